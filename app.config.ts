@@ -1,0 +1,45 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build-time app manifest. Native builds run through EAS (or `expo prebuild`); the web export
+// uses the same manifest.
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Lintara',
+  slug: 'lintara',
+  scheme: 'lintara',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './src/assets/images/icon.png',
+  splash: {
+    image: './src/assets/images/splash.png',
+    resizeMode: 'contain',
+    backgroundColor: '#CD2033',
+  },
+  runtimeVersion: { policy: 'appVersion' },
+  updates: {
+    url: process.env.EXPO_UPDATES_URL ?? 'https://u.expo.dev/lintara',
+    enabled: !!process.env.EXPO_UPDATES_URL,
+  },
+  ios: {
+    bundleIdentifier: 'id.lintara.app',
+    supportsTablet: false,
+    infoPlist: { CFBundleDisplayName: 'Lintara', LSApplicationQueriesSchemes: ['whatsapp'] },
+  },
+  android: {
+    package: 'id.lintara.app',
+    permissions: ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'],
+  },
+  web: {
+    name: 'Lintara',
+    shortName: 'Lintara',
+    bundler: 'metro',
+    output: 'single',
+    favicon: './src/assets/images/icon.png',
+  },
+  plugins: [
+    'expo-font',
+    'expo-splash-screen',
+    './plugins/withMainComponentName',
+  ],
+});

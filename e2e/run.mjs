@@ -1,0 +1,74 @@
+// Builds the web app against a demo back end on a fixed local port, serves both from that
+// back end, and runs the browser journeys (e2e/*.e2e.ts) with Node's test runner.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const port = Number(process.env.E2E_PORT ?? 4311);
+const base = `http://127.0.0.1:${port}`;
+
+const appEnv = {
+  EXPO_PUBLIC_LINTARA_API: `${base}/api/`,
+  EXPO_PUBLIC_SELVO_HOST: `${base}/selvo/`,
+  EXPO_PUBLIC_IMAGE_URL: `${base}/images/`,
+  EXPO_PUBLIC_FALLBACK_IMAGE_URL: `${base}/images/fallback.png`,
+};
+
+function run(cmd, args, env = {}) {
+  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
+    ...appEnv,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  });
+}
+
+const server = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'server/src/main.ts', '--port', String(port), '--test', '--web', 'dist-e2e'],
+  { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+);
+
+const stop = () => {
+  if (server.exitCode === null) server.kill('SIGTERM');
+};
+process.on('exit', stop);
+process.on('SIGINT', () => process.exit(130));
+process.on('SIGTERM', () => process.exit(143));
+
+await new Promise((resolve, reject) => {
+  let out = '';
+  const timer = setTimeout(() => reject(new Error('demo back end did not start')), 60000);
+  server.stdout.on('data', (chunk) => {
+    out += chunk;
+    if (out.includes('LISTENING')) {
+      clearTimeout(timer);
+      resolve();
+    }
+  });
+  server.on('exit', (code) => reject(new Error(`demo back end exited with ${code}`)));
+}).catch((error) => {
+  console.error(error.message);
+  process.exit(1);
+});
+
+const only = process.argv.slice(2);
+const files = (only.length ? only : readdirSync(path.join(root, 'e2e')).filter((f) => f.endsWith('.e2e.ts')).map((f) => `e2e/${f}`))
+  .filter((f) => existsSync(path.join(root, f)))
+  .sort();
+
+const tests = spawnSync(
+  process.execPath,
+  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+  { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: base } },
+);
+stop();
+process.exit(tests.status ?? 1);

@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { BASE_URL, launch, openPhone, screenshot } from './browser';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const homeRoute = (page: Page) => page.locator('[data-testid="placeholder-Home"]');
+
+async function homeKey(page: Page): Promise<string | null> {
+  await homeRoute(page).waitFor();
+  return homeRoute(page).getAttribute('id');
+}
+
+/** The vertical offset of the modal card that holds the given element, in pixels. */
+async function cardOffset(page: Page, testId: string): Promise<number | null> {
+  return page.evaluate((id) => {
+    let node = document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
+    while (node) {
+      const transform = getComputedStyle(node).transform;
+      if (transform && transform !== 'none') return new DOMMatrixReadOnly(transform).m42;
+      node = node.parentElement;
+    }
+    return null;
+  }, testId);
+}
+
+describe('first start and onboarding', () => {
+  it('walks the three slides and lands on home with "Let\'s Start"', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await page.goto(BASE_URL);
+    await page.getByText('Welcome to Lintara').waitFor();
+    await screenshot(page, 'onboarding-1');
+    assert.equal(await page.getByRole('button', { name: "Let's Start" }).count(), 0);
+
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Easy Booking Tour').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'onboarding-2');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Enjoy Your Trip').waitFor();
+    await page.getByRole('button', { name: "Let's Start" }).waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'onboarding-3');
+    assert.equal(await page.getByRole('button', { name: 'Next' }).count(), 0);
+
+    await page.getByRole('button', { name: "Let's Start" }).click();
+    await homeRoute(page).waitFor();
+    await screenshot(page, 'home-route');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('skips from the second slide, and a reload then goes straight to home', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await page.goto(BASE_URL);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Easy Booking Tour').waitFor();
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await homeRoute(page).waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('hasBeenOpened')), null,
+      'the flag belongs to the home screen, which is not built yet');
+
+    // The home screen writes the flag; simulate a previous visit that reached it.
+    await page.evaluate(() => localStorage.setItem('hasBeenOpened', 'true'));
+    await page.reload();
+    await homeRoute(page).waitFor();
+    assert.equal(await page.getByText('Welcome to Lintara').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('navigation map', () => {
+  async function openHome(): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
+    const { page, context, errors } = await openPhone(browser);
+    await page.goto(BASE_URL);
+    await page.evaluate(() => localStorage.setItem('hasBeenOpened', 'true'));
+    await page.reload();
+    await homeRoute(page).waitFor();
+    return { page, errors, close: () => context.close() };
+  }
+
+  it('slides the free-voucher screen up over home and down again', async () => {
+    const { page, close, errors } = await openHome();
+    await page.getByRole('button', { name: 'About the free voucher' }).click();
+    const sheet = page.locator('[data-testid="placeholder-FreeVoucher"]');
+    await sheet.waitFor({ state: 'attached' });
+    const during = await cardOffset(page, 'placeholder-FreeVoucher');
+    assert.ok(during !== null && during > 0 && during < 780, `mid-way offset ${during}`);
+    await page.waitForTimeout(450);
+    assert.equal(await cardOffset(page, 'placeholder-FreeVoucher'), 0);
+    await screenshot(page, 'free-voucher-route');
+
+    await sheet.getByRole('button', { name: 'Back' }).click();
+    await page.waitForTimeout(100);
+    const closing = await cardOffset(page, 'placeholder-FreeVoucher');
+    assert.ok(closing !== null && closing > 0, `closing offset ${closing}`);
+    await sheet.waitFor({ state: 'detached', timeout: 2000 });
+    await homeRoute(page).waitFor();
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
+  it('returns to the same home screen when Home is opened from a deeper screen', async () => {
+    const { page, close, errors } = await openHome();
+    const before = await homeKey(page);
+    await page.getByRole('button', { name: 'Search tours' }).click();
+    const search = page.locator('[data-testid="placeholder-Search"]');
+    await search.waitFor();
+    await search.getByRole('button', { name: 'Hotels' }).click();
+    const hotels = page.locator('[data-testid="placeholder-HotelList"]');
+    await hotels.waitFor();
+    await hotels.getByRole('button', { name: 'Back to Home' }).click();
+    await search.waitFor({ state: 'detached' });
+    await hotels.waitFor({ state: 'detached' });
+    assert.equal(await homeKey(page), before);
+    assert.equal(await homeRoute(page).count(), 1);
+    assert.deepEqual(errors, []);
+    await close();
+  });
+});

@@ -1,0 +1,33 @@
+// Without this, SDK 56's expo/fetch stub swallows requests and tests could never reach the
+// local demo back end.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+
+const untranspiled = [
+  '(jest-)?react-native',
+  'react-native-.*',
+  '@react-native.*',
+  'expo',
+  'expo-.*',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  '@react-navigation/.*',
+  'react-redux',
+  '@reduxjs/.*',
+  'immer',
+  '@gorhom/.*',
+  'ky',
+  'zod',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
+  globalSetup: '<rootDir>/jest/globalSetup.js',
+  globalTeardown: '<rootDir>/jest/globalTeardown.js',
+  transformIgnorePatterns: [`node_modules/(?!(${untranspiled.join('|')})/)`],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/server/'],
+  testMatch: ['**/?(*.)+(test).[jt]s?(x)'],
+};

@@ -1,0 +1,59 @@
+import type { ComponentType } from 'react';
+
+import PlaceholderScreen from './screens/PlaceholderScreen';
+import type { MainStackParamList, ModalStackParamList, SurveyStackParamList } from './routes';
+
+type ScreenMap<P> = { [K in Exclude<keyof P, 'SurveyStack' | 'Main'>]: ComponentType };
+
+/** The screen behind every leaf route; a route whose screen is not built yet shows a placeholder. */
+export const mainScreens: ScreenMap<MainStackParamList> = {
+  Home: PlaceholderScreen,
+  Search: PlaceholderScreen,
+  TourDetail: PlaceholderScreen,
+  ImageDetail: PlaceholderScreen,
+  FullItinerary: PlaceholderScreen,
+  SelectDate: PlaceholderScreen,
+  AddParticipant: PlaceholderScreen,
+  ListTour: PlaceholderScreen,
+  Booking: PlaceholderScreen,
+  BookingDetail: PlaceholderScreen,
+  Participants: PlaceholderScreen,
+  HotelList: PlaceholderScreen,
+  HotelBooking: PlaceholderScreen,
+  FinishBooking: PlaceholderScreen,
+  VoucherList: PlaceholderScreen,
+  VoucherBooking: PlaceholderScreen,
+  VirtualTour: PlaceholderScreen,
+  VirtualTourBooking: PlaceholderScreen,
+};
+
+export const modalScreens: ScreenMap<ModalStackParamList> = {
+  FreeVoucher: PlaceholderScreen,
+};
+
+export const surveyScreens: ScreenMap<SurveyStackParamList> = {
+  Survey: PlaceholderScreen,
+  Survey1: PlaceholderScreen,
+  Survey2: PlaceholderScreen,
+  Survey3: PlaceholderScreen,
+  Survey4: PlaceholderScreen,
+  Survey5: PlaceholderScreen,
+  Survey6: PlaceholderScreen,
+  Survey7: PlaceholderScreen,
+  Survey8: PlaceholderScreen,
+  Survey9: PlaceholderScreen,
+  Survey10: PlaceholderScreen,
+  Survey11: PlaceholderScreen,
+  Survey12: PlaceholderScreen,
+  Survey13: PlaceholderScreen,
+  Survey14: PlaceholderScreen,
+  Survey15: PlaceholderScreen,
+  Survey16: PlaceholderScreen,
+  Survey17: PlaceholderScreen,
+  Survey18: PlaceholderScreen,
+  Survey19: PlaceholderScreen,
+  Survey20: PlaceholderScreen,
+  Survey21: PlaceholderScreen,
+  Survey22: PlaceholderScreen,
+  FinishSurvey: PlaceholderScreen,
+};

@@ -1,0 +1,39 @@
+/** The app's palette. Every screen takes its colours from here by name. */
+export const colors = {
+  cBlack: '#202124',
+  cBlackLight: '#818589',
+  cGrey: '#6A6E73',
+  cGreyLight: '#c2c2c2',
+  cWhite: '#FFFFFF',
+  cWhiteDark: '#FAFAFA',
+  cWhiteDark1: '#f5f5f5',
+  cWhiteDark2: '#E6E6E6',
+  cWhiteDark3: '#f0f0f0',
+  cRed: '#CD2033',
+  cRedLight: '#e44631',
+  cYellow: '#F99E00',
+  cYellowLight: '#fdeed3',
+  cGreen: '#73C700',
+  cGreenLight: '#25d366',
+  cBlue: '#1A6FA3',
+  cBlueDark: '#4267B2',
+  cCyan: '#2CADB5',
+  cCyanLight: 'rgba(44,173,181,0.1)',
+  cTransparent: 'rgba(0,0,0,0)',
+} as const;
+
+export type ColorName = keyof typeof colors;
+
+/** The brand gradient: left-to-right from red to the lighter red. */
+export const brandGradient = {
+  colors: [colors.cRed, colors.cRedLight] as const,
+  start: { x: 0, y: 0.5 },
+  end: { x: 1, y: 0.5 },
+};
+
+/** Font faces as the text styles name them. */
+export const fonts = {
+  medium: 'Geomanist-Medium',
+  regular: 'Geomanist-Regular',
+  book: 'Geomanist-Book',
+} as const;
