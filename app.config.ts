@@ -11,11 +11,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './src/assets/images/icon.png',
-  splash: {
-    image: './src/assets/images/splash.png',
-    resizeMode: 'contain',
-    backgroundColor: '#CD2033',
-  },
   runtimeVersion: { policy: 'appVersion' },
   updates: {
     url: process.env.EXPO_UPDATES_URL ?? 'https://u.expo.dev/lintara',
@@ -39,7 +34,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-font',
-    'expo-splash-screen',
+    [
+      'expo-splash-screen',
+      { image: './src/assets/images/splash.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#CD2033' },
+    ],
     './plugins/withMainComponentName',
   ],
 });

@@ -1,10 +1,11 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'server/generated/*', '.expo/*', 'src/components/icons/paths.ts'],
+    ignores: ['dist/**', 'dist-*/**', 'screenshots/**', 'coverage/**', 'node_modules/*', 'server/generated/*', '.expo/*', 'src/components/icons/paths.ts'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -24,6 +25,10 @@ module.exports = defineConfig([
       ],
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    files: ['jest/**/*.js', 'e2e/**/*.{ts,mjs}', 'scripts/**/*.ts', 'server/**/*.ts', 'plugins/**/*.js', '*.config.js'],
+    languageOptions: { globals: { ...globals.node } },
   },
   {
     files: ['src/components/Text.tsx'],

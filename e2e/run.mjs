@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.E2E_PORT ?? 4311);
 const base = `http://127.0.0.1:${port}`;
+const outDir = process.env.E2E_DIST ?? 'dist-e2e';
 
 const appEnv = {
   EXPO_PUBLIC_LINTARA_API: `${base}/api/`,
@@ -22,7 +23,7 @@ function run(cmd, args, env = {}) {
 }
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     ...appEnv,
     CI: '1',
     EXPO_OFFLINE: '1',
@@ -33,7 +34,7 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
 
 const server = spawn(
   process.execPath,
-  ['--import', 'tsx', 'server/src/main.ts', '--port', String(port), '--test', '--web', 'dist-e2e'],
+  ['--import', 'tsx', 'server/src/main.ts', '--port', String(port), '--test', '--web', outDir],
   { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
 );
 

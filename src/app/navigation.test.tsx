@@ -6,6 +6,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootNavigator } from './navigators';
 import type { AppParamList } from './routes';
 
+// The navigation rules are checked over placeholder screens, whatever the real screens do.
+jest.mock('./screenRegistry', () => {
+  const { MAIN_ROUTES, SURVEY_STEP_ROUTES } = jest.requireActual('./routes');
+  const Placeholder = jest.requireActual('./screens/PlaceholderScreen').default;
+  const all = (names: readonly string[]) => Object.fromEntries(names.map((name) => [name, Placeholder]));
+  return {
+    mainScreens: all(MAIN_ROUTES),
+    modalScreens: all(['FreeVoucher']),
+    surveyScreens: all(['Survey', ...SURVEY_STEP_ROUTES, 'FinishSurvey']),
+  };
+});
+
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 780 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function renderApp() {
@@ -106,7 +118,7 @@ describe('navigate-to-route', () => {
     const [, modal, main] = path(ref.getRootState());
     expect(modal).toEqual(['Main', 'FreeVoucher']);
     expect(main).toBeUndefined();
-    const mainState = ref.getRootState().routes[0].state?.routes[0].state;
-    expect(mainState?.routes.map((r) => r.name)).toEqual(['Home', 'Search']);
+    const mainState = ref.getRootState()?.routes[0]?.state?.routes?.[0]?.state;
+    expect((mainState?.routes ?? []).map((r) => r.name)).toEqual(['Home', 'Search']);
   });
 });

@@ -28,7 +28,7 @@ export function makeAppNavigation(navigation: AnyNavigation): AppNavigation {
   return {
     navigateTo(route, ...args) {
       // `pop: true` is what makes an existing route be gone back to instead of stacked twice.
-      navigation.dispatch(CommonActions.navigate({ name: route, params: args[0] as object | undefined, pop: true }));
+      navigation.dispatch(CommonActions.navigate(route, args[0] as object | undefined, { pop: true }));
     },
     goBack() {
       if (navigation.canGoBack()) navigation.goBack();

@@ -101,7 +101,6 @@ export const MAIN_ROUTES = [
 ] as const satisfies readonly (keyof MainStackParamList)[];
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // Lets useNavigation() know every route without a cast at each call site.
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

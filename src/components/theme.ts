@@ -37,3 +37,6 @@ export const fonts = {
   regular: 'Geomanist-Regular',
   book: 'Geomanist-Book',
 } as const;
+
+/** One of the three font faces the app registers. */
+export type FontFace = (typeof fonts)[keyof typeof fonts];

@@ -61,7 +61,7 @@ export default function OnBoardScreen() {
 
   return (
     <View style={styles.screen}>
-      <StatusBar style="dark" translucent backgroundColor="transparent" animated />
+      <StatusBar style="dark" animated />
       <Carousel
         ref={carousel}
         data={[...ONBOARDING_SLIDES]}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/app/navigation';
-import Icon from '@/components/Icon';
+import { Icon } from '@/components/Icon';
 import { Body1, H3 } from '@/components/Text';
 import { colors } from '@/components/theme';
 

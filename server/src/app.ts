@@ -1,0 +1,211 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import compress from '@fastify/compress';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { DEFAULT_API_TOKEN } from './auth';
+import { Control, faultSchema, type Fault, type RecordedRequest } from './control';
+import { drawFlag } from './media/flags';
+import { ensureMedia } from './media/generate';
+import { PROMOS } from './fixtures/products';
+import { lintaraRoutes } from './routes/lintara';
+import { readParts, selvoRoutes } from './routes/selvo';
+import { fieldErrors } from './validate';
+
+export interface ServerOptions {
+  /** turns on the /__demo/ control endpoints */
+  test?: boolean;
+  /** folder of a static web export served at / */
+  web?: string;
+  /** bearer token the product requests must carry */
+  token?: string;
+  /** where generated pictures and PDFs live */
+  mediaDir?: string;
+  logger?: boolean;
+}
+
+export const DEFAULT_MEDIA_DIR = path.resolve(__dirname, '..', 'generated');
+const API_PREFIXES = ['/api/', '/selvo/', '/images/', '/files/', '/__demo/', '/promo/'];
+
+function isLocalOrigin(origin: string): boolean {
+  try {
+    const { hostname, protocol } = new URL(origin);
+    return (protocol === 'http:' || protocol === 'https:') && ['localhost', '127.0.0.1', '[::1]', '0.0.0.0'].includes(hostname);
+  } catch {
+    return false;
+  }
+}
+
+async function serveFault(fault: Fault, reply: FastifyReply): Promise<FastifyReply | undefined> {
+  switch (fault.kind) {
+    case 'delay':
+      await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
+      return undefined; // then answer as usual
+    case 'drop':
+      reply.hijack();
+      reply.raw.socket?.destroy();
+      return reply;
+    case 'status':
+      return reply.code(fault.status ?? 500).send(fault.body ?? { message: 'Internal Server Error' });
+    case 'malformed':
+      return reply.code(200).header('content-type', 'application/json; charset=utf-8').send('{"data": [{"slug": "broken"');
+    case 'null':
+      return reply.code(200).header('content-type', 'application/json; charset=utf-8').send('null');
+    case 'empty-object':
+      return reply.code(200).send({});
+    case 'empty-array':
+      return reply.code(200).send([]);
+    case 'text':
+      return reply.code(200).header('content-type', 'text/plain; charset=utf-8').send('Service temporarily unavailable');
+  }
+}
+
+function pathnameOf(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const token = options.token ?? process.env.DEMO_API_TOKEN ?? DEFAULT_API_TOKEN;
+  const mediaDir = options.mediaDir ?? DEFAULT_MEDIA_DIR;
+  const testMode = options.test ?? process.env.DEMO_TEST_CONTROL === '1';
+  await ensureMedia(mediaDir);
+
+  const app = Fastify({
+    logger: options.logger ? { redact: ['req.headers.authorization'] } : false,
+    bodyLimit: 2 * 1024 * 1024,
+  });
+  const control = new Control();
+  const entries = new WeakMap<FastifyRequest, RecordedRequest>();
+
+  if (testMode) {
+    // recorded before CORS and body parsing, so preflights and unparsable bodies show up too
+    app.addHook('onRequest', async (req) => {
+      if (req.url.startsWith('/__demo/')) return;
+      entries.set(req, control.record({ method: req.method, path: req.url, headers: { ...req.headers } }));
+    });
+  }
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, !origin || isLocalOrigin(origin)),
+    allowedHeaders: ['Authorization', 'sessionKey', 'Content-Type'],
+    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    maxAge: 600,
+  });
+  await app.register(compress, { global: true, threshold: 1024 });
+  await app.register(multipart, { limits: { fields: 100, fieldSize: 64 * 1024, files: 5, fileSize: 1024 * 1024 } });
+
+  app.setErrorHandler((error: Error & { statusCode?: number; validation?: unknown }, req, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) req.log.error(error);
+    if (error instanceof Object && 'issues' in error) {
+      return reply.code(422).send({ message: fieldErrors(error as never) });
+    }
+    return reply.code(status).send({ message: status >= 500 ? 'Internal Server Error' : error.message });
+  });
+
+  if (testMode) {
+    app.addHook('preHandler', async (req, reply) => {
+      if (req.url.startsWith('/__demo/')) return;
+      const entry = entries.get(req);
+      if (req.isMultipart()) {
+        req.demoParts = await readParts(req);
+        if (entry) entry.parts = req.demoParts;
+      } else if (entry && req.body !== undefined) {
+        entry.body = req.body;
+      }
+      const fault = control.takeFault(req.method, pathnameOf(req.url));
+      if (fault) return serveFault(fault, reply);
+    });
+
+    app.post('/__demo/fault', async (req, reply) => {
+      const parsed = faultSchema.safeParse(req.body);
+      if (!parsed.success) return reply.code(400).send({ message: fieldErrors(parsed.error) });
+      return control.addFault(parsed.data);
+    });
+    app.get('/__demo/faults', async () => control.listFaults());
+    app.post('/__demo/reset', async () => {
+      control.reset();
+      return { ok: true };
+    });
+    app.get<{ Querystring: { path?: string; method?: string } }>('/__demo/requests', async (req) => {
+      const { path: prefix, method } = req.query;
+      return control.requests.filter(
+        (r) => (!prefix || r.path.startsWith(prefix)) && (!method || r.method === method.toUpperCase()),
+      );
+    });
+    app.delete('/__demo/requests', async () => {
+      control.clearRequests();
+      return { ok: true };
+    });
+  }
+
+  lintaraRoutes(app, { token });
+  selvoRoutes(app);
+
+  // pictures never change while the server runs; let the app's image cache keep them
+  const cacheHeaders = (res: { setHeader(name: string, value: string): void }) => {
+    res.setHeader('Cache-Control', 'public, max-age=86400');
+  };
+  const flagCache = new Map<string, Buffer>();
+  app.get<{ Params: { code: string } }>('/images/flags/:code', async (req, reply) => {
+    const m = /^([A-Za-z]{2})\.png$/.exec(req.params.code);
+    if (!m) return reply.code(404).send({ message: 'Flag not found' });
+    const code = m[1].toUpperCase();
+    const file = path.join(mediaDir, 'images', 'flags', `${code}.png`);
+    // codes outside the drawn list still get a flag, so any dial-code list finds its pictures
+    let png = flagCache.get(code);
+    if (!png) {
+      png = fs.existsSync(file) ? fs.readFileSync(file) : drawFlag(code);
+      flagCache.set(code, png);
+    }
+    return reply.header('Cache-Control', 'public, max-age=86400').type('image/png').send(png);
+  });
+  await app.register(fastifyStatic, {
+    root: path.join(mediaDir, 'images'),
+    prefix: '/images/',
+    decorateReply: false,
+    cacheControl: false,
+    setHeaders: cacheHeaders,
+  });
+  await app.register(fastifyStatic, {
+    root: path.join(mediaDir, 'files'),
+    prefix: '/files/',
+    decorateReply: false,
+    cacheControl: false,
+    setHeaders: cacheHeaders,
+  });
+
+  app.get<{ Params: { name: string } }>('/promo/:name', async (req, reply) => {
+    const promo = PROMOS[req.params.name];
+    if (!promo) return reply.code(404).send({ message: 'Promotion not found' });
+    const esc = (s: string) => s.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(`<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${esc(promo.title)}</title></head><body style="font-family:sans-serif;padding:24px"><h1>${esc(promo.title)}</h1><p>${esc(promo.text)}</p></body></html>`);
+  });
+
+  let webIndex: string | undefined;
+  if (options.web) {
+    const root = path.resolve(options.web);
+    if (fs.existsSync(path.join(root, 'index.html'))) {
+      webIndex = path.join(root, 'index.html');
+      await app.register(fastifyStatic, { root, prefix: '/', decorateReply: true, wildcard: true, index: 'index.html' });
+    } else {
+      process.stderr.write(`No web app export at ${root}; run "npm run build:web" to serve the app from here. Going on with the API only.\n`);
+    }
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    const pathname = pathnameOf(req.url);
+    if (webIndex && req.method === 'GET' && !API_PREFIXES.some((p) => pathname.startsWith(p))) {
+      // client-side routes of the web app all load the same page
+      return reply.type('text/html; charset=utf-8').send(fs.readFileSync(webIndex));
+    }
+    return reply.code(404).send({ message: `No route for ${req.method} ${pathname}` });
+  });
+
+  return app;
+}

@@ -1,0 +1,225 @@
+import http, { type IncomingHttpHeaders } from 'http';
+import type { AddressInfo } from 'net';
+import * as z from 'zod/mini';
+
+import { FIREBASE_API } from '@/config';
+import { createHttpClient, get, post, postForm, requestJson, http as shared } from '@/config/http';
+
+// A small server of our own, so every failure the client must report can be produced on demand.
+interface Received {
+  method?: string;
+  url?: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+let server: http.Server;
+let base: string;
+let received: Received[] = [];
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      received.push({ method: req.method, url: req.url, headers: req.headers, body });
+      const reply = (status: number, text: string) => {
+        res.writeHead(status, { 'Content-Type': 'application/json' });
+        res.end(text);
+      };
+      switch (req.url) {
+        case '/tours':
+          return reply(200, JSON.stringify([{ slug: 'bali-4d3n', price: 4500000 }]));
+        case '/empty':
+          return reply(200, '');
+        case '/missing':
+          return reply(404, JSON.stringify({ message: 'Tour not found' }));
+        case '/broken':
+          return reply(500, 'Internal Server Error');
+        case '/created':
+          return reply(201, JSON.stringify({ Token: 'chk-123' }));
+        case '/invalid':
+          return reply(200, '{"slug": "bali-4d3n",');
+        case '/drop':
+          return req.socket.destroy();
+        default:
+          return reply(200, JSON.stringify({ ok: true }));
+      }
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+beforeEach(() => {
+  received = [];
+});
+
+async function closedPort(): Promise<number> {
+  const probe = http.createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  return port;
+}
+
+describe('shared client replies', () => {
+  it('gives the parsed JSON of a 2xx reply as its data', async () => {
+    await expect(get(`${base}/tours`)).resolves.toEqual({
+      ok: true,
+      status: 200,
+      data: [{ slug: 'bali-4d3n', price: 4500000 }],
+    });
+    await expect(post(`${base}/created`, {})).resolves.toEqual({
+      ok: true,
+      status: 201,
+      data: { Token: 'chk-123' },
+    });
+  });
+
+  it('reads an empty 2xx body as null', async () => {
+    await expect(get(`${base}/empty`)).resolves.toEqual({ ok: true, status: 200, data: null });
+  });
+
+  it.each([
+    ['/missing', 404, { message: 'Tour not found' }],
+    ['/broken', 500, 'Internal Server Error'],
+  ])('reports %s as a status failure with its body', async (path, status, body) => {
+    const result = await get(`${base}${path}`);
+    expect(result).toEqual({ ok: false, error: expect.objectContaining({ kind: 'status', status, body }) });
+  });
+
+  it('reports a reply that is not JSON as a parse failure', async () => {
+    const result = await get(`${base}/invalid`);
+    expect(result).toEqual({
+      ok: false,
+      error: expect.objectContaining({ kind: 'parse', status: 200, body: '{"slug": "bali-4d3n",' }),
+    });
+  });
+
+  it('reports a refused connection as a network failure', async () => {
+    const result = await get(`http://127.0.0.1:${await closedPort()}/tours`);
+    expect(result).toEqual({ ok: false, error: expect.objectContaining({ kind: 'network' }) });
+    expect(result.ok || result.error.status).toBeUndefined();
+  });
+
+  it('reports a connection dropped before the reply as a network failure', async () => {
+    const result = await post(`${base}/drop`, { a: 1 });
+    expect(result).toEqual({ ok: false, error: expect.objectContaining({ kind: 'network' }) });
+  });
+});
+
+describe('reply shapes', () => {
+  const Tours = z.array(z.object({ slug: z.string(), price: z.number() }));
+  const Checkout = z.object({ Token: z.string() });
+
+  it('passes a matching reply through the schema', async () => {
+    const result = await get(`${base}/tours`, Tours);
+    expect(result).toEqual({ ok: true, status: 200, data: [{ slug: 'bali-4d3n', price: 4500000 }] });
+  });
+
+  it.each([
+    ['a record where a list is expected', '/created', Tours],
+    ['a list where a record is expected', '/tours', Checkout],
+    ['an empty body where a record is expected', '/empty', Checkout],
+  ])('reports %s as a shape failure, never a throw', async (_label, path, schema) => {
+    const result = await get(`${base}${path}`, schema);
+    expect(result).toEqual({
+      ok: false,
+      error: expect.objectContaining({ kind: 'shape', status: expect.any(Number) }),
+    });
+  });
+
+  it('keeps reporting status before shape', async () => {
+    const result = await get(`${base}/missing`, Tours);
+    expect(result.ok || result.error.kind).toBe('status');
+  });
+});
+
+describe('what the shared client sends', () => {
+  it('adds no headers of its own to a GET', async () => {
+    await fetch(`${base}/plain`);
+    await get(`${base}/plain`);
+    const [bare, viaClient] = received;
+    expect(viaClient.method).toBe('GET');
+    expect(viaClient.headers).toEqual({ ...bare.headers, host: viaClient.headers.host });
+    expect(viaClient.headers).not.toHaveProperty('authorization');
+    expect(viaClient.headers).not.toHaveProperty('content-type');
+  });
+
+  it('POSTs its body as JSON and nothing else', async () => {
+    const booking = { tourScheduleID: 7, room: [{ adult: 2, child: 1, isExtraBed: false }], note: 'ü & ?' };
+    await post(`${base}/checkout`, booking);
+    const [{ method, headers, body }] = received;
+    expect(method).toBe('POST');
+    expect(headers['content-type']).toBe('application/json');
+    expect(headers).not.toHaveProperty('authorization');
+    expect(JSON.parse(body)).toEqual(booking);
+  });
+
+  it('sends form parts as multipart form data, in order', async () => {
+    const parts = [
+      ['full_name', 'Budi Santoso'],
+      ['tour_question_1', '5'],
+      ['tour_question_1', 'again'],
+      ['note', 'a&b=c; "quoted"'],
+    ] as const;
+    await postForm(`${base}/add_survey`, parts);
+    const [{ method, headers, body }] = received;
+    expect(method).toBe('POST');
+    expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const sent = [...body.matchAll(/name="([^"]+)"\r\n\r\n([\s\S]*?)\r\n--/g)].map(([, name, value]) => [
+      name,
+      value,
+    ]);
+    expect(sent).toEqual(parts);
+  });
+
+  it('goes to absolute URLs exactly as built, whatever its base URL', async () => {
+    expect(shared.baseURL).toBe(FIREBASE_API);
+    await get(`${base}/v1/tour/list?destination=Eropa%20Barat&x=1`);
+    expect(received[0].url).toBe('/v1/tour/list?destination=Eropa%20Barat&x=1');
+  });
+
+  it('resolves a relative path against its base URL', async () => {
+    const client = createHttpClient({ baseURL: `${base}/root/` });
+    await client.get('inner');
+    expect(received[0].url).toBe('/root/inner');
+  });
+});
+
+describe('requestJson', () => {
+  it("sends the caller's own method, headers and body", async () => {
+    await requestJson(`${base}/hotel/inquiry`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer t0k3n', 'Content-Type': 'application/json', sessionKey: 'abc' },
+      body: JSON.stringify({ name: 'Sari' }),
+    });
+    const [{ method, headers, body }] = received;
+    expect(method).toBe('POST');
+    expect(headers).toMatchObject({ authorization: 'Bearer t0k3n', sessionkey: 'abc' });
+    expect(JSON.parse(body)).toEqual({ name: 'Sari' });
+  });
+
+  it.each([
+    ['/tours', { ok: true }],
+    [
+      '/missing',
+      { ok: false, error: expect.objectContaining({ kind: 'status', body: { message: 'Tour not found' } }) },
+    ],
+    ['/invalid', { ok: false, error: expect.objectContaining({ kind: 'parse' }) }],
+  ])('maps %s like the shared client', async (path, expected) => {
+    await expect(requestJson(`${base}${path}`)).resolves.toMatchObject(expected);
+  });
+
+  it('checks the shape when given a schema', async () => {
+    const result = await requestJson(`${base}/tours`, {}, z.object({ data: z.array(z.unknown()) }));
+    expect(result.ok || result.error.kind).toBe('shape');
+  });
+
+  it('reports a refused connection as a network failure', async () => {
+    const result = await requestJson(`http://127.0.0.1:${await closedPort()}/`);
+    expect(result.ok || result.error.kind).toBe('network');
+  });
+});

@@ -1,0 +1,145 @@
+import { safeParse, type core } from 'zod/mini';
+
+import { FIREBASE_API } from '@/config';
+
+// Requests never throw at their callers: every way a request can go wrong comes back as a result
+// with one failure kind, and each screen decides what (if anything) the user sees. No time-out and
+// no retry, on purpose: replies are applied in the order they arrive.
+
+export type HttpErrorKind =
+  /** No reply: no connection, refused, dropped before the body was read. */
+  | 'network'
+  /** A reply with a status outside 200–299. */
+  | 'status'
+  /** A 2xx reply whose body is not JSON. */
+  | 'parse'
+  /** A 2xx JSON reply that does not have the shape the caller asked for. */
+  | 'shape';
+
+export interface HttpError {
+  kind: HttpErrorKind;
+  message: string;
+  /** The reply's status, when a reply arrived. */
+  status?: number;
+  /** The reply's body: parsed JSON when it is JSON, else its text. Refusals carry their `message` here. */
+  body?: unknown;
+}
+
+export type HttpResult<T> = { ok: true; data: T; status: number } | { ok: false; error: HttpError };
+
+export type Schema = core.$ZodType;
+
+/** Text parts of a multipart form, in the order they are sent. */
+export type FormParts = readonly (readonly [name: string, value: string])[];
+
+const ABSOLUTE_URL = /^[a-z][a-z\d+.-]*:/i;
+
+function describe(cause: unknown): string {
+  return cause instanceof Error ? cause.message : String(cause);
+}
+
+/** JSON when the text is JSON, else the text itself; an empty body reads as null. */
+function bodyOf(text: string): unknown {
+  if (text.trim() === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function checkShape(data: unknown, status: number, schema?: Schema): HttpResult<unknown> {
+  if (!schema) return { ok: true, data, status };
+  const parsed = safeParse(schema, data);
+  if (parsed.success) return { ok: true, data: parsed.data, status };
+  const where = parsed.error.issues
+    .slice(0, 3)
+    .map((issue) => `${issue.path.join('.') || '(reply)'}: ${issue.message}`)
+    .join('; ');
+  return {
+    ok: false,
+    error: { kind: 'shape', status, body: data, message: `Unexpected reply shape: ${where}` },
+  };
+}
+
+async function send(url: string, init: RequestInit, schema?: Schema): Promise<HttpResult<unknown>> {
+  let response: Response;
+  let text: string;
+  try {
+    response = await fetch(url, init);
+    text = await response.text();
+  } catch (cause) {
+    return { ok: false, error: { kind: 'network', message: describe(cause) } };
+  }
+  const { status } = response;
+  if (status < 200 || status > 299) {
+    return { ok: false, error: { kind: 'status', status, body: bodyOf(text), message: `HTTP ${status}` } };
+  }
+  // A 2xx reply without a body (for example a tour that does not exist) stands for null.
+  if (text.trim() === '') return checkShape(null, status, schema);
+  let data: unknown;
+  try {
+    data = JSON.parse(text);
+  } catch (cause) {
+    return { ok: false, error: { kind: 'parse', status, body: text, message: describe(cause) } };
+  }
+  return checkShape(data, status, schema);
+}
+
+/**
+ * One request through the HTTP facility itself, with the caller's own method, headers and body.
+ * The product controllers use this, since they send headers the shared client must not have.
+ */
+export function requestJson<S extends Schema>(
+  url: string,
+  init: RequestInit,
+  schema: S,
+): Promise<HttpResult<core.output<S>>>;
+export function requestJson<T = unknown>(url: string, init?: RequestInit): Promise<HttpResult<T>>;
+export function requestJson(
+  url: string,
+  init: RequestInit = {},
+  schema?: Schema,
+): Promise<HttpResult<unknown>> {
+  return send(url, init, schema);
+}
+
+export interface HttpClient {
+  readonly baseURL: string;
+  get<S extends Schema>(url: string, schema: S): Promise<HttpResult<core.output<S>>>;
+  get<T = unknown>(url: string): Promise<HttpResult<T>>;
+  post<S extends Schema>(url: string, body: unknown, schema: S): Promise<HttpResult<core.output<S>>>;
+  post<T = unknown>(url: string, body: unknown): Promise<HttpResult<T>>;
+  postForm<S extends Schema>(url: string, parts: FormParts, schema: S): Promise<HttpResult<core.output<S>>>;
+  postForm<T = unknown>(url: string, parts: FormParts): Promise<HttpResult<T>>;
+}
+
+/** A client without default headers; only relative URLs are resolved against `baseURL`. */
+export function createHttpClient({ baseURL }: { baseURL: string }): HttpClient {
+  // Absolute URLs go out exactly as built, so values appended from replies stay unchanged.
+  const resolve = (url: string) => (ABSOLUTE_URL.test(url) ? url : new URL(url, baseURL).href);
+
+  return {
+    baseURL,
+    get: (url: string, schema?: Schema) => send(resolve(url), { method: 'GET' }, schema),
+    post: (url: string, body: unknown, schema?: Schema) =>
+      send(
+        resolve(url),
+        { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+        schema,
+      ),
+    postForm: (url: string, parts: FormParts, schema?: Schema) => {
+      const form = new FormData();
+      for (const [name, value] of parts) form.append(name, value);
+      // No Content-Type here: the facility adds the multipart boundary itself.
+      return send(resolve(url), { method: 'POST', body: form }, schema);
+    },
+  } as HttpClient;
+}
+
+/** The app's one shared client. */
+export const http = createHttpClient({ baseURL: FIREBASE_API });
+
+export const get: HttpClient['get'] = http.get;
+export const post: HttpClient['post'] = http.post;
+export const postForm: HttpClient['postForm'] = http.postForm;

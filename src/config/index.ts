@@ -1,0 +1,81 @@
+// Build-time configuration. Every value comes from an `EXPO_PUBLIC_…` variable; the bundler inlines
+// only literal `process.env.EXPO_PUBLIC_X` reads, so each variable is spelled out in full below.
+// The defaults point at the local demo back end, so a plain `npm start` needs no .env file.
+
+/** A set value, or the default when the variable is missing or blank. */
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+/** Paths are appended straight onto base URLs, so a base set without its trailing "/" must still work. */
+function baseUrl(value: string | undefined, fallback: string): string {
+  const url = setting(value, fallback);
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+/** The agency's REST back end; every back-end path is appended to it. */
+export const LINTARA_API = baseUrl(process.env.EXPO_PUBLIC_LINTARA_API, 'http://localhost:4010/api/');
+
+/** The agency's sibling booking site. */
+export const SELVO_HOST = baseUrl(process.env.EXPO_PUBLIC_SELVO_HOST, 'http://localhost:4010/selvo/');
+
+/** The sibling site's service for this app. Always follows SELVO_HOST; it has no variable of its own. */
+export const SELVO_API = `${SELVO_HOST}LintaraServices/`;
+
+/** Base URL of the shared HTTP client. No request goes there: every call names an absolute URL. */
+export const FIREBASE_API = baseUrl(
+  process.env.EXPO_PUBLIC_FIREBASE_API,
+  'https://lintara-app.firebaseio.com/',
+);
+
+/** Name of the deployment environment; nothing in the app changes with it. */
+export const APP_ENV = setting(process.env.EXPO_PUBLIC_APP_ENV, 'local');
+
+/**
+ * Bearer token the product inquiry controllers send. The default is the demo back end's token.
+ * Anything shipped inside the app can be read by whoever unpacks it, so never log or show it.
+ */
+export const API_BEARER_TOKEN = setting(
+  process.env.EXPO_PUBLIC_API_BEARER_TOKEN,
+  'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiJsaW50YXJhLWFwcCIsImlzcyI6ImxpbnRhcmEtZGVtbyIsImlhdCI6MTc2NjQ0ODAwMH0.flvRo8aLcvJDpXYoxn0GBsFhXveMmSg2rqGKSJJtxoQ',
+);
+
+/** Picture of a featured tour that has none of its own. */
+export const FALLBACK_IMAGE_URL = setting(
+  process.env.EXPO_PUBLIC_FALLBACK_IMAGE_URL,
+  'http://localhost:4010/images/fallback.png',
+);
+
+/** Base of the picture store; country flags live under "flags/". The odd casing is the established name. */
+export const IMAGE_URl = baseUrl(process.env.EXPO_PUBLIC_IMAGE_URL, 'http://localhost:4010/images/');
+
+/** The agency's WhatsApp number in international form without "+", as wa.me links want it. */
+export const WHATSAPP_NUMBER = setting(process.env.EXPO_PUBLIC_WHATSAPP_NUMBER, '6281100001234');
+
+/** The same number as people read it. */
+export const WHATSAPP_DISPLAY = setting(process.env.EXPO_PUBLIC_WHATSAPP_DISPLAY, '+62 811-0000-1234');
+
+/** WhatsApp Messenger's store listings, offered when WhatsApp is not installed. */
+export const WHATSAPP_IOS_URL = setting(
+  process.env.EXPO_PUBLIC_WHATSAPP_IOS_URL,
+  'https://apps.apple.com/app/whatsapp-messenger/id310633997',
+);
+export const WHATSAPP_ANDROID_URL = setting(
+  process.env.EXPO_PUBLIC_WHATSAPP_ANDROID_URL,
+  'https://play.google.com/store/apps/details?id=com.whatsapp',
+);
+
+/** Logos of the accepted card brands. */
+export const MASTERCARD_LOGO_URL = setting(
+  process.env.EXPO_PUBLIC_MASTERCARD_LOGO_URL,
+  'http://localhost:4010/images/cards/mastercard.png',
+);
+export const VISA_LOGO_URL = setting(
+  process.env.EXPO_PUBLIC_VISA_LOGO_URL,
+  'http://localhost:4010/images/cards/visa.png',
+);
+export const JCB_LOGO_URL = setting(
+  process.env.EXPO_PUBLIC_JCB_LOGO_URL,
+  'http://localhost:4010/images/cards/jcb.png',
+);

@@ -1,0 +1,10 @@
+/** How a storage permission request ended. */
+export type StorageOutcome = 'granted' | 'denied' | 'never_ask_again';
+
+/**
+ * The browser saves downloads without any permission, so there is nothing to ask for.
+ * Phones use `permissions.native.ts`.
+ */
+export function requestRWStorage(): Promise<StorageOutcome> {
+  return Promise.resolve('granted');
+}

@@ -1,0 +1,121 @@
+// Dates are shown in the phone's own time zone with English month names, and sent as "YYYY-MM-DD".
+
+/** Anything a date can come as: a Date, epoch milliseconds, or a text from a reply or a picker. */
+export type DateValue = Date | number | string;
+
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const LONG_MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+// "2024-05-01", "2024-05-01 19:30:00", "2024-05-01T19:30:00.000+07:00", …
+const ISO_LIKE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,3})\d*)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/** The date a text of the ISO_LIKE form names; undefined for a day or time that does not exist. */
+function fromParts(match: RegExpExecArray): Date | undefined {
+  const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '0', zone] = match;
+  const fields = [year, month, day, hour, minute, second].map(Number);
+  const millis = Number(fraction.padEnd(3, '0'));
+  const [y, mo, d, h, mi, s] = fields;
+  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || s > 59) return undefined;
+
+  const date = new Date(0);
+  if (zone) {
+    // A value that names its zone is an instant; it is shown in the phone's zone.
+    date.setUTCFullYear(y, mo - 1, d);
+    date.setUTCHours(h, mi, s, millis);
+    if (date.getUTCDate() !== d) return undefined;
+    const [, sign, zoneHours, zoneMinutes = '0'] = /^([+-])(\d{2}):?(\d{2})?$/.exec(zone) ?? ['', '+', '0'];
+    const offset = (sign === '-' ? -1 : 1) * (Number(zoneHours) * 60 + Number(zoneMinutes));
+    return new Date(date.getTime() - offset * 60_000);
+  }
+  // Without a zone the text is a calendar date (and time) on the phone's clock. Built from fields
+  // because the platform reads a bare "YYYY-MM-DD" as UTC midnight, which is the day before in the
+  // Americas.
+  date.setFullYear(y, mo - 1, d);
+  date.setHours(h, mi, s, millis);
+  if (date.getDate() !== d) return undefined;
+  return date;
+}
+
+function fromText(text: string): Date | undefined {
+  const match = ISO_LIKE.exec(text.trim());
+  // The platform's own reading of other forms; it is not asked about "2024-02-30", which it would
+  // quietly turn into 1 March.
+  return match ? fromParts(match) : new Date(text);
+}
+
+/** The value as a Date, or undefined when it is missing or not a date. */
+export function parseDate(value?: DateValue | null): Date | undefined {
+  if (value === null || value === undefined) return undefined;
+  const date =
+    value instanceof Date
+      ? new Date(value.getTime())
+      : typeof value === 'number'
+        ? new Date(value)
+        : fromText(value);
+  return date && !Number.isNaN(date.getTime()) ? date : undefined;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const pad4 = (n: number) => String(n).padStart(4, '0');
+
+/** "01 Mar 2021"; now when no value is given, the empty text for a value that is not a date. */
+export function formatDate(value?: DateValue | null): string {
+  const date = value === null || value === undefined ? new Date() : parseDate(value);
+  if (!date) return '';
+  return `${pad2(date.getDate())} ${SHORT_MONTHS[date.getMonth()]} ${pad4(date.getFullYear())}`;
+}
+
+/** "01 March 2021"; now when no value is given. */
+export function formatHumanDate(value?: DateValue | null): string {
+  const date = value === null || value === undefined ? new Date() : parseDate(value);
+  if (!date) return '';
+  return `${pad2(date.getDate())} ${LONG_MONTHS[date.getMonth()]} ${pad4(date.getFullYear())}`;
+}
+
+/** "2021-03-01", the form dates are sent in; nothing when there is no date. */
+export function formatShortDate(value?: DateValue | null): string | undefined {
+  const date = parseDate(value);
+  if (!date) return undefined;
+  return `${pad4(date.getFullYear())}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+/** "1 Mar 2021"; the empty text when there is no date. */
+export function formatDisplayDate(value?: DateValue | null): string {
+  const date = parseDate(value);
+  if (!date) return '';
+  return `${date.getDate()} ${SHORT_MONTHS[date.getMonth()]} ${pad4(date.getFullYear())}`;
+}
+
+/**
+ * "01 Mar 2021, 7:30" on the 12-hour clock with no morning/afternoon marker, so 00:05 and 12:05
+ * both read 12:05. The screens add the zone name after it.
+ */
+export function formatVirtualTourTime(value?: DateValue | null): string {
+  const date = parseDate(value);
+  if (!date) return '';
+  const hour = date.getHours() % 12 || 12;
+  return `${formatDate(date)}, ${hour}:${pad2(date.getMinutes())}`;
+}
+
+/** Now, to the second, as a Date whose local fields hold the current UTC fields. */
+export function toUtcFormat(): Date {
+  const now = new Date();
+  const shifted = new Date(0);
+  shifted.setFullYear(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
+  shifted.setHours(now.getUTCHours(), now.getUTCMinutes(), now.getUTCSeconds(), 0);
+  return shifted;
+}
