@@ -9,7 +9,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'lintara',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   icon: './src/assets/images/icon.png',
   runtimeVersion: { policy: 'appVersion' },
   updates: {
@@ -23,7 +22,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'id.lintara.app',
-    permissions: ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'],
   },
   web: {
     name: 'Lintara',
@@ -39,5 +37,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { image: './src/assets/images/splash.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#CD2033' },
     ],
     './plugins/withMainComponentName',
+    './plugins/withLegacyStoragePermissions',
   ],
 });
