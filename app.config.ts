@@ -34,7 +34,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     [
       'expo-splash-screen',
-      { image: './src/assets/images/splash.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#CD2033' },
+      {
+        image: './src/assets/images/splash.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#CD2033',
+      },
     ],
     './plugins/withMainComponentName',
     './plugins/withLegacyStoragePermissions',

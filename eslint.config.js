@@ -5,7 +5,16 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-*/**', 'screenshots/**', 'coverage/**', 'node_modules/*', 'server/generated/*', '.expo/*', 'src/components/icons/paths.ts'],
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'screenshots/**',
+      'coverage/**',
+      'node_modules/*',
+      'server/generated/*',
+      '.expo/*',
+      'src/components/icons/paths.ts',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -27,7 +36,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest/**/*.js', 'e2e/**/*.{ts,mjs}', 'scripts/**/*.ts', 'server/**/*.ts', 'plugins/**/*.js', '*.config.js'],
+    files: [
+      'jest/**/*.js',
+      'e2e/**/*.{ts,mjs}',
+      'scripts/**/*.ts',
+      'server/**/*.ts',
+      'plugins/**/*.js',
+      '*.config.js',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {

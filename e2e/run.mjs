@@ -62,7 +62,13 @@ await new Promise((resolve, reject) => {
 });
 
 const only = process.argv.slice(2);
-const files = (only.length ? only : readdirSync(path.join(root, 'e2e')).filter((f) => f.endsWith('.e2e.ts')).map((f) => `e2e/${f}`))
+const files = (
+  only.length
+    ? only
+    : readdirSync(path.join(root, 'e2e'))
+        .filter((f) => f.endsWith('.e2e.ts'))
+        .map((f) => `e2e/${f}`)
+)
   .filter((f) => existsSync(path.join(root, f)))
   .sort();
 

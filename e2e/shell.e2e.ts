@@ -13,11 +13,12 @@ after(async () => {
   await browser?.close();
 });
 
-const homeRoute = (page: Page) => page.locator('[data-testid="placeholder-Home"]');
+const homeRoute = (page: Page) => page.locator('[data-testid="home-screen"]');
 
-async function homeKey(page: Page): Promise<string | null> {
+/** Tags the home screen's element, so a later look can tell whether it is still the same screen. */
+async function tagHome(page: Page, tag: string): Promise<void> {
   await homeRoute(page).waitFor();
-  return homeRoute(page).getAttribute('id');
+  await homeRoute(page).evaluate((el, value) => el.setAttribute('data-visit', value), tag);
 }
 
 /** The vertical offset of the modal card that holds the given element, in pixels. */
@@ -66,11 +67,8 @@ describe('first start and onboarding', () => {
     await page.getByText('Easy Booking Tour').waitFor();
     await page.getByRole('button', { name: 'Skip' }).click();
     await homeRoute(page).waitFor();
-    assert.equal(await page.evaluate(() => localStorage.getItem('hasBeenOpened')), null,
-      'the flag belongs to the home screen, which is not built yet');
+    await page.waitForFunction(() => localStorage.getItem('hasBeenOpened') === 'true');
 
-    // The home screen writes the flag; simulate a previous visit that reached it.
-    await page.evaluate(() => localStorage.setItem('hasBeenOpened', 'true'));
     await page.reload();
     await homeRoute(page).waitFor();
     assert.equal(await page.getByText('Welcome to Lintara').count(), 0);
@@ -89,40 +87,48 @@ describe('navigation map', () => {
     return { page, errors, close: () => context.close() };
   }
 
-  it('slides the free-voucher screen up over home and down again', async () => {
+  it('slides the free-voucher screen up over the main stack and down again', async () => {
     const { page, close, errors } = await openHome();
-    await page.getByRole('button', { name: 'About the free voucher' }).click();
+    await page.getByRole('button', { name: 'Hotel', exact: true }).click();
+    const hotels = page.locator('[data-testid="placeholder-HotelList"]');
+    await hotels.waitFor();
+    await hotels.getByRole('button', { name: 'About the free voucher' }).click();
     const sheet = page.locator('[data-testid="placeholder-FreeVoucher"]');
     await sheet.waitFor({ state: 'attached' });
-    const during = await cardOffset(page, 'placeholder-FreeVoucher');
+    // The slide starts on the next frames; sample until the card has left its start below the screen.
+    let during = await cardOffset(page, 'placeholder-FreeVoucher');
+    for (let i = 0; i < 20 && during === 780; i++) {
+      await page.waitForTimeout(16);
+      during = await cardOffset(page, 'placeholder-FreeVoucher');
+    }
     assert.ok(during !== null && during > 0 && during < 780, `mid-way offset ${during}`);
     await page.waitForTimeout(450);
     assert.equal(await cardOffset(page, 'placeholder-FreeVoucher'), 0);
     await screenshot(page, 'free-voucher-route');
 
-    await sheet.getByRole('button', { name: 'Back' }).click();
+    await sheet.getByRole('button', { name: 'Back', exact: true }).click();
     await page.waitForTimeout(100);
     const closing = await cardOffset(page, 'placeholder-FreeVoucher');
     assert.ok(closing !== null && closing > 0, `closing offset ${closing}`);
     await sheet.waitFor({ state: 'detached', timeout: 2000 });
-    await homeRoute(page).waitFor();
+    await hotels.waitFor();
     assert.deepEqual(errors, []);
     await close();
   });
 
   it('returns to the same home screen when Home is opened from a deeper screen', async () => {
     const { page, close, errors } = await openHome();
-    const before = await homeKey(page);
-    await page.getByRole('button', { name: 'Search tours' }).click();
-    const search = page.locator('[data-testid="placeholder-Search"]');
-    await search.waitFor();
-    await search.getByRole('button', { name: 'Hotels' }).click();
+    await tagHome(page, 'first');
+    await page.getByRole('button', { name: 'Voucher', exact: true }).click();
+    const vouchers = page.locator('[data-testid="placeholder-VoucherList"]');
+    await vouchers.waitFor();
+    await vouchers.getByRole('button', { name: 'Hotels' }).click();
     const hotels = page.locator('[data-testid="placeholder-HotelList"]');
     await hotels.waitFor();
     await hotels.getByRole('button', { name: 'Back to Home' }).click();
-    await search.waitFor({ state: 'detached' });
+    await vouchers.waitFor({ state: 'detached' });
     await hotels.waitFor({ state: 'detached' });
-    assert.equal(await homeKey(page), before);
+    assert.equal(await homeRoute(page).getAttribute('data-visit'), 'first');
     assert.equal(await homeRoute(page).count(), 1);
     assert.deepEqual(errors, []);
     await close();

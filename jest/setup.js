@@ -9,7 +9,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-date-picker', () => {
   const React = require('react');
   const { View } = require('react-native');
-  return { __esModule: true, default: (props) => React.createElement(View, { testID: 'date-picker', ...props }) };
+  return {
+    __esModule: true,
+    default: (props) => React.createElement(View, { testID: 'date-picker', ...props }),
+  };
 });
 jest.mock('react-native-blob-util', () => ({
   __esModule: true,

@@ -8,7 +8,9 @@ const PERMISSIONS = ['android.permission.READ_EXTERNAL_STORAGE', 'android.permis
 function withLegacyStoragePermissions(config) {
   return withAndroidManifest(config, (mod) => {
     const manifest = mod.modResults.manifest;
-    const existing = (manifest['uses-permission'] ?? []).filter((entry) => !PERMISSIONS.includes(entry.$['android:name']));
+    const existing = (manifest['uses-permission'] ?? []).filter(
+      (entry) => !PERMISSIONS.includes(entry.$['android:name']),
+    );
     manifest['uses-permission'] = [
       ...existing,
       ...PERMISSIONS.map((name) => ({ $: { 'android:name': name, 'android:maxSdkVersion': '28' } })),

@@ -13,7 +13,10 @@ function withMainComponentName(config) {
     return mod;
   });
   config = withAppDelegate(config, (mod) => {
-    mod.modResults.contents = mod.modResults.contents.replace(/withModuleName:\s*"main"/, `withModuleName: "${NAME}"`);
+    mod.modResults.contents = mod.modResults.contents.replace(
+      /withModuleName:\s*"main"/,
+      `withModuleName: "${NAME}"`,
+    );
     return mod;
   });
   return config;

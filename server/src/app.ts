@@ -32,7 +32,10 @@ const API_PREFIXES = ['/api/', '/selvo/', '/images/', '/files/', '/__demo/', '/p
 function isLocalOrigin(origin: string): boolean {
   try {
     const { hostname, protocol } = new URL(origin);
-    return (protocol === 'http:' || protocol === 'https:') && ['localhost', '127.0.0.1', '[::1]', '0.0.0.0'].includes(hostname);
+    return (
+      (protocol === 'http:' || protocol === 'https:') &&
+      ['localhost', '127.0.0.1', '[::1]', '0.0.0.0'].includes(hostname)
+    );
   } catch {
     return false;
   }
@@ -50,7 +53,10 @@ async function serveFault(fault: Fault, reply: FastifyReply): Promise<FastifyRep
     case 'status':
       return reply.code(fault.status ?? 500).send(fault.body ?? { message: 'Internal Server Error' });
     case 'malformed':
-      return reply.code(200).header('content-type', 'application/json; charset=utf-8').send('{"data": [{"slug": "broken"');
+      return reply
+        .code(200)
+        .header('content-type', 'application/json; charset=utf-8')
+        .send('{"data": [{"slug": "broken"');
     case 'null':
       return reply.code(200).header('content-type', 'application/json; charset=utf-8').send('null');
     case 'empty-object':
@@ -58,7 +64,10 @@ async function serveFault(fault: Fault, reply: FastifyReply): Promise<FastifyRep
     case 'empty-array':
       return reply.code(200).send([]);
     case 'text':
-      return reply.code(200).header('content-type', 'text/plain; charset=utf-8').send('Service temporarily unavailable');
+      return reply
+        .code(200)
+        .header('content-type', 'text/plain; charset=utf-8')
+        .send('Service temporarily unavailable');
   }
 }
 
@@ -95,7 +104,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     maxAge: 600,
   });
   await app.register(compress, { global: true, threshold: 1024 });
-  await app.register(multipart, { limits: { fields: 100, fieldSize: 64 * 1024, files: 5, fileSize: 1024 * 1024 } });
+  await app.register(multipart, {
+    limits: { fields: 100, fieldSize: 64 * 1024, files: 5, fileSize: 1024 * 1024 },
+  });
 
   app.setErrorHandler((error: Error & { statusCode?: number; validation?: unknown }, req, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
@@ -184,7 +195,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const esc = (s: string) => s.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
     return reply
       .type('text/html; charset=utf-8')
-      .send(`<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${esc(promo.title)}</title></head><body style="font-family:sans-serif;padding:24px"><h1>${esc(promo.title)}</h1><p>${esc(promo.text)}</p></body></html>`);
+      .send(
+        `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${esc(promo.title)}</title></head><body style="font-family:sans-serif;padding:24px"><h1>${esc(promo.title)}</h1><p>${esc(promo.text)}</p></body></html>`,
+      );
   });
 
   let webIndex: string | undefined;
@@ -192,9 +205,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const root = path.resolve(options.web);
     if (fs.existsSync(path.join(root, 'index.html'))) {
       webIndex = path.join(root, 'index.html');
-      await app.register(fastifyStatic, { root, prefix: '/', decorateReply: true, wildcard: true, index: 'index.html' });
+      await app.register(fastifyStatic, {
+        root,
+        prefix: '/',
+        decorateReply: true,
+        wildcard: true,
+        index: 'index.html',
+      });
     } else {
-      process.stderr.write(`No web app export at ${root}; run "npm run build:web" to serve the app from here. Going on with the API only.\n`);
+      process.stderr.write(
+        `No web app export at ${root}; run "npm run build:web" to serve the app from here. Going on with the API only.\n`,
+      );
     }
   }
 

@@ -1,6 +1,15 @@
 import { z } from 'zod';
 
-export const FAULT_KINDS = ['status', 'drop', 'malformed', 'null', 'empty-object', 'empty-array', 'text', 'delay'] as const;
+export const FAULT_KINDS = [
+  'status',
+  'drop',
+  'malformed',
+  'null',
+  'empty-object',
+  'empty-array',
+  'text',
+  'delay',
+] as const;
 
 export const faultSchema = z.object({
   path: z.string().startsWith('/'),

@@ -1,6 +1,15 @@
 import type { FastifyRequest } from 'fastify';
 import { REGIONS, type Region } from './fixtures/places';
-import { BANNERS, FEATURED, HOTELS, VIRTUAL_TOURS, VOUCHERS, type HotelFixture, type VirtualTourFixture, type VoucherFixture } from './fixtures/products';
+import {
+  BANNERS,
+  FEATURED,
+  HOTELS,
+  VIRTUAL_TOURS,
+  VOUCHERS,
+  type HotelFixture,
+  type VirtualTourFixture,
+  type VoucherFixture,
+} from './fixtures/products';
 import { TOURS, countryOf, findTour, type Tour } from './fixtures/tours';
 
 /** Scheme and host the client used, so picture and PDF addresses work on whatever port it reached. */
@@ -109,9 +118,13 @@ export function searchReply(origin: string, keyword: string) {
   if (!k) return { regionList: [], tourPackageList: [] };
   // a region's countries are those of its own single-region tours, so a two-country tour
   // does not make Japan show up for "korea"
-  const countriesOf = (r: Region) => toursOfRegion(r).filter((t) => t.regions.length === 1).flatMap((t) => t.spots.map(countryOf));
-  const regionList = REGIONS.filter((r) => r.name.toLowerCase().includes(k) || countriesOf(r).some((c) => c.toLowerCase().includes(k)))
-    .map((r) => ({ value: r.value, name: r.name }));
+  const countriesOf = (r: Region) =>
+    toursOfRegion(r)
+      .filter((t) => t.regions.length === 1)
+      .flatMap((t) => t.spots.map(countryOf));
+  const regionList = REGIONS.filter(
+    (r) => r.name.toLowerCase().includes(k) || countriesOf(r).some((c) => c.toLowerCase().includes(k)),
+  ).map((r) => ({ value: r.value, name: r.name }));
   const tourPackageList = TOURS.filter(
     (t) =>
       t.inventoryTitle.toLowerCase().includes(k) ||
@@ -129,7 +142,11 @@ export function searchReply(origin: string, keyword: string) {
 
 export function hotel(origin: string, h: HotelFixture) {
   const { theme: _theme, ...rest } = h;
-  return { ...rest, imageSource: `${origin}/images/hotels/${h.slug}.png`, description: `${h.name}, ${h.city}. Buy now and choose your stay date later within the stay period.` };
+  return {
+    ...rest,
+    imageSource: `${origin}/images/hotels/${h.slug}.png`,
+    description: `${h.name}, ${h.city}. Buy now and choose your stay date later within the stay period.`,
+  };
 }
 
 export function voucher(origin: string, v: VoucherFixture) {

@@ -18,7 +18,9 @@ export function checkBody<T extends z.ZodType>(
   const record = body as Record<string, unknown>;
   const missing = required.filter((key) => record[key] === undefined || record[key] === null);
   if (missing.length > 0) {
-    void reply.code(400).send({ message: `Missing required field${missing.length > 1 ? 's' : ''}: ${missing.join(', ')}` });
+    void reply
+      .code(400)
+      .send({ message: `Missing required field${missing.length > 1 ? 's' : ''}: ${missing.join(', ')}` });
     return undefined;
   }
   const parsed = schema.safeParse(body);
@@ -39,5 +41,6 @@ export function fieldErrors(error: z.ZodError): Record<string, string> {
 }
 
 // The browser's own rule for type=email, which is what the agency's web forms use too.
-export const EMAIL_PATTERN = /^[a-z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/i;
+export const EMAIL_PATTERN =
+  /^[a-z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/i;
 export const PHONE_PATTERN = /^\+\d{6,16}$/;

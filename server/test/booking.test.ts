@@ -11,7 +11,12 @@ before(async () => {
 after(() => app.close());
 
 const post = async (url: string, payload: unknown) => {
-  const res = await app.inject({ method: 'POST', url, payload: payload as object, headers: { 'content-type': 'application/json' } });
+  const res = await app.inject({
+    method: 'POST',
+    url,
+    payload: payload as object,
+    headers: { 'content-type': 'application/json' },
+  });
   return { status: res.statusCode, body: res.json() };
 };
 
@@ -24,13 +29,25 @@ describe('checkout', () => {
       { adult: 2, child: 1, isExtraBed: true },
       { adult: 1, child: 0, isExtraBed: false },
     ];
-    const checkout = await post('/api/v1/tour/checkout', { tourInventoryCode: tour.inventoryCode, tourScheduleId: second.tourScheduleID, room });
+    const checkout = await post('/api/v1/tour/checkout', {
+      tourInventoryCode: tour.inventoryCode,
+      tourScheduleId: second.tourScheduleID,
+      room,
+    });
     assert.equal(checkout.status, 200);
     assert.equal(typeof checkout.body.Token, 'string');
 
-    const res = await app.inject({ url: `/api/v1/tour/checkout/${checkout.body.Token}`, headers: { host: 'localhost:4010' } });
+    const res = await app.inject({
+      url: `/api/v1/tour/checkout/${checkout.body.Token}`,
+      headers: { host: 'localhost:4010' },
+    });
     const detail = res.json();
-    const expected = 2 * second.priceStartFrom + second.childPrice + second.extraBedPrice + second.priceStartFrom + second.singleSupplement;
+    const expected =
+      2 * second.priceStartFrom +
+      second.childPrice +
+      second.extraBedPrice +
+      second.priceStartFrom +
+      second.singleSupplement;
     assert.equal(detail.priceStartFrom, expected);
     assert.deepEqual(detail.room, room);
     assert.equal(detail.tourInventoryCode, tour.inventoryCode);
@@ -44,12 +61,23 @@ describe('checkout', () => {
   });
 
   it('gives every checkout its own token', async () => {
-    const body = { tourInventoryCode: tour.inventoryCode, tourScheduleId: second.tourScheduleID, room: [{ adult: 1, child: 0, isExtraBed: false }] };
-    const [a, b] = await Promise.all([post('/api/v1/tour/checkout', body), post('/api/v1/tour/checkout', body)]);
+    const body = {
+      tourInventoryCode: tour.inventoryCode,
+      tourScheduleId: second.tourScheduleID,
+      room: [{ adult: 1, child: 0, isExtraBed: false }],
+    };
+    const [a, b] = await Promise.all([
+      post('/api/v1/tour/checkout', body),
+      post('/api/v1/tour/checkout', body),
+    ]);
     assert.notEqual(a.body.Token, b.body.Token);
   });
 
-  const valid = { tourInventoryCode: tour.inventoryCode, tourScheduleId: second.tourScheduleID, room: [{ adult: 2, child: 0, isExtraBed: false }] };
+  const valid = {
+    tourInventoryCode: tour.inventoryCode,
+    tourScheduleId: second.tourScheduleID,
+    room: [{ adult: 2, child: 0, isExtraBed: false }],
+  };
   for (const [label, body, status, message] of [
     ['no room', { ...valid, room: undefined }, 400, 'Missing required field: room'],
     ['nothing at all', {}, 400, 'Missing required fields: tourInventoryCode, tourScheduleId, room'],
@@ -64,9 +92,17 @@ describe('checkout', () => {
 
   for (const [label, body, field] of [
     ['a room of four', { ...valid, room: [{ adult: 2, child: 2, isExtraBed: false }] }, 'room.0'],
-    ['a room without adults', { ...valid, room: [{ adult: 0, child: 1, isExtraBed: false }] }, 'room.0.adult'],
+    [
+      'a room without adults',
+      { ...valid, room: [{ adult: 0, child: 1, isExtraBed: false }] },
+      'room.0.adult',
+    ],
     ['no rooms', { ...valid, room: [] }, 'room'],
-    ['a departure of another tour', { ...valid, tourScheduleId: findTour('bali-island-open-trip')!.schedule[0].tourScheduleID }, 'tourScheduleId'],
+    [
+      'a departure of another tour',
+      { ...valid, tourScheduleId: findTour('bali-island-open-trip')!.schedule[0].tourScheduleID },
+      'tourScheduleId',
+    ],
     ['an unknown tour', { ...valid, tourInventoryCode: 'LT-NOPE' }, 'tourInventoryCode'],
   ] as const) {
     it(`refuses ${label} with a text for ${field}`, async () => {
@@ -84,7 +120,16 @@ describe('checkout', () => {
 });
 
 describe('tour inquiry mailer', () => {
-  const guest = { title: 'mr', firstName: 'Budi', lastName: '', dateOfBirth: '1990-03-03', includeVisa: false, passportNumber: '', passportCountryCode: '', passportExpiredDate: '' };
+  const guest = {
+    title: 'mr',
+    firstName: 'Budi',
+    lastName: '',
+    dateOfBirth: '1990-03-03',
+    includeVisa: false,
+    passportNumber: '',
+    passportCountryCode: '',
+    passportExpiredDate: '',
+  };
   const inquiry = {
     roomList: [{ adult: [guest, { ...guest, title: 'mrs', firstName: '' }], child: [] }],
     contactInfo: { fullName: 'Budi Santoso', phoneNumber: '+628123456789', email: 'budi@example' },
@@ -100,8 +145,18 @@ describe('tour inquiry mailer', () => {
   for (const [label, body, status, field] of [
     ['without contact details', { ...inquiry, contactInfo: undefined }, 400, undefined],
     ['without schedule', { ...inquiry, scheduleId: undefined }, 400, undefined],
-    ['with an empty full name', { ...inquiry, contactInfo: { ...inquiry.contactInfo, fullName: ' ' } }, 422, 'contactInfo.fullName'],
-    ['with a birth date in another form', { ...inquiry, roomList: [{ adult: [{ ...guest, dateOfBirth: '03/03/1990' }], child: [] }] }, 422, 'roomList.0.adult.0.dateOfBirth'],
+    [
+      'with an empty full name',
+      { ...inquiry, contactInfo: { ...inquiry.contactInfo, fullName: ' ' } },
+      422,
+      'contactInfo.fullName',
+    ],
+    [
+      'with a birth date in another form',
+      { ...inquiry, roomList: [{ adult: [{ ...guest, dateOfBirth: '03/03/1990' }], child: [] }] },
+      422,
+      'roomList.0.adult.0.dateOfBirth',
+    ],
     ['for a departure the tour does not have', { ...inquiry, scheduleId: 1 }, 422, 'scheduleId'],
   ] as const) {
     it(`refuses an inquiry ${label}`, async () => {

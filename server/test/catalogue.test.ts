@@ -27,26 +27,38 @@ describe('home banner and featured tours', () => {
       const list = await get(`/api/v1/tour/list?destination=${encodeURIComponent(value)}`);
       assert.ok(list.body.length > 0, `banner region ${value} should list tours`);
     }
-    for (const b of external) assert.equal((await app.inject(b.url.replace('http://localhost:4010', ''))).statusCode, 200);
+    for (const b of external)
+      assert.equal((await app.inject(b.url.replace('http://localhost:4010', ''))).statusCode, 200);
   });
 
   it('builds picture addresses from the host the client used', async () => {
     const { body } = await get('/api/v1/tour/features', '127.0.0.1:45999');
     const withPicture = body.filter((t: { defaultImage?: unknown }) => t.defaultImage);
-    assert.ok(withPicture.length >= 1 && withPicture.length < body.length, 'one featured tour comes without a picture');
+    assert.ok(
+      withPicture.length >= 1 && withPicture.length < body.length,
+      'one featured tour comes without a picture',
+    );
     for (const t of withPicture) assert.ok(t.defaultImage.url.startsWith('http://127.0.0.1:45999/images/'));
     for (const t of body) {
-      assert.deepEqual(Object.keys(t).filter((k) => k !== 'defaultImage').sort(), ['days', 'inventoryTitle', 'priceStartFrom', 'slug', 'tourTypeName']);
+      assert.deepEqual(
+        Object.keys(t)
+          .filter((k) => k !== 'defaultImage')
+          .sort(),
+        ['days', 'inventoryTitle', 'priceStartFrom', 'slug', 'tourTypeName'],
+      );
       assert.equal((await get(`/api/v1/tour/${t.slug}`)).status, 200);
     }
   });
 });
 
 describe('destinations and tour lists', () => {
-  it('counts each destination\'s packages as the list for its value returns them', async () => {
+  it("counts each destination's packages as the list for its value returns them", async () => {
     const { body } = await get('/api/v1/tour/destinations');
     assert.ok(body.length >= 8);
-    assert.ok(body.some((d: { value: string }) => d.value.includes(';')), 'some values carry CODE;Name');
+    assert.ok(
+      body.some((d: { value: string }) => d.value.includes(';')),
+      'some values carry CODE;Name',
+    );
     for (const d of body) {
       const list = await get(`/api/v1/tour/list?destination=${encodeURIComponent(d.value)}`);
       assert.equal(list.body.length, d.total, d.value);
@@ -62,9 +74,15 @@ describe('destinations and tour lists', () => {
     assert.ok(Math.min(...days) === 3 && Math.max(...days) === 25);
     const prices = body.map((t: { priceStartFrom: number }) => t.priceStartFrom);
     assert.ok(Math.min(...prices) < 5_000_000 && Math.max(...prices) > 50_000_000);
-    const twoCountries = body.filter((t: { destinations: { countryName: string }[] }) => new Set(t.destinations.map((d) => d.countryName)).size > 1);
+    const twoCountries = body.filter(
+      (t: { destinations: { countryName: string }[] }) =>
+        new Set(t.destinations.map((d) => d.countryName)).size > 1,
+    );
     assert.ok(twoCountries.length > 0);
-    assert.ok(body.some((t: { defaultImage: { url: string } }) => t.defaultImage.url === ''), 'a tour without pictures has an empty url');
+    assert.ok(
+      body.some((t: { defaultImage: { url: string } }) => t.defaultImage.url === ''),
+      'a tour without pictures has an empty url',
+    );
   });
 
   for (const [value, expected] of [
@@ -99,11 +117,17 @@ describe('tour detail', () => {
     assert.deepEqual(byId, bySlug);
     assert.equal(bySlug.schedule.length, 2);
     for (const s of bySlug.schedule) {
-      assert.deepEqual(s.itineraries.map((i: { tourItineraryID: number }) => i.tourItineraryID), bySlug.itineraries.map((i: { tourItineraryID: number }) => i.tourItineraryID));
+      assert.deepEqual(
+        s.itineraries.map((i: { tourItineraryID: number }) => i.tourItineraryID),
+        bySlug.itineraries.map((i: { tourItineraryID: number }) => i.tourItineraryID),
+      );
       assert.ok(s.itineraries[0].flight.length === 1 && s.itineraries[0].hotel.length === 1);
     }
     const [a, b] = bySlug.schedule;
-    assert.notEqual(a.itineraries[0].flight[0].departureDateTime, b.itineraries[0].flight[0].departureDateTime);
+    assert.notEqual(
+      a.itineraries[0].flight[0].departureDateTime,
+      b.itineraries[0].flight[0].departureDateTime,
+    );
     assert.equal(bySlug.itineraries.length, bySlug.days);
     assert.match(bySlug.pdf, /^http:\/\/localhost:4010\/files\/itinerary\/.+\.pdf$/);
     const pdf = await app.inject(bySlug.pdf.replace('http://localhost:4010', ''));
@@ -113,12 +137,19 @@ describe('tour detail', () => {
 
   it('covers itineraries of 3, 4, 5 and 12 days and tours with one and several departures', async () => {
     const { body } = await get('/api/v1/tour/list?destination=all-region');
-    const details = await Promise.all(body.map((t: { slug: string }) => get(`/api/v1/tour/${t.slug}`).then((r) => r.body)));
+    const details = await Promise.all(
+      body.map((t: { slug: string }) => get(`/api/v1/tour/${t.slug}`).then((r) => r.body)),
+    );
     const lengths = new Set(details.map((d) => d.itineraries.length));
     for (const n of [3, 4, 5, 12]) assert.ok(lengths.has(n), `an itinerary of ${n} days`);
     assert.ok(details.some((d) => d.schedule.length === 1) && details.some((d) => d.schedule.length > 1));
     const openTrip = details.find((d) => d.tourTypeName === 'Open Trip');
-    assert.ok(openTrip.schedule.every((s: { itineraries: { flight: unknown[] }[] }) => s.itineraries.every((i) => i.flight.length === 0)), 'open trips fly no one');
+    assert.ok(
+      openTrip.schedule.every((s: { itineraries: { flight: unknown[] }[] }) =>
+        s.itineraries.every((i) => i.flight.length === 0),
+      ),
+      'open trips fly no one',
+    );
   });
 
   it('answers an unknown tour with an empty (null) body', async () => {
@@ -129,8 +160,10 @@ describe('tour detail', () => {
 });
 
 describe('keyword search', () => {
-  const search = (keyword: string) => get(`/selvo/LintaraServices/get_search_data?keyword=${encodeURIComponent(keyword)}`);
-  const titles = (body: { tourPackageList: { tourInventoryTitle: string }[] }) => body.tourPackageList.map((t) => t.tourInventoryTitle);
+  const search = (keyword: string) =>
+    get(`/selvo/LintaraServices/get_search_data?keyword=${encodeURIComponent(keyword)}`);
+  const titles = (body: { tourPackageList: { tourInventoryTitle: string }[] }) =>
+    body.tourPackageList.map((t) => t.tourInventoryTitle);
 
   for (const [keyword, expected] of [
     ['japan & korea', ['JAPAN & KOREA SPRING BLOSSOM']],
@@ -148,7 +181,13 @@ describe('keyword search', () => {
     assert.deepEqual(body.regionList, [{ value: 'KOR;South Korea', name: 'South Korea' }]);
     assert.ok(body.tourPackageList.length >= 4);
     const pkg = body.tourPackageList[0];
-    assert.deepEqual(Object.keys(pkg).sort(), ['days', 'paxPriceStartFrom', 'tourImage', 'tourInventoryID', 'tourInventoryTitle']);
+    assert.deepEqual(Object.keys(pkg).sort(), [
+      'days',
+      'paxPriceStartFrom',
+      'tourImage',
+      'tourInventoryID',
+      'tourInventoryTitle',
+    ]);
   });
 
   it('returns empty lists when nothing matches and refuses a request without keyword', async () => {

@@ -17,18 +17,40 @@ beforeEach(async () => {
 });
 
 const fault = (body: Record<string, unknown>) =>
-  fetch(`${base}/__demo/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  fetch(`${base}/__demo/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 describe('fault control', () => {
   const url = '/api/v1/tour/features';
   for (const [kind, extra, check] of [
     ['status', { status: 503 }, async (r: Response) => assert.equal(r.status, 503)],
-    ['status', { status: 422, body: { message: { email: 'Email is not valid' } } }, async (r: Response) => assert.deepEqual(await r.json(), { message: { email: 'Email is not valid' } })],
-    ['malformed', {}, async (r: Response) => { assert.equal(r.status, 200); await assert.rejects(r.json()); }],
+    [
+      'status',
+      { status: 422, body: { message: { email: 'Email is not valid' } } },
+      async (r: Response) => assert.deepEqual(await r.json(), { message: { email: 'Email is not valid' } }),
+    ],
+    [
+      'malformed',
+      {},
+      async (r: Response) => {
+        assert.equal(r.status, 200);
+        await assert.rejects(r.json());
+      },
+    ],
     ['null', {}, async (r: Response) => assert.equal(await r.json(), null)],
     ['empty-object', {}, async (r: Response) => assert.deepEqual(await r.json(), {})],
     ['empty-array', {}, async (r: Response) => assert.deepEqual(await r.json(), [])],
-    ['text', {}, async (r: Response) => { assert.match(r.headers.get('content-type') ?? '', /^text\/plain/); await assert.rejects(r.clone().json()); }],
+    [
+      'text',
+      {},
+      async (r: Response) => {
+        assert.match(r.headers.get('content-type') ?? '', /^text\/plain/);
+        await assert.rejects(r.clone().json());
+      },
+    ],
   ] as const) {
     it(`${kind} ${JSON.stringify(extra)} hits the next request only`, async () => {
       assert.equal((await fault({ path: url, kind, ...extra })).status, 200);
@@ -55,7 +77,8 @@ describe('fault control', () => {
   it('counts, matches by exact path or by a prefix ending in *, and by method', async () => {
     await fault({ path: '/api/hotel/*', kind: 'status', status: 500, count: 2, method: 'GET' });
     const codes = [];
-    for (const p of ['/api/hotel/list', '/api/voucher/list', '/api/hotel/list', '/api/hotel/list']) codes.push((await fetch(base + p)).status);
+    for (const p of ['/api/hotel/list', '/api/voucher/list', '/api/hotel/list', '/api/hotel/list'])
+      codes.push((await fetch(base + p)).status);
     assert.deepEqual(codes, [500, 200, 500, 200]);
     await fault({ path: '/api/v1/tour', kind: 'status', status: 500 });
     assert.equal((await fetch(`${base}/api/v1/tour/features`)).status, 200, 'no prefix match without *');
@@ -72,13 +95,19 @@ describe('fault control', () => {
 
 describe('request log', () => {
   it('keeps method, path with query, headers and the parsed body', async () => {
-    await fetch(`${base}/selvo/LintaraServices/get_search_data?keyword=${encodeURIComponent('bali & lombok')}`);
-    await fetch(`${base}/api/hotel/inquiry`, { method: 'POST', headers: { ...AUTH, 'content-type': 'application/json' }, body: JSON.stringify({ hotelID: 201 }) });
+    await fetch(
+      `${base}/selvo/LintaraServices/get_search_data?keyword=${encodeURIComponent('bali & lombok')}`,
+    );
+    await fetch(`${base}/api/hotel/inquiry`, {
+      method: 'POST',
+      headers: { ...AUTH, 'content-type': 'application/json' },
+      body: JSON.stringify({ hotelID: 201 }),
+    });
     const log = await (await fetch(`${base}/__demo/requests`)).json();
-    assert.deepEqual(log.map((r: { method: string; path: string }) => `${r.method} ${r.path}`), [
-      'GET /selvo/LintaraServices/get_search_data?keyword=bali%20%26%20lombok',
-      'POST /api/hotel/inquiry',
-    ]);
+    assert.deepEqual(
+      log.map((r: { method: string; path: string }) => `${r.method} ${r.path}`),
+      ['GET /selvo/LintaraServices/get_search_data?keyword=bali%20%26%20lombok', 'POST /api/hotel/inquiry'],
+    );
     assert.equal(log[1].headers.sessionkey, 'session-123');
     assert.deepEqual(log[1].body, { hotelID: 201 });
     await fetch(`${base}/__demo/requests`, { method: 'DELETE' });
@@ -90,8 +119,16 @@ describe('without --test', () => {
   it('answers the control paths with 404', async () => {
     const plain = await testServer(false);
     try {
-      for (const [method, url] of [['POST', '/__demo/fault'], ['POST', '/__demo/reset'], ['GET', '/__demo/requests'], ['DELETE', '/__demo/requests']] as const) {
-        assert.equal((await plain.inject({ method, url, payload: method === 'POST' ? {} : undefined })).statusCode, 404);
+      for (const [method, url] of [
+        ['POST', '/__demo/fault'],
+        ['POST', '/__demo/reset'],
+        ['GET', '/__demo/requests'],
+        ['DELETE', '/__demo/requests'],
+      ] as const) {
+        assert.equal(
+          (await plain.inject({ method, url, payload: method === 'POST' ? {} : undefined })).statusCode,
+          404,
+        );
       }
     } finally {
       await plain.close();
@@ -100,9 +137,16 @@ describe('without --test', () => {
 });
 
 describe('serving', () => {
-  it('allows localhost origins with the app\'s headers and not others', async () => {
+  it("allows localhost origins with the app's headers and not others", async () => {
     const preflight = (origin: string) =>
-      fetch(`${base}/api/hotel/list`, { method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization,sessionkey,content-type' } });
+      fetch(`${base}/api/hotel/list`, {
+        method: 'OPTIONS',
+        headers: {
+          origin,
+          'access-control-request-method': 'GET',
+          'access-control-request-headers': 'authorization,sessionkey,content-type',
+        },
+      });
     const ok = await preflight('http://localhost:8081');
     assert.equal(ok.headers.get('access-control-allow-origin'), 'http://localhost:8081');
     assert.match(ok.headers.get('access-control-allow-headers') ?? '', /sessionKey/);
@@ -118,7 +162,10 @@ describe('serving', () => {
       assert.deepEqual([...new Uint8Array(await res.arrayBuffer()).subarray(1, 4)], [0x50, 0x4e, 0x47]);
     }
     assert.equal((await fetch(`${base}/images/nothing.png`)).status, 404);
-    const res = await app.inject({ url: '/api/v1/tour/list?destination=all-region', headers: { 'accept-encoding': 'gzip' } });
+    const res = await app.inject({
+      url: '/api/v1/tour/list?destination=all-region',
+      headers: { 'accept-encoding': 'gzip' },
+    });
     assert.equal(res.headers['content-encoding'], 'gzip');
   });
 });

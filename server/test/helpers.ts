@@ -12,9 +12,14 @@ export async function testServer(test = true): Promise<FastifyInstance> {
 }
 
 /** Builds a multipart body by hand so the tests control part order and content exactly. */
-export function multipartBody(parts: [string, string][]): { payload: Buffer; headers: Record<string, string> } {
+export function multipartBody(parts: [string, string][]): {
+  payload: Buffer;
+  headers: Record<string, string>;
+} {
   const boundary = '----lintara-test-boundary';
-  const chunks = parts.map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`);
+  const chunks = parts.map(
+    ([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+  );
   return {
     payload: Buffer.from(`${chunks.join('')}--${boundary}--\r\n`),
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },

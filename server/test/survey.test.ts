@@ -11,17 +11,37 @@ before(async () => {
 after(() => app.close());
 
 const answers: Record<string, string> = {
-  tour_name: 'Japan Golden Route', tour_leader_name: 'Andi', participant_name: 'Siti Rahma', participant_email: 'siti@example.com',
-  participant_phone: '+628111222333', participant_dob: '1990-03-03', participant_address: 'Jl. Sudirman 1, Jakarta',
-  participant_facebook: '', participant_instagram: '@siti', tour_comment: '', tour_best_experience: 'Fuji', tour_expectation: '3',
-  tour_source: 'Internet', tour_previous: 'Tidak', tour_preferability: 'Harga', tour_next_date: '', tour_next_destination: '',
-  tour_with_us: 'Bersedia', tour_religious: 'Umroh', tour_promotion: 'SMS',
+  tour_name: 'Japan Golden Route',
+  tour_leader_name: 'Andi',
+  participant_name: 'Siti Rahma',
+  participant_email: 'siti@example.com',
+  participant_phone: '+628111222333',
+  participant_dob: '1990-03-03',
+  participant_address: 'Jl. Sudirman 1, Jakarta',
+  participant_facebook: '',
+  participant_instagram: '@siti',
+  tour_comment: '',
+  tour_best_experience: 'Fuji',
+  tour_expectation: '3',
+  tour_source: 'Internet',
+  tour_previous: 'Tidak',
+  tour_preferability: 'Harga',
+  tour_next_date: '',
+  tour_next_destination: '',
+  tour_with_us: 'Bersedia',
+  tour_religious: 'Umroh',
+  tour_promotion: 'SMS',
 };
 const complete = (): [string, string][] => SURVEY_FIELDS.map((f) => [f, answers[f] ?? '4']);
 
 const send = async (parts: [string, string][]) => {
   const { payload, headers } = multipartBody(parts);
-  const res = await app.inject({ method: 'POST', url: '/selvo/LintaraServices/add_survey', payload, headers });
+  const res = await app.inject({
+    method: 'POST',
+    url: '/selvo/LintaraServices/add_survey',
+    payload,
+    headers,
+  });
   return { status: res.statusCode, body: res.json() };
 };
 
@@ -35,15 +55,49 @@ describe('survey submission', () => {
     assert.equal(res.body.error_validation, undefined);
     assert.equal(res.body.response.status, true);
     const [logged] = (await app.inject('/__demo/requests?path=/selvo/')).json();
-    assert.deepEqual(logged.parts.map((p: { name: string; value: string }) => [p.name, p.value]), parts);
+    assert.deepEqual(
+      logged.parts.map((p: { name: string; value: string }) => [p.name, p.value]),
+      parts,
+    );
   });
 
   for (const [label, change, fields] of [
-    ['a missing part', (p: [string, string][]) => p.filter(([n]) => n !== 'tour_leader_name'), ['tour_leader_name']],
-    ['an empty required answer', (p: [string, string][]) => p.map(([n, v]): [string, string] => [n, n === 'tour_source' ? '' : v]), ['tour_source']],
-    ['an unanswered rating (0)', (p: [string, string][]) => p.map(([n, v]): [string, string] => [n, n === 'tour_question_5' ? '0' : v]), ['tour_question_5']],
-    ['a birth date in another form', (p: [string, string][]) => p.map(([n, v]): [string, string] => [n, n === 'participant_dob' ? '03-03-1990' : v]), ['participant_dob']],
-    ['nothing at all', () => [['x', 'y']] as [string, string][], SURVEY_FIELDS.filter((f) => !['participant_facebook', 'participant_instagram', 'tour_comment', 'tour_best_experience', 'tour_next_date', 'tour_next_destination'].includes(f)).slice(0, 3)],
+    [
+      'a missing part',
+      (p: [string, string][]) => p.filter(([n]) => n !== 'tour_leader_name'),
+      ['tour_leader_name'],
+    ],
+    [
+      'an empty required answer',
+      (p: [string, string][]) => p.map(([n, v]): [string, string] => [n, n === 'tour_source' ? '' : v]),
+      ['tour_source'],
+    ],
+    [
+      'an unanswered rating (0)',
+      (p: [string, string][]) => p.map(([n, v]): [string, string] => [n, n === 'tour_question_5' ? '0' : v]),
+      ['tour_question_5'],
+    ],
+    [
+      'a birth date in another form',
+      (p: [string, string][]) =>
+        p.map(([n, v]): [string, string] => [n, n === 'participant_dob' ? '03-03-1990' : v]),
+      ['participant_dob'],
+    ],
+    [
+      'nothing at all',
+      () => [['x', 'y']] as [string, string][],
+      SURVEY_FIELDS.filter(
+        (f) =>
+          ![
+            'participant_facebook',
+            'participant_instagram',
+            'tour_comment',
+            'tour_best_experience',
+            'tour_next_date',
+            'tour_next_destination',
+          ].includes(f),
+      ).slice(0, 3),
+    ],
   ] as const) {
     it(`names the fields of ${label} in error_validation, still with status 200`, async () => {
       const res = await send(change(complete()));
@@ -54,12 +108,21 @@ describe('survey submission', () => {
   }
 
   it('lets the optional answers stay empty', async () => {
-    const res = await send(complete().map(([n, v]): [string, string] => [n, ['tour_comment', 'participant_facebook', 'tour_next_date'].includes(n) ? '' : v]));
+    const res = await send(
+      complete().map(([n, v]): [string, string] => [
+        n,
+        ['tour_comment', 'participant_facebook', 'tour_next_date'].includes(n) ? '' : v,
+      ]),
+    );
     assert.equal(res.body.error_validation, undefined);
   });
 
   it('refuses a JSON body with a message', async () => {
-    const res = await app.inject({ method: 'POST', url: '/selvo/LintaraServices/add_survey', payload: { tour_name: 'x' } });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/selvo/LintaraServices/add_survey',
+      payload: { tour_name: 'x' },
+    });
     assert.equal(res.statusCode, 400);
     assert.equal(typeof res.json().message, 'string');
   });

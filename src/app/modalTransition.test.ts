@@ -12,10 +12,14 @@ function styleAt(progress: number) {
     layouts: { screen: { width: 360, height: SCREEN_HEIGHT } },
   } as unknown as StackCardInterpolationProps;
   const { cardStyle } = modalCardInterpolator(props) as {
-    cardStyle: { opacity: Animated.AnimatedInterpolation<number>; transform: { translateY: Animated.AnimatedInterpolation<number> }[] };
+    cardStyle: {
+      opacity: Animated.AnimatedInterpolation<number>;
+      transform: { translateY: Animated.AnimatedInterpolation<number> }[];
+    };
   };
   // Reading an interpolation's current value is what the native driver would draw.
-  const read = (value: Animated.AnimatedInterpolation<number>) => (value as unknown as { __getValue(): number }).__getValue();
+  const read = (value: Animated.AnimatedInterpolation<number>) =>
+    (value as unknown as { __getValue(): number }).__getValue();
   return { opacity: read(cardStyle.opacity), translateY: read(cardStyle.transform[0].translateY) };
 }
 

@@ -19,7 +19,10 @@ export const modalTransitionSpec: NonNullable<StackNavigationOptions['transition
  * The modal screen slides up from one screen height below and is opaque after the first
  * hundredth of its entrance. A screen covered by the next one stays where it is.
  */
-export function modalCardInterpolator({ current, layouts }: StackCardInterpolationProps): StackCardInterpolatedStyle {
+export function modalCardInterpolator({
+  current,
+  layouts,
+}: StackCardInterpolationProps): StackCardInterpolatedStyle {
   const translateY = current.progress.interpolate({
     inputRange: [0, 1],
     outputRange: [layouts.screen.height, 0],

@@ -5,7 +5,8 @@ import { useMemo } from 'react';
 import type { AppParamList, AppRoute, RootParamList } from './routes';
 
 type ParamsOf<R extends AppRoute> = AppParamList[R];
-type NavigateArgs<R extends AppRoute> = undefined extends ParamsOf<R> ? [params?: ParamsOf<R>] : [params: ParamsOf<R>];
+type NavigateArgs<R extends AppRoute> =
+  undefined extends ParamsOf<R> ? [params?: ParamsOf<R>] : [params: ParamsOf<R>];
 
 export interface AppNavigation {
   /**

@@ -1,5 +1,13 @@
 import type { ComponentType } from 'react';
 
+import HomeScreen from '@/screens/home/HomeScreen';
+import SearchScreen from '@/screens/tour/search/SearchScreen';
+
+import FullItineraryScreen from '@/screens/tour/itinerary/FullItineraryScreen';
+import ImageDetailScreen from '@/screens/tour/ImageDetailScreen';
+import TourDetailScreen from '@/screens/tour/TourDetailScreen';
+import ListTourScreen from '@/screens/tour/list/ListTourScreen';
+
 import PlaceholderScreen from './screens/PlaceholderScreen';
 import type { MainStackParamList, ModalStackParamList, SurveyStackParamList } from './routes';
 
@@ -7,14 +15,14 @@ type ScreenMap<P> = { [K in Exclude<keyof P, 'SurveyStack' | 'Main'>]: Component
 
 /** The screen behind every leaf route; a route whose screen is not built yet shows a placeholder. */
 export const mainScreens: ScreenMap<MainStackParamList> = {
-  Home: PlaceholderScreen,
-  Search: PlaceholderScreen,
-  TourDetail: PlaceholderScreen,
-  ImageDetail: PlaceholderScreen,
-  FullItinerary: PlaceholderScreen,
+  Home: HomeScreen,
+  Search: SearchScreen,
+  TourDetail: TourDetailScreen,
+  ImageDetail: ImageDetailScreen,
+  FullItinerary: FullItineraryScreen,
   SelectDate: PlaceholderScreen,
   AddParticipant: PlaceholderScreen,
-  ListTour: PlaceholderScreen,
+  ListTour: ListTourScreen,
   Booking: PlaceholderScreen,
   BookingDetail: PlaceholderScreen,
   Participants: PlaceholderScreen,

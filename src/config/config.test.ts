@@ -59,7 +59,7 @@ describe('configuration defaults (no variables set)', () => {
     ['FALLBACK_IMAGE_URL', 'http://localhost:4010/images/fallback.png'],
     ['IMAGE_URl', 'http://localhost:4010/images/'],
     ['WHATSAPP_NUMBER', '6281100001234'],
-    ['WHATSAPP_DISPLAY', '+62 811-0000-1234'],
+    ['WHATSAPP_DISPLAY', '+62 811 0000 1234'],
     ['WHATSAPP_IOS_URL', 'https://apps.apple.com/app/whatsapp-messenger/id310633997'],
     ['WHATSAPP_ANDROID_URL', 'https://play.google.com/store/apps/details?id=com.whatsapp'],
   ])('%s = %s', (name, expected) => {

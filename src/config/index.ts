@@ -54,7 +54,7 @@ export const IMAGE_URl = baseUrl(process.env.EXPO_PUBLIC_IMAGE_URL, 'http://loca
 export const WHATSAPP_NUMBER = setting(process.env.EXPO_PUBLIC_WHATSAPP_NUMBER, '6281100001234');
 
 /** The same number as people read it. */
-export const WHATSAPP_DISPLAY = setting(process.env.EXPO_PUBLIC_WHATSAPP_DISPLAY, '+62 811-0000-1234');
+export const WHATSAPP_DISPLAY = setting(process.env.EXPO_PUBLIC_WHATSAPP_DISPLAY, '+62 811 0000 1234');
 
 /** WhatsApp Messenger's store listings, offered when WhatsApp is not installed. */
 export const WHATSAPP_IOS_URL = setting(

@@ -1,4 +1,11 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { nanoid, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import { z } from 'zod/mini';
+
+import { endpoints } from '@/config/endpoints';
+import { get, type HttpError } from '@/config/http';
+
+import type { RootState } from './rootReducer';
+import { updateObject } from './updateObject';
 
 /** One tour package of the tour list reply (only the fields the catalogue reads). */
 export interface TourPackage {
@@ -25,6 +32,8 @@ export interface TourAvailabilityState {
   succesGetPackages: boolean;
   isErrorFetchTourPackages: boolean;
   sortBy: string;
+  /** The list request of the visit now on screen; null once the list screen has been left. */
+  tourRequestId: string | null;
 }
 
 export const initialTourAvailabilityState: TourAvailabilityState = {
@@ -34,13 +43,160 @@ export const initialTourAvailabilityState: TourAvailabilityState = {
   succesGetPackages: false,
   isErrorFetchTourPackages: false,
   sortBy: 'lowest-price',
+  tourRequestId: null,
 };
 
-// The tour list's transitions come with the tour list screen; until then the slice only holds its
-// starting shape.
+// ---- action creators ----
+
+export const setTourPackages = (tourPackages: TourPackage[]) => ({
+  type: 'SET_TOUR_PACKAGES' as const,
+  tourPackages,
+});
+
+export const fetchTourPackagesFailed = () => ({ type: 'FETCH_TOUR_PACKAGES_FAILED' as const });
+
+export const setSortBy = (sortBy: string) => ({ type: 'SET_SORT_BY' as const, sortBy });
+
+export const setSuccessGetPackages = (value: boolean) => ({
+  type: 'SET_SUCCESS_GET_PACKAGES' as const,
+  value,
+});
+
+/** Marks the list request a visit is waiting for; only its reply may fill the slice. */
+export const loadTourPackages = (requestId: string) => ({
+  type: 'LOAD_TOUR_PACKAGES' as const,
+  requestId,
+});
+
+/** The list screen is gone: any reply still on its way belongs to nobody. */
+export const tourListLeft = () => ({ type: 'TOUR_LIST_LEFT' as const });
+
+// ---- ordering ----
+
+const numberOf = (value: unknown): number => (typeof value === 'number' ? value : Number.NaN);
+
+const length = (tour: TourPackage) => numberOf(tour.days) + numberOf(tour.night);
+
+const SORT_ORDERS: Record<string, { by: (tour: TourPackage) => number; descending: boolean }> = {
+  'lowest-price': { by: (tour) => numberOf(tour.priceStartFrom), descending: false },
+  'highest-price': { by: (tour) => numberOf(tour.priceStartFrom), descending: true },
+  'sort-duration': { by: length, descending: false },
+  'longest-duration': { by: length, descending: true },
+};
+
+/**
+ * The tours ordered by a number, ties (and tours without that number) keeping their relative
+ * order. The index tie-break keeps it stable on every engine, not only the ones whose sort is.
+ */
+function orderBy(tours: readonly TourPackage[], by: (tour: TourPackage) => number, descending: boolean) {
+  const keyed = tours.map((tour, index) => ({ tour, index, key: by(tour) }));
+  keyed.sort((a, b) => {
+    const diff = descending ? b.key - a.key : a.key - b.key;
+    return Number.isNaN(diff) || diff === 0 ? a.index - b.index : diff;
+  });
+  return keyed.map((entry) => entry.tour);
+}
+
+/** The list in the order a sort key gives; a key the app does not know leaves it as it is. */
+export function sortTourPackages(tours: readonly TourPackage[], sortBy: string): TourPackage[] {
+  const order = Object.prototype.hasOwnProperty.call(SORT_ORDERS, sortBy) ? SORT_ORDERS[sortBy] : null;
+  return order ? orderBy(tours, order.by, order.descending) : tours.slice();
+}
+
+/** The distinct tour types in order of first appearance. */
+export function categoriesOf(tours: readonly TourPackage[]): CategoryFilter[] {
+  const seen = new Set<string>();
+  const out: CategoryFilter[] = [];
+  for (const tour of tours) {
+    if (seen.has(tour.typeName)) continue;
+    seen.add(tour.typeName);
+    out.push({ value: tour.typeName, name: tour.typeName });
+  }
+  return out;
+}
+
+// ---- reducer ----
+
+type TourAvailabilityAction = UnknownAction & {
+  tourPackages?: unknown;
+  sortBy?: unknown;
+  value?: unknown;
+  requestId?: unknown;
+};
+
 export function TourAvailabilityReducer(
   state: TourAvailabilityState = initialTourAvailabilityState,
-  _action: UnknownAction,
+  action: UnknownAction,
 ): TourAvailabilityState {
-  return state;
+  const a = action as TourAvailabilityAction;
+  switch (a.type) {
+    case 'SET_TOUR_PACKAGES': {
+      const list = Array.isArray(a.tourPackages) ? (a.tourPackages as TourPackage[]) : [];
+      // A fresh list always opens in per-person price order, whatever sort key is kept.
+      const tourPackages = orderBy(list, (tour) => numberOf(tour.paxPriceStartFrom), false);
+      return updateObject(state, {
+        tourPackages,
+        categoryFilters: categoriesOf(tourPackages),
+        isLoadingTourPackages: false,
+        isErrorFetchTourPackages: false,
+      });
+    }
+    case 'FETCH_TOUR_PACKAGES_FAILED':
+      return updateObject(state, { isErrorFetchTourPackages: true });
+    case 'SET_SORT_BY': {
+      if (typeof a.sortBy !== 'string') return state;
+      return updateObject(state, {
+        sortBy: a.sortBy,
+        tourPackages: sortTourPackages(state.tourPackages, a.sortBy),
+      });
+    }
+    case 'SET_SUCCESS_GET_PACKAGES':
+      return updateObject(state, { succesGetPackages: a.value === true });
+    case 'LOAD_TOUR_PACKAGES':
+      return typeof a.requestId === 'string' ? updateObject(state, { tourRequestId: a.requestId }) : state;
+    case 'TOUR_LIST_LEFT':
+      return updateObject(state, { tourRequestId: null });
+    default:
+      return state;
+  }
 }
+
+// ---- requests ----
+
+// Each element must at least be a record; a reply of any other shape is a failed load, so the
+// screen stays on its placeholder instead of drawing from something it cannot read.
+const tourListReplySchema = z.array(z.looseObject({}));
+
+type TourListThunk<R> = ThunkAction<Promise<R>, RootState, unknown, UnknownAction>;
+
+export type TourListOutcome =
+  | { status: 'stored'; count: number }
+  /** The screen that asked was left, or asked again, before this reply arrived; it was dropped. */
+  | { status: 'stale' }
+  | { status: 'failed'; error: HttpError };
+
+/** Loads the tour packages of one destination (sent exactly as given) into the slice. */
+export const initTourPackages =
+  (destination: string): TourListThunk<TourListOutcome> =>
+  async (dispatch, getState) => {
+    const requestId = nanoid();
+    dispatch(loadTourPackages(requestId));
+    const reply = await get(endpoints.tourList(destination), tourListReplySchema);
+    if (getState().TourAvailabilityReducer.tourRequestId !== requestId) return { status: 'stale' };
+    if (!reply.ok) {
+      dispatch(fetchTourPackagesFailed());
+      return { status: 'failed', error: reply.error };
+    }
+    const list = reply.data as unknown as TourPackage[];
+    dispatch(setSuccessGetPackages(false));
+    dispatch(setTourPackages(list));
+    dispatch(setSuccessGetPackages(true));
+    return { status: 'stored', count: list.length };
+  };
+
+/** What the list screen sends when it goes: an empty list again, the sort key kept. */
+export const leaveTourPackages = (): ThunkAction<void, RootState, unknown, UnknownAction> => (dispatch) => {
+  dispatch(tourListLeft());
+  dispatch(setSuccessGetPackages(false));
+  dispatch(setTourPackages([]));
+};

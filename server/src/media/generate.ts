@@ -19,8 +19,13 @@ interface Job {
 
 export function mediaJobs(): Job[] {
   const jobs: Job[] = [];
-  const scene = (file: string, theme: Parameters<typeof paintScene>[0], variant: number, w: number, h: number) =>
-    jobs.push({ file, make: () => paintScene(theme, variant, hashSeed(file), w, h).png() });
+  const scene = (
+    file: string,
+    theme: Parameters<typeof paintScene>[0],
+    variant: number,
+    w: number,
+    h: number,
+  ) => jobs.push({ file, make: () => paintScene(theme, variant, hashSeed(file), w, h).png() });
 
   for (const r of REGIONS) {
     for (let v = 0; v < 4; v += 1) scene(`images/tours/${r.key}-${v}.png`, r.theme, v, 640, 400);

@@ -4,7 +4,11 @@ import type { Tour } from '../fixtures/tours';
 /** One printable itinerary: title, dates of the first departure, then the day-by-day programme. */
 export function itineraryPdf(tour: Tour): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    const doc = new PDFDocument({ size: 'A4', margin: 50, info: { Title: `${tour.inventoryTitle} - Itinerary`, Author: 'Lintara Tour & Travel' } });
+    const doc = new PDFDocument({
+      size: 'A4',
+      margin: 50,
+      info: { Title: `${tour.inventoryTitle} - Itinerary`, Author: 'Lintara Tour & Travel' },
+    });
     const chunks: Buffer[] = [];
     doc.on('data', (c: Buffer) => chunks.push(c));
     doc.on('end', () => resolve(Buffer.concat(chunks)));
@@ -13,11 +17,20 @@ export function itineraryPdf(tour: Tour): Promise<Buffer> {
     doc.rect(0, 0, doc.page.width, 90).fill('#CD2033');
     doc.fillColor('#FFFFFF').font('Helvetica-Bold').fontSize(20).text('LINTARA', 50, 30);
     doc.font('Helvetica').fontSize(10).text('Tour & Travel', 50, 55);
-    doc.fillColor('#222222').font('Helvetica-Bold').fontSize(18).text(`${tour.days}D ${tour.inventoryTitle}`, 50, 115);
+    doc
+      .fillColor('#222222')
+      .font('Helvetica-Bold')
+      .fontSize(18)
+      .text(`${tour.days}D ${tour.inventoryTitle}`, 50, 115);
     const first = tour.schedule[0];
-    doc.font('Helvetica').fontSize(10).fillColor('#555555')
+    doc
+      .font('Helvetica')
+      .fontSize(10)
+      .fillColor('#555555')
       .text(`${tour.typeName} · ${tour.days} days ${tour.night} nights · ${tour.spots.join(', ')}`)
-      .text(`Departures: ${tour.schedule.map((s) => s.startDate).join(', ')} · from Rp ${first.priceStartFrom.toLocaleString('id-ID')}/pax`);
+      .text(
+        `Departures: ${tour.schedule.map((s) => s.startDate).join(', ')} · from Rp ${first.priceStartFrom.toLocaleString('id-ID')}/pax`,
+      );
     doc.moveDown();
     for (const day of tour.itineraries) {
       doc.fillColor('#1A6FA3').font('Helvetica-Bold').fontSize(12).text(`Day ${day.days}: ${day.title}`);

@@ -33,20 +33,48 @@ interface Palette {
 // Time of day: morning, noon, sunset, dusk. Variants pick one so the same place looks different.
 const PALETTES: Palette[] = [
   {
-    skyTop: hex('#7FB8E6'), skyBottom: hex('#FBE3C4'), sun: hex('#FFF4D6'), far: hex('#8FA9C4'),
-    near: hex('#4E7A5A'), sea: hex('#58B4C9'), seaDeep: hex('#1F6E8C'), dark: hex('#2E4B3C'), lights: false,
+    skyTop: hex('#7FB8E6'),
+    skyBottom: hex('#FBE3C4'),
+    sun: hex('#FFF4D6'),
+    far: hex('#8FA9C4'),
+    near: hex('#4E7A5A'),
+    sea: hex('#58B4C9'),
+    seaDeep: hex('#1F6E8C'),
+    dark: hex('#2E4B3C'),
+    lights: false,
   },
   {
-    skyTop: hex('#2F86D6'), skyBottom: hex('#BFE6FA'), sun: hex('#FFFBEA'), far: hex('#7E9CB8'),
-    near: hex('#3F7A4B'), sea: hex('#2BB3C0'), seaDeep: hex('#0F5E8A'), dark: hex('#23402F'), lights: false,
+    skyTop: hex('#2F86D6'),
+    skyBottom: hex('#BFE6FA'),
+    sun: hex('#FFFBEA'),
+    far: hex('#7E9CB8'),
+    near: hex('#3F7A4B'),
+    sea: hex('#2BB3C0'),
+    seaDeep: hex('#0F5E8A'),
+    dark: hex('#23402F'),
+    lights: false,
   },
   {
-    skyTop: hex('#F26B5B'), skyBottom: hex('#FFD08A'), sun: hex('#FFF1C1'), far: hex('#B0617A'),
-    near: hex('#5B3450'), sea: hex('#E7906E'), seaDeep: hex('#7A3E5C'), dark: hex('#2F1B2E'), lights: false,
+    skyTop: hex('#F26B5B'),
+    skyBottom: hex('#FFD08A'),
+    sun: hex('#FFF1C1'),
+    far: hex('#B0617A'),
+    near: hex('#5B3450'),
+    sea: hex('#E7906E'),
+    seaDeep: hex('#7A3E5C'),
+    dark: hex('#2F1B2E'),
+    lights: false,
   },
   {
-    skyTop: hex('#1B2A55'), skyBottom: hex('#E98A6B'), sun: hex('#FFD3A1'), far: hex('#4A4F7C'),
-    near: hex('#2A2C4F'), sea: hex('#3D4C7F'), seaDeep: hex('#1A2147'), dark: hex('#121431'), lights: true,
+    skyTop: hex('#1B2A55'),
+    skyBottom: hex('#E98A6B'),
+    sun: hex('#FFD3A1'),
+    far: hex('#4A4F7C'),
+    near: hex('#2A2C4F'),
+    sea: hex('#3D4C7F'),
+    seaDeep: hex('#1A2147'),
+    dark: hex('#121431'),
+    lights: true,
   },
 ];
 
@@ -69,7 +97,14 @@ function sky(ctx: Ctx, horizon: number, sunX: number, sunY: number): void {
     const cx = r() * w;
     const cy = (0.1 + r() * 0.35) * horizon;
     const s = w * (0.03 + r() * 0.03);
-    for (let k = 0; k < 4; k += 1) c.circle(cx + (k - 1.5) * s * 0.9, cy + (k % 2) * s * 0.2, s * (0.7 + (k % 2) * 0.3), hex('#FFFFFF'), 0.55);
+    for (let k = 0; k < 4; k += 1)
+      c.circle(
+        cx + (k - 1.5) * s * 0.9,
+        cy + (k % 2) * s * 0.2,
+        s * (0.7 + (k % 2) * 0.3),
+        hex('#FFFFFF'),
+        0.55,
+      );
   }
 }
 
@@ -78,7 +113,8 @@ function mountains(ctx: Ctx, base: number, amp: number, color: RGB, seed: number
   const r = rng(seed);
   const waves = [0, 1, 2].map(() => ({ f: 1 + r() * 4, ph: r() * Math.PI * 2, a: 0.3 + r() * 0.7 }));
   const top = (x: number) =>
-    base - amp * (0.5 + waves.reduce((s, wv) => s + wv.a * Math.sin((x / w) * Math.PI * wv.f + wv.ph), 0) / 3);
+    base -
+    amp * (0.5 + waves.reduce((s, wv) => s + wv.a * Math.sin((x / w) * Math.PI * wv.f + wv.ph), 0) / 3);
   c.ridge(top, h, color);
   if (snow) {
     for (let x = 0; x < w; x += 1) {
@@ -88,14 +124,41 @@ function mountains(ctx: Ctx, base: number, amp: number, color: RGB, seed: number
   }
 }
 
-function cone(ctx: Ctx, cx: number, base: number, halfWidth: number, height: number, color: RGB, snow?: RGB): void {
+function cone(
+  ctx: Ctx,
+  cx: number,
+  base: number,
+  halfWidth: number,
+  height: number,
+  color: RGB,
+  snow?: RGB,
+): void {
   const { c } = ctx;
   const top = base - height;
-  c.polygon([[cx - halfWidth, base], [cx - halfWidth * 0.12, top], [cx + halfWidth * 0.12, top], [cx + halfWidth, base]], color);
+  c.polygon(
+    [
+      [cx - halfWidth, base],
+      [cx - halfWidth * 0.12, top],
+      [cx + halfWidth * 0.12, top],
+      [cx + halfWidth, base],
+    ],
+    color,
+  );
   if (snow) {
     const sh = height * 0.28;
     const sw = halfWidth * 0.12 + (halfWidth * 0.88 * sh) / height;
-    c.polygon([[cx - sw, top + sh], [cx - halfWidth * 0.12, top], [cx + halfWidth * 0.12, top], [cx + sw, top + sh], [cx + sw * 0.4, top + sh * 0.8], [cx, top + sh * 1.05], [cx - sw * 0.4, top + sh * 0.8]], snow);
+    c.polygon(
+      [
+        [cx - sw, top + sh],
+        [cx - halfWidth * 0.12, top],
+        [cx + halfWidth * 0.12, top],
+        [cx + sw, top + sh],
+        [cx + sw * 0.4, top + sh * 0.8],
+        [cx, top + sh * 1.05],
+        [cx - sw * 0.4, top + sh * 0.8],
+      ],
+      snow,
+    );
   }
 }
 
@@ -109,7 +172,15 @@ function sea(ctx: Ctx, horizon: number): void {
   }
 }
 
-function skyline(ctx: Ctx, base: number, maxHeight: number, color: RGB, seed: number, from = 0, to = 1): void {
+function skyline(
+  ctx: Ctx,
+  base: number,
+  maxHeight: number,
+  color: RGB,
+  seed: number,
+  from = 0,
+  to = 1,
+): void {
   const { c, p, w } = ctx;
   const r = rng(seed);
   let x = from * w;
@@ -129,14 +200,22 @@ function skyline(ctx: Ctx, base: number, maxHeight: number, color: RGB, seed: nu
 
 function palm(ctx: Ctx, x: number, base: number, size: number, color: RGB): void {
   const { c } = ctx;
-  for (let i = 0; i < size; i += 1) c.rect(x + Math.sin(i / size) * size * 0.25, base - i, Math.max(2, size * 0.05), 1, color);
+  for (let i = 0; i < size; i += 1)
+    c.rect(x + Math.sin(i / size) * size * 0.25, base - i, Math.max(2, size * 0.05), 1, color);
   const tx = x + Math.sin(1) * size * 0.25;
   const ty = base - size;
   for (let k = 0; k < 6; k += 1) {
     const a = (k / 6) * Math.PI * 2;
     const ex = tx + Math.cos(a) * size * 0.45;
     const ey = ty + Math.sin(a) * size * 0.18 + size * 0.08;
-    c.polygon([[tx, ty - 2], [ex, ey], [tx, ty + 3]], color);
+    c.polygon(
+      [
+        [tx, ty - 2],
+        [ex, ey],
+        [tx, ty + 3],
+      ],
+      color,
+    );
   }
 }
 
@@ -147,7 +226,15 @@ function pagoda(ctx: Ctx, cx: number, base: number, size: number, color: RGB): v
     const y = base - (i * size) / tiers;
     const half = size * (0.35 - i * 0.06);
     c.rect(cx - half * 0.55, y - size / tiers, half * 1.1, size / tiers, color);
-    c.polygon([[cx - half, y - size / tiers + 3], [cx + half, y - size / tiers + 3], [cx + half * 0.6, y - size / tiers - 4], [cx - half * 0.6, y - size / tiers - 4]], color);
+    c.polygon(
+      [
+        [cx - half, y - size / tiers + 3],
+        [cx + half, y - size / tiers + 3],
+        [cx + half * 0.6, y - size / tiers - 4],
+        [cx - half * 0.6, y - size / tiers - 4],
+      ],
+      color,
+    );
   }
   c.rect(cx - 1, base - size - size * 0.2, 3, size * 0.2, color);
 }
@@ -171,18 +258,47 @@ function candiBentar(ctx: Ctx, cx: number, base: number, size: number, color: RG
 
 function stupa(ctx: Ctx, cx: number, base: number, size: number, color: RGB): void {
   const { c } = ctx;
-  for (let i = 0; i < 5; i += 1) c.rect(cx - size * (0.6 - i * 0.1), base - size * 0.1 * (i + 1), size * (1.2 - i * 0.2), size * 0.1, color);
+  for (let i = 0; i < 5; i += 1)
+    c.rect(
+      cx - size * (0.6 - i * 0.1),
+      base - size * 0.1 * (i + 1),
+      size * (1.2 - i * 0.2),
+      size * 0.1,
+      color,
+    );
   c.dome(cx, base - size * 0.5, size * 0.16, size * 0.2, color);
   c.rect(cx - 1, base - size * 0.85, 3, size * 0.18, color);
 }
 
 function boat(ctx: Ctx, cx: number, base: number, size: number, color: RGB, sails: boolean): void {
   const { c } = ctx;
-  c.polygon([[cx - size, base - size * 0.2], [cx + size, base - size * 0.25], [cx + size * 0.7, base], [cx - size * 0.75, base]], color);
+  c.polygon(
+    [
+      [cx - size, base - size * 0.2],
+      [cx + size, base - size * 0.25],
+      [cx + size * 0.7, base],
+      [cx - size * 0.75, base],
+    ],
+    color,
+  );
   if (sails) {
     c.rect(cx - 1, base - size * 1.3, 2, size * 1.1, color);
-    c.polygon([[cx + 2, base - size * 1.25], [cx + size * 0.7, base - size * 0.3], [cx + 2, base - size * 0.3]], mix(color, hex('#FFFFFF'), 0.75));
-    c.polygon([[cx - 2, base - size * 1.1], [cx - size * 0.6, base - size * 0.3], [cx - 2, base - size * 0.3]], mix(color, hex('#FFFFFF'), 0.65));
+    c.polygon(
+      [
+        [cx + 2, base - size * 1.25],
+        [cx + size * 0.7, base - size * 0.3],
+        [cx + 2, base - size * 0.3],
+      ],
+      mix(color, hex('#FFFFFF'), 0.75),
+    );
+    c.polygon(
+      [
+        [cx - 2, base - size * 1.1],
+        [cx - size * 0.6, base - size * 0.3],
+        [cx - 2, base - size * 0.3],
+      ],
+      mix(color, hex('#FFFFFF'), 0.65),
+    );
   }
 }
 
@@ -199,21 +315,44 @@ function mosque(ctx: Ctx, cx: number, base: number, size: number, color: RGB): v
   c.dome(cx + size * 0.42, base - size * 0.35, size * 0.16, size * 0.16, color);
   for (const mx of [-0.85, 0.85]) {
     c.rect(cx + mx * size - 2, base - size * 1.1, 5, size * 1.1, color);
-    c.polygon([[cx + mx * size - 3, base - size * 1.1], [cx + mx * size + 0.5, base - size * 1.3], [cx + mx * size + 4, base - size * 1.1]], color);
+    c.polygon(
+      [
+        [cx + mx * size - 3, base - size * 1.1],
+        [cx + mx * size + 0.5, base - size * 1.3],
+        [cx + mx * size + 4, base - size * 1.1],
+      ],
+      color,
+    );
   }
 }
 
 function tower(ctx: Ctx, cx: number, base: number, size: number, color: RGB): void {
   // a lattice tower, drawn as a tapered silhouette with an arch cut out
   const { c } = ctx;
-  c.polygon([[cx - size * 0.3, base], [cx - size * 0.04, base - size], [cx + size * 0.04, base - size], [cx + size * 0.3, base]], color);
+  c.polygon(
+    [
+      [cx - size * 0.3, base],
+      [cx - size * 0.04, base - size],
+      [cx + size * 0.04, base - size],
+      [cx + size * 0.3, base],
+    ],
+    color,
+  );
   c.rect(cx - 1, base - size * 1.15, 2, size * 0.15, color);
   c.dome(cx, base, size * 0.14, size * 0.16, mix(ctx.p.skyBottom, ctx.p.far, 0.2));
 }
 
 function needle(ctx: Ctx, cx: number, base: number, size: number, color: RGB): void {
   const { c } = ctx;
-  c.polygon([[cx - size * 0.09, base], [cx - size * 0.02, base - size], [cx + size * 0.02, base - size], [cx + size * 0.09, base]], color);
+  c.polygon(
+    [
+      [cx - size * 0.09, base],
+      [cx - size * 0.02, base - size],
+      [cx + size * 0.02, base - size],
+      [cx + size * 0.09, base],
+    ],
+    color,
+  );
   c.rect(cx - 1, base - size * 1.2, 2, size * 0.2, color);
 }
 
@@ -222,7 +361,14 @@ function opera(ctx: Ctx, cx: number, base: number, size: number, color: RGB): vo
   c.rect(cx - size, base - size * 0.12, size * 2, size * 0.12, color);
   for (let i = 0; i < 4; i += 1) {
     const x = cx - size * 0.7 + i * size * 0.45;
-    c.polygon([[x, base - size * 0.12], [x + size * 0.35, base - size * (0.75 - i * 0.1)], [x + size * 0.4, base - size * 0.12]], color);
+    c.polygon(
+      [
+        [x, base - size * 0.12],
+        [x + size * 0.35, base - size * (0.75 - i * 0.1)],
+        [x + size * 0.4, base - size * 0.12],
+      ],
+      color,
+    );
   }
 }
 
@@ -241,7 +387,14 @@ function twinTowers(ctx: Ctx, cx: number, base: number, size: number, color: RGB
   const { c } = ctx;
   for (const dx of [-size * 0.14, size * 0.14]) {
     c.rect(cx + dx - size * 0.07, base - size, size * 0.14, size, color);
-    c.polygon([[cx + dx - size * 0.05, base - size], [cx + dx, base - size * 1.2], [cx + dx + size * 0.05, base - size]], color);
+    c.polygon(
+      [
+        [cx + dx - size * 0.05, base - size],
+        [cx + dx, base - size * 1.2],
+        [cx + dx + size * 0.05, base - size],
+      ],
+      color,
+    );
   }
   c.rect(cx - size * 0.14, base - size * 0.55, size * 0.28, 3, color);
 }
@@ -255,11 +408,18 @@ function dunes(ctx: Ctx, base: number, color: RGB, seed: number): void {
 
 function fields(ctx: Ctx, from: number, color: RGB): void {
   const { c, h } = ctx;
-  for (let y = from, k = 0; y < h; y += 10 + k * 3, k += 1) c.rect(0, y, c.width, 10 + k * 3, mix(color, hex('#D6E68A'), (k % 2) * 0.25));
+  for (let y = from, k = 0; y < h; y += 10 + k * 3, k += 1)
+    c.rect(0, y, c.width, 10 + k * 3, mix(color, hex('#D6E68A'), (k % 2) * 0.25));
 }
 
 /** Paints one travel picture into a fresh canvas. */
-export function paintScene(theme: Theme, variant: number, seed: number, width: number, height: number): Canvas {
+export function paintScene(
+  theme: Theme,
+  variant: number,
+  seed: number,
+  width: number,
+  height: number,
+): Canvas {
   const c = new Canvas(width, height);
   const p = PALETTES[variant % PALETTES.length];
   const ctx: Ctx = { c, p, r: rng(seed), w: width, h: height };
@@ -303,7 +463,14 @@ export function paintScene(theme: Theme, variant: number, seed: number, width: n
       break;
     case 'rajaampat':
       sea(ctx, horizon);
-      for (let i = 0; i < 6; i += 1) karst(ctx, x(0.08 + i * 0.17 + jitter() * 0.3), horizon + 4 + i * 3, h * (0.12 + ctx.r() * 0.12), mix(p.near, ink, ctx.r() * 0.5));
+      for (let i = 0; i < 6; i += 1)
+        karst(
+          ctx,
+          x(0.08 + i * 0.17 + jitter() * 0.3),
+          horizon + 4 + i * 3,
+          h * (0.12 + ctx.r() * 0.12),
+          mix(p.near, ink, ctx.r() * 0.5),
+        );
       break;
     case 'japan':
       cone(ctx, x(0.5 + jitter()), horizon, w * 0.42, h * 0.38, p.far, hex('#F4F7FB'));
@@ -339,17 +506,26 @@ export function paintScene(theme: Theme, variant: number, seed: number, width: n
       mountains(ctx, horizon, h * 0.35, p.far, seed + 11, hex('#F4F7FB'));
       mountains(ctx, horizon + h * 0.08, h * 0.1, p.near, seed + 12);
       if (variant % 2 === 1) tower(ctx, x(0.7 + jitter()), h * 0.92, h * 0.55, ink);
-      else for (let i = 0; i < 8; i += 1) {
-        const hx = x(0.3 + i * 0.06);
-        c.rect(hx, h * 0.8, w * 0.05, h * 0.12, hex('#F1E3C6'));
-        c.polygon([[hx - 3, h * 0.8], [hx + w * 0.025, h * 0.72], [hx + w * 0.05 + 3, h * 0.8]], hex('#B24A3B'));
-      }
+      else
+        for (let i = 0; i < 8; i += 1) {
+          const hx = x(0.3 + i * 0.06);
+          c.rect(hx, h * 0.8, w * 0.05, h * 0.12, hex('#F1E3C6'));
+          c.polygon(
+            [
+              [hx - 3, h * 0.8],
+              [hx + w * 0.025, h * 0.72],
+              [hx + w * 0.05 + 3, h * 0.8],
+            ],
+            hex('#B24A3B'),
+          );
+        }
       c.rect(0, h * 0.92, w, h, ink);
       break;
     case 'singapore':
       skyline(ctx, horizon + h * 0.1, h * 0.3, mix(p.far, ink, 0.5), seed + 13);
       twinTowers(ctx, x(0.3 + jitter()), horizon + h * 0.1, h * 0.45, ink);
-      for (let i = 0; i < 3; i += 1) c.rect(x(0.62 + i * 0.06), horizon + h * 0.1 - h * 0.3, w * 0.035, h * 0.3, ink);
+      for (let i = 0; i < 3; i += 1)
+        c.rect(x(0.62 + i * 0.06), horizon + h * 0.1 - h * 0.3, w * 0.035, h * 0.3, ink);
       c.rect(x(0.6), horizon + h * 0.1 - h * 0.32, w * 0.18, h * 0.03, ink);
       sea(ctx, horizon + h * 0.1);
       break;
@@ -379,7 +555,9 @@ export function paintScene(theme: Theme, variant: number, seed: number, width: n
         const bx = x(0.2 + i * 0.22);
         const bh = h * (0.25 + i * 0.06);
         c.rect(bx, base - bh, w * 0.18, bh, hex('#F4EEE2'));
-        for (let wy = base - bh + 8; wy < base - 6; wy += 12) for (let wx = bx + 6; wx < bx + w * 0.18 - 8; wx += 12) c.rect(wx, wy, 6, 6, p.lights ? hex('#FFD98A') : hex('#7FA7C9'));
+        for (let wy = base - bh + 8; wy < base - 6; wy += 12)
+          for (let wx = bx + 6; wx < bx + w * 0.18 - 8; wx += 12)
+            c.rect(wx, wy, 6, 6, p.lights ? hex('#FFD98A') : hex('#7FA7C9'));
       }
       c.rect(0, base, w, h, hex('#48B9D6'));
       palm(ctx, x(0.08), base, h * 0.5, ink);

@@ -4,17 +4,35 @@ import { z } from 'zod';
 import { requireBearer } from '../auth';
 import { findTour, TOURS } from '../fixtures/tours';
 import {
-  banners, destinations, featured, findRegion, hotel, HOTELS, originOf, tourDetail, tourPackage, toursOfRegion,
-  virtualTour, VIRTUAL_TOURS, voucher, VOUCHERS,
+  banners,
+  destinations,
+  featured,
+  findRegion,
+  hotel,
+  HOTELS,
+  originOf,
+  tourDetail,
+  tourPackage,
+  toursOfRegion,
+  virtualTour,
+  VIRTUAL_TOURS,
+  voucher,
+  VOUCHERS,
 } from '../present';
 import { checkBody, EMAIL_PATTERN, PHONE_PATTERN } from '../validate';
 
 const text = (label: string) => z.string({ error: `${label} must be a text` });
-const filled = (label: string) => text(label).trim().min(1, { error: `${label} can't be empty` });
+const filled = (label: string) =>
+  text(label)
+    .trim()
+    .min(1, { error: `${label} can't be empty` });
 
 const checkoutRoom = z
   .object({
-    adult: z.number({ error: 'adult must be a number' }).int().min(1, { error: 'Each room needs at least one adult' }),
+    adult: z
+      .number({ error: 'adult must be a number' })
+      .int()
+      .min(1, { error: 'Each room needs at least one adult' }),
     child: z.number({ error: 'child must be a number' }).int().min(0).default(0),
     isExtraBed: z.boolean({ error: 'isExtraBed must be true or false' }).default(false),
   })
@@ -23,7 +41,9 @@ const checkoutRoom = z
 const checkoutBody = z.object({
   tourInventoryCode: filled('tourInventoryCode'),
   tourScheduleId: z.coerce.number({ error: 'tourScheduleId must be a number' }).int(),
-  room: z.array(checkoutRoom, { error: 'room must be a list' }).min(1, { error: 'At least one room is needed' }),
+  room: z
+    .array(checkoutRoom, { error: 'room must be a list' })
+    .min(1, { error: 'At least one room is needed' }),
 });
 
 const guest = z.object({
@@ -38,7 +58,9 @@ const guest = z.object({
 });
 
 const mailerBody = z.object({
-  roomList: z.array(z.object({ adult: z.array(guest), child: z.array(guest) }), { error: 'roomList must be a list' }).min(1, { error: 'At least one room is needed' }),
+  roomList: z
+    .array(z.object({ adult: z.array(guest), child: z.array(guest) }), { error: 'roomList must be a list' })
+    .min(1, { error: 'At least one room is needed' }),
   contactInfo: z.object({
     fullName: filled('Full name'),
     phoneNumber: filled('Phone number'),
@@ -88,7 +110,9 @@ export function lintaraRoutes(app: FastifyInstance, opts: { token: string }): vo
     const tour = TOURS.find((t) => t.inventoryCode === body.tourInventoryCode);
     if (!tour) return reply.code(422).send({ message: { tourInventoryCode: 'Tour package not found' } });
     if (!tour.schedule.some((s) => s.tourScheduleID === body.tourScheduleId)) {
-      return reply.code(422).send({ message: { tourScheduleId: 'Departure is not available for this tour' } });
+      return reply
+        .code(422)
+        .send({ message: { tourScheduleId: 'Departure is not available for this tour' } });
     }
     const token = randomBytes(18).toString('base64url');
     checkouts.set(token, { tourSlug: tour.slug, scheduleId: body.tourScheduleId, rooms: body.room });
@@ -107,7 +131,16 @@ export function lintaraRoutes(app: FastifyInstance, opts: { token: string }): vo
       const children = r.child * schedule.childPrice;
       const single = r.adult === 1 && r.child === 0 ? schedule.singleSupplement : 0;
       const extraBed = r.isExtraBed ? schedule.extraBedPrice : 0;
-      return { room: i + 1, adult: r.adult, child: r.child, adultPrice: schedule.priceStartFrom, childPrice: schedule.childPrice, singleSupplement: single, extraBed, subtotal: adults + children + single + extraBed };
+      return {
+        room: i + 1,
+        adult: r.adult,
+        child: r.child,
+        adultPrice: schedule.priceStartFrom,
+        childPrice: schedule.childPrice,
+        singleSupplement: single,
+        extraBed,
+        subtotal: adults + children + single + extraBed,
+      };
     });
     const origin = originOf(req);
     return {
@@ -134,7 +167,12 @@ export function lintaraRoutes(app: FastifyInstance, opts: { token: string }): vo
   });
 
   app.post('/api/v1/mailer/tour-book', async (req, reply) => {
-    const body = checkBody(reply, req.body, ['roomList', 'contactInfo', 'inventoryCode', 'scheduleId'], mailerBody);
+    const body = checkBody(
+      reply,
+      req.body,
+      ['roomList', 'contactInfo', 'inventoryCode', 'scheduleId'],
+      mailerBody,
+    );
     if (!body) return reply;
     const tour = TOURS.find((t) => t.inventoryCode === body.inventoryCode);
     if (!tour) return reply.code(422).send({ message: { inventoryCode: 'Tour package not found' } });
@@ -147,21 +185,39 @@ export function lintaraRoutes(app: FastifyInstance, opts: { token: string }): vo
 
   const products = [
     {
-      base: 'hotel', idKey: 'hotelID', label: 'Hotel', extra: { question: text('question').optional() },
+      base: 'hotel',
+      idKey: 'hotelID',
+      label: 'Hotel',
+      extra: { question: text('question').optional() },
       list: (o: string) => HOTELS.map((h) => hotel(o, h)),
-      find: (o: string, key: string) => { const h = HOTELS.find((x) => x.slug === key); return h && hotel(o, h); },
+      find: (o: string, key: string) => {
+        const h = HOTELS.find((x) => x.slug === key);
+        return h && hotel(o, h);
+      },
       exists: (id: number) => HOTELS.some((h) => h.ID === id),
     },
     {
-      base: 'voucher', idKey: 'voucherID', label: 'Voucher', extra: { question: text('question').optional() },
+      base: 'voucher',
+      idKey: 'voucherID',
+      label: 'Voucher',
+      extra: { question: text('question').optional() },
       list: (o: string) => VOUCHERS.map((v) => voucher(o, v)),
-      find: (o: string, key: string) => { const v = VOUCHERS.find((x) => x.slug === key); return v && voucher(o, v); },
+      find: (o: string, key: string) => {
+        const v = VOUCHERS.find((x) => x.slug === key);
+        return v && voucher(o, v);
+      },
       exists: (id: number) => VOUCHERS.some((v) => v.ID === id),
     },
     {
-      base: 'virtual-tour', idKey: 'virtualTourID', label: 'Virtual tour', extra: { zoomID: filled('Zoom ID'), question: text('question').optional() },
+      base: 'virtual-tour',
+      idKey: 'virtualTourID',
+      label: 'Virtual tour',
+      extra: { zoomID: filled('Zoom ID'), question: text('question').optional() },
       list: (o: string) => VIRTUAL_TOURS.map((t) => virtualTour(o, t)),
-      find: (o: string, key: string) => { const t = VIRTUAL_TOURS.find((x) => String(x.ID) === key); return t && virtualTour(o, t); },
+      find: (o: string, key: string) => {
+        const t = VIRTUAL_TOURS.find((x) => String(x.ID) === key);
+        return t && virtualTour(o, t);
+      },
       exists: (id: number) => VIRTUAL_TOURS.some((t) => t.ID === id),
     },
   ];
@@ -169,19 +225,33 @@ export function lintaraRoutes(app: FastifyInstance, opts: { token: string }): vo
   for (const p of products) {
     // the home sections ask for the lists through the shared client, without headers
     app.get(`/api/${p.base}/list`, async (req) => ({ status: true, data: p.list(originOf(req)) }));
-    app.get<{ Params: { key: string } }>(`/api/${p.base}/detail/:key`, { preHandler: bearer }, async (req, reply) => {
-      const found = p.find(originOf(req), req.params.key);
-      if (!found) return reply.code(404).send({ message: `${p.label} not found` });
-      return { status: true, data: found };
+    app.get<{ Params: { key: string } }>(
+      `/api/${p.base}/detail/:key`,
+      { preHandler: bearer },
+      async (req, reply) => {
+        const found = p.find(originOf(req), req.params.key);
+        if (!found) return reply.code(404).send({ message: `${p.label} not found` });
+        return { status: true, data: found };
+      },
+    );
+    const schema = z.object({
+      [p.idKey]: z.coerce.number({ error: `${p.idKey} must be a number` }).int(),
+      ...person,
+      ...p.extra,
     });
-    const schema = z.object({ [p.idKey]: z.coerce.number({ error: `${p.idKey} must be a number` }).int(), ...person, ...p.extra });
     const required = [p.idKey, ...PERSON_KEYS, ...('zoomID' in p.extra ? ['zoomID'] : [])];
     app.post(`/api/${p.base}/inquiry`, { preHandler: bearer }, async (req, reply) => {
       const body = checkBody(reply, req.body, required, schema);
       if (!body) return reply;
-      if (!p.exists(Number((body as Record<string, unknown>)[p.idKey]))) return reply.code(404).send({ message: `${p.label} not found` });
+      if (!p.exists(Number((body as Record<string, unknown>)[p.idKey])))
+        return reply.code(404).send({ message: `${p.label} not found` });
       inquiries.push({ kind: p.base, ...body });
-      return { status: true, data: { inquiryNumber: `${p.base.slice(0, 2).toUpperCase()}-${String(inquiries.length).padStart(5, '0')}` } };
+      return {
+        status: true,
+        data: {
+          inquiryNumber: `${p.base.slice(0, 2).toUpperCase()}-${String(inquiries.length).padStart(5, '0')}`,
+        },
+      };
     });
   }
 }

@@ -3,16 +3,37 @@ import { originOf, searchReply } from '../present';
 import type { RecordedPart } from '../control';
 
 export const SURVEY_FIELDS = [
-  'tour_name', 'tour_leader_name', 'participant_name', 'participant_email', 'participant_phone', 'participant_dob',
-  'participant_address', 'participant_facebook', 'participant_instagram',
+  'tour_name',
+  'tour_leader_name',
+  'participant_name',
+  'participant_email',
+  'participant_phone',
+  'participant_dob',
+  'participant_address',
+  'participant_facebook',
+  'participant_instagram',
   ...Array.from({ length: 11 }, (_, i) => `tour_question_${i + 1}`),
-  'tour_comment', 'tour_best_experience', 'tour_expectation', 'tour_source', 'tour_previous', 'tour_preferability',
-  'tour_next_date', 'tour_next_destination', 'tour_with_us', 'tour_religious', 'tour_promotion',
+  'tour_comment',
+  'tour_best_experience',
+  'tour_expectation',
+  'tour_source',
+  'tour_previous',
+  'tour_preferability',
+  'tour_next_date',
+  'tour_next_destination',
+  'tour_with_us',
+  'tour_religious',
+  'tour_promotion',
 ] as const;
 
 // Answers the participant may leave blank; every other field must carry a value.
 const OPTIONAL = new Set([
-  'participant_facebook', 'participant_instagram', 'tour_comment', 'tour_best_experience', 'tour_next_date', 'tour_next_destination',
+  'participant_facebook',
+  'participant_instagram',
+  'tour_comment',
+  'tour_best_experience',
+  'tour_next_date',
+  'tour_next_destination',
 ]);
 
 export function validateSurvey(values: Map<string, string>): Record<string, string> {
@@ -47,9 +68,17 @@ export async function readParts(request: FastifyRequest): Promise<RecordedPart[]
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       const data = await part.toBuffer();
-      parts.push({ name: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: data.length });
+      parts.push({
+        name: part.fieldname,
+        filename: part.filename,
+        mimetype: part.mimetype,
+        size: data.length,
+      });
     } else {
-      parts.push({ name: part.fieldname, value: typeof part.value === 'string' ? part.value : String(part.value) });
+      parts.push({
+        name: part.fieldname,
+        value: typeof part.value === 'string' ? part.value : String(part.value),
+      });
     }
   }
   return parts;
@@ -58,14 +87,18 @@ export async function readParts(request: FastifyRequest): Promise<RecordedPart[]
 let surveysSaved = 0;
 
 export function selvoRoutes(app: FastifyInstance): void {
-  app.get<{ Querystring: { keyword?: string } }>('/selvo/LintaraServices/get_search_data', async (req, reply) => {
-    const { keyword } = req.query;
-    if (typeof keyword !== 'string') return reply.code(400).send({ message: 'keyword is required' });
-    return searchReply(originOf(req), keyword);
-  });
+  app.get<{ Querystring: { keyword?: string } }>(
+    '/selvo/LintaraServices/get_search_data',
+    async (req, reply) => {
+      const { keyword } = req.query;
+      if (typeof keyword !== 'string') return reply.code(400).send({ message: 'keyword is required' });
+      return searchReply(originOf(req), keyword);
+    },
+  );
 
   app.post('/selvo/LintaraServices/add_survey', async (req, reply) => {
-    if (!req.isMultipart()) return reply.code(400).send({ message: 'Send the survey as multipart/form-data' });
+    if (!req.isMultipart())
+      return reply.code(400).send({ message: 'Send the survey as multipart/form-data' });
     const parts = req.demoParts ?? (await readParts(req));
     const values = new Map<string, string>();
     for (const p of parts) if (p.value !== undefined && !values.has(p.name)) values.set(p.name, p.value);

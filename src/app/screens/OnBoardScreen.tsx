@@ -18,7 +18,12 @@ function Slide({ slide, height }: { slide: OnboardingSlide; height: number }) {
   return (
     <View style={[styles.slide, { backgroundColor: slide.backgroundColor, paddingBottom: BOTTOM_AREA }]}>
       <View style={[styles.pictureArea, { height: height * 0.3 }]}>
-        <Image source={slide.image} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={slide.image}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
       </View>
       <View style={styles.copy}>
         <H2 label={slide.title} textAlign="center" lineHeight={36} />
@@ -124,6 +129,12 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 2, backgroundColor: colors.cWhiteDark2 },
   dotActive: { width: 20, backgroundColor: colors.cRed },
-  button: { height: 44, borderRadius: 8, paddingHorizontal: 32, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 44,
+    borderRadius: 8,
+    paddingHorizontal: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.85 },
 });

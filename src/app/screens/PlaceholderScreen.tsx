@@ -49,29 +49,41 @@ const OTHER_LINKS: [string, LinkTarget][] = [
 export default function PlaceholderScreen() {
   const route = useRoute();
   const { goBack, navigateTo } = useAppNavigation();
-  const what = COMING[route.name] ?? (route.name.startsWith('Survey') ? `Survey question ${route.name.slice(6)}` : route.name);
+  const what =
+    COMING[route.name] ??
+    (route.name.startsWith('Survey') ? `Survey question ${route.name.slice(6)}` : route.name);
   const params = route.params ? JSON.stringify(route.params) : '';
   const isHome = route.name === 'Home';
   return (
     <SafeAreaView style={styles.screen} testID={`placeholder-${route.name}`} nativeID={`route-${route.key}`}>
       <View style={styles.bar}>
         {isHome ? null : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={goBack}
-          hitSlop={12}
-          style={styles.back}
-        >
-          <Icon name="ico-back" width={24} fill={colors.cBlack} stroke="none" />
-        </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={goBack}
+            hitSlop={12}
+            style={styles.back}
+          >
+            <Icon name="ico-back" width={24} fill={colors.cBlack} stroke="none" />
+          </Pressable>
         )}
         <H3 label={route.name} />
       </View>
       <View style={styles.body}>
-        <Body1 label={`${what} will be shown here.`} color={colors.cGrey} textAlign="center" lineHeight={20} />
+        <Body1
+          label={`${what} will be shown here.`}
+          color={colors.cGrey}
+          textAlign="center"
+          lineHeight={20}
+        />
         {params ? (
-          <Body1 label={params.length > 200 ? `${params.slice(0, 200)}…` : params} color={colors.cGrey} textAlign="center" numberOfLines={4} />
+          <Body1
+            label={params.length > 200 ? `${params.slice(0, 200)}…` : params}
+            color={colors.cGrey}
+            textAlign="center"
+            numberOfLines={4}
+          />
         ) : null}
         <View style={styles.links}>
           {(isHome ? HOME_LINKS : OTHER_LINKS).map(([label, target]) => (
@@ -96,7 +108,13 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16, gap: 12 },
   back: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   links: { marginTop: 24, gap: 8, alignItems: 'center' },
-  link: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 8, borderWidth: 1, borderColor: colors.cWhiteDark2 },
+  link: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.cWhiteDark2,
+  },
   pressed: { opacity: 0.6 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 12 },
 });

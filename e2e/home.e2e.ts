@@ -1,0 +1,175 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { BASE_URL, demo, launch, openPhone, screenshot } from './browser';
+
+interface FeaturedTour {
+  slug: string;
+  days: number;
+  inventoryTitle: string;
+}
+
+let browser: Browser;
+let featured: FeaturedTour[];
+before(async () => {
+  browser = await launch();
+  featured = (await (await fetch(`${BASE_URL}/api/v1/tour/features`)).json()) as FeaturedTour[];
+});
+after(async () => {
+  await browser?.close();
+});
+
+const home = (page: Page) => page.locator('[data-testid="home-screen"]');
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** Opens the app as a returning user, so the launch gate goes straight to home. */
+async function openHome(): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+  const { page, context, errors } = await openPhone(browser);
+  await page.goto(BASE_URL);
+  await page.evaluate(() => localStorage.setItem('hasBeenOpened', 'true'));
+  await page.reload();
+  await home(page).waitFor();
+  return { page, errors, close: () => context.close() };
+}
+
+/** Waits until the element holds at least `count` pictures that have loaded, and returns their natural widths. */
+async function loadedPictures(page: Page, testId: string, count: number): Promise<number[]> {
+  const section = byTestId(page, testId).first();
+  await section.locator('img').first().waitFor({ state: 'attached' });
+  await page.waitForFunction(
+    ([id, n]) => {
+      const imgs = Array.from(document.querySelectorAll(`[data-testid="${id}"] img`)) as HTMLImageElement[];
+      return imgs.filter((img) => img.complete && img.naturalWidth > 0).length >= (n as number);
+    },
+    [testId, count] as const,
+    { timeout: 15000 },
+  );
+  return section
+    .locator('img')
+    .evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[]).filter((img) => img.complete).map((img) => img.naturalWidth),
+    );
+}
+
+/** The header search button's opacity as drawn. */
+function headerSearchOpacity(page: Page): Promise<number> {
+  return byTestId(page, 'home-header-search-slot').evaluate((el) => Number(getComputedStyle(el).opacity));
+}
+
+/** Scrolls the home body by a wheel turn over it, as a user would (0 goes back to the top). */
+async function scrollBody(page: Page, y: number): Promise<void> {
+  const body = byTestId(page, 'home-body');
+  const box = await body.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + 200);
+  const { current, target } = await body.evaluate(
+    (el, wanted) => ({ current: el.scrollTop, target: Math.min(wanted, el.scrollHeight - el.clientHeight) }),
+    y,
+  );
+  await page.mouse.wheel(0, target - current);
+  await page.waitForFunction(
+    ([id, top]) =>
+      Math.abs((document.querySelector(`[data-testid="${id}"]`) as HTMLElement).scrollTop - (top as number)) <
+      2,
+    ['home-body', target] as const,
+  );
+  await page.waitForTimeout(300);
+}
+
+describe('home screen', () => {
+  it('shows the title, search bar and menu, banners and featured tours with their pictures', async () => {
+    const { page, errors, close } = await openHome();
+    await page.getByText('Explore Your Favorite Destination').waitFor();
+    await page.getByText('Search destination here...').waitFor();
+    for (const label of ['Tour', 'Hotel', 'Voucher', 'Virtual Tour']) {
+      assert.equal(await page.getByRole('button', { name: label, exact: true }).count(), 1, label);
+    }
+    assert.equal(await page.getByText('New!', { exact: true }).count(), 3);
+    await page.getByText('Holiday Packages').waitFor();
+
+    const menu = await loadedPictures(page, 'home-product-menu', 4);
+    assert.equal(menu.length, 4);
+    await byTestId(page, 'banner-0').first().waitFor();
+    await loadedPictures(page, 'banner-0', 1);
+    await scrollBody(page, 500);
+    // The active tour card and its visible neighbour both show their own pictures.
+    await loadedPictures(page, `featured-tour-${featured[0].slug}`, 1);
+    await loadedPictures(page, `featured-tour-${featured[1].slug}`, 1);
+    assert.equal(await page.getByText('Start from').first().isVisible(), true);
+    assert.equal(await page.evaluate(() => localStorage.getItem('hasBeenOpened')), 'true');
+    await scrollBody(page, 0);
+
+    assert.equal(await headerSearchOpacity(page), 0);
+    await screenshot(page, 'home-rest');
+    await scrollBody(page, 300);
+    assert.equal(await headerSearchOpacity(page), 1);
+    await screenshot(page, 'home-scrolled');
+    await scrollBody(page, 10000);
+    await screenshot(page, 'home-featured');
+    await scrollBody(page, 0);
+    assert.equal(await headerSearchOpacity(page), 0);
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
+  it('keeps the skeletons when the banner and featured-tour requests fail', async () => {
+    await demo('reset', { method: 'POST' });
+    for (const path of ['/api/v1/site/home-banner', '/api/v1/tour/features']) {
+      await demo('fault', { method: 'POST', body: { path, kind: 'status', status: 500 } });
+    }
+    const { page, close } = await openHome();
+    try {
+      await page.getByText('Holiday Packages').waitFor();
+      await page.waitForTimeout(1500);
+      assert.equal(await byTestId(page, 'banner-0').count(), 0);
+      assert.equal(await page.getByText('Start from').count(), 0);
+      await scrollBody(page, 400);
+      await screenshot(page, 'home-loading');
+    } finally {
+      await close();
+      await demo('reset', { method: 'POST' });
+    }
+  });
+
+  it('opens the tour detail of a featured tour for its slug', async () => {
+    const { page, errors, close } = await openHome();
+    const [first] = featured;
+    await byTestId(page, `featured-tour-${first.slug}`).first().waitFor();
+    await byTestId(page, `featured-tour-${first.slug}`).first().getByRole('button').first().click();
+    await byTestId(page, 'tour-detail-screen').waitFor();
+    // The detail asks the back end for exactly the tapped tour's slug.
+    const seen = (await demo(`requests?path=/api/v1/tour/${first.slug}`)) as { path: string }[];
+    assert.ok(
+      seen.some((r) => r.path === `/api/v1/tour/${first.slug}`),
+      JSON.stringify(seen),
+    );
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
+  it('opens the tour list of every region from "More"', async () => {
+    const { page, errors, close } = await openHome();
+    await page.getByRole('button', { name: 'More Holiday Packages' }).click();
+    const list = byTestId(page, 'list-tour-screen');
+    await list.waitFor();
+    await list.getByText('All Region').first().waitFor();
+    const seen = (await demo('requests?path=/api/v1/tour/list')) as { path: string }[];
+    assert.ok(
+      seen.some((r) => r.path === '/api/v1/tour/list?destination=all-region'),
+      JSON.stringify(seen),
+    );
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
+  it('opens the search screen from the search bar, which takes no text itself', async () => {
+    const { page, errors, close } = await openHome();
+    assert.equal(await home(page).locator('input, textarea').count(), 0);
+    await page.getByRole('button', { name: 'Search destination here...' }).click();
+    await byTestId(page, 'search-screen').waitFor();
+    assert.deepEqual(errors, []);
+    await close();
+  });
+});

@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { BASE_URL, launch, openPhone, screenshot } from './browser';
+
+interface FeaturedTour {
+  slug: string;
+  days: number;
+  inventoryTitle: string;
+}
+
+interface TourDetail {
+  images: { url: string }[];
+  toc: string[];
+  cancelTerm: string[];
+  schedule: { tourScheduleID: number }[];
+}
+
+let browser: Browser;
+let featured: FeaturedTour[];
+before(async () => {
+  browser = await launch();
+  featured = (await (await fetch(`${BASE_URL}/api/v1/tour/features`)).json()) as FeaturedTour[];
+});
+after(async () => {
+  await browser?.close();
+});
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+const capitalize = (text: string) =>
+  text
+    .toLowerCase()
+    .split(' ')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
+
+/** Scrolls the detail page with the mouse wheel, as a user would, and waits for it to settle. */
+async function scrollPage(page: Page, y: number): Promise<void> {
+  const body = byTestId(page, 'tour-detail-body');
+  const box = await body.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + 400);
+  const current = await body.evaluate((el) => el.scrollTop);
+  await page.mouse.wheel(0, y - current);
+  await page.waitForFunction(
+    (top) =>
+      Math.abs((document.querySelector('[data-testid="tour-detail-body"]') as HTMLElement).scrollTop - top) <
+      2,
+    y,
+  );
+  await page.waitForTimeout(300);
+}
+
+const headerLook = (page: Page) =>
+  page.evaluate(() => ({
+    background: getComputedStyle(document.querySelector('[data-testid="tour-detail-header"]') as Element)
+      .backgroundColor,
+    title: Number(
+      getComputedStyle(document.querySelector('[data-testid="tour-detail-header-title"]') as Element).opacity,
+    ),
+    blackArrow: Number(
+      getComputedStyle(document.querySelector('[data-testid="tour-detail-back-black"]') as Element).opacity,
+    ),
+  }));
+
+describe('tour detail', () => {
+  it('opens from a featured tour, shows its pictures and terms, and books into SelectDate', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    const tour = featured[0];
+    const detail = (await (await fetch(`${BASE_URL}/api/v1/tour/${tour.slug}`)).json()) as TourDetail;
+    assert.ok(detail.images.length > 1, 'the journey needs a tour with several pictures');
+    const title = `${tour.days}D ${capitalize(tour.inventoryTitle)}`;
+
+    await page.goto(BASE_URL);
+    await page.evaluate(() => localStorage.setItem('hasBeenOpened', 'true'));
+    await page.reload();
+    await byTestId(page, 'home-screen').waitFor();
+    const card = byTestId(page, `featured-tour-${tour.slug}`).first();
+    await card.scrollIntoViewIfNeeded();
+    await card.getByRole('button').first().click();
+
+    // The header title and the card title both carry the tour's name.
+    await byTestId(page, 'tour-title-card').getByText(title).waitFor();
+    await page.waitForFunction(
+      (n) =>
+        Array.from(document.querySelectorAll('[data-testid="tour-image-slider"] img')).filter(
+          (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+        ).length >= n,
+      1,
+      { timeout: 15000 },
+    );
+    const dots = byTestId(page, 'tour-image-dots').getByRole('button');
+    assert.equal(await dots.count(), detail.images.length);
+    assert.deepEqual(await headerLook(page), { background: 'rgba(0, 0, 0, 0)', title: 0, blackArrow: 0 });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'tour-detail-rest');
+
+    // A tap on the second dot moves the slider and the red dot along.
+    await byTestId(page, 'tour-image-dot-1').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="tour-image-dot-1"]')?.getAttribute('aria-selected') === 'true',
+    );
+
+    await scrollPage(page, 320);
+    assert.deepEqual(await headerLook(page), { background: 'rgb(255, 255, 255)', title: 1, blackArrow: 1 });
+    await screenshot(page, 'tour-detail-scrolled');
+
+    const termsCard = page.getByRole('button', { name: 'Terms & Conditions, Cancellitation Policy' });
+    await termsCard.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'tour-detail-end');
+    await termsCard.click();
+    const sheet = byTestId(page, 'terms-sheet');
+    await sheet.getByText('Additional Information').waitFor();
+    await sheet.getByText(detail.cancelTerm[0]).waitFor();
+    // The sheet has reached the top of the screen.
+    await page.waitForFunction(() => {
+      const bar = document.querySelector('[data-testid="terms-sheet-bar"]');
+      return bar !== null && Math.abs(bar.getBoundingClientRect().top) < 1;
+    });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'tour-detail-terms');
+    await page.getByRole('button', { name: 'Close Additional Information' }).click();
+    await page.waitForFunction(() => {
+      const bar = document.querySelector('[data-testid="terms-sheet-bar"]');
+      return bar === null || bar.getBoundingClientRect().top >= window.innerHeight - 1;
+    });
+
+    await page.getByRole('button', { name: 'Book Now' }).click();
+    const target = byTestId(page, 'placeholder-SelectDate');
+    await target.waitFor();
+    const params = await target.innerText();
+    assert.match(
+      params,
+      new RegExp(`"scheduleList":\\[\\{"tourScheduleID":${detail.schedule[0].tourScheduleID}`),
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

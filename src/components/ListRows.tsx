@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Body1 } from '@/components/Text';
+import { colors } from '@/components/theme';
+
+import { listRow } from './listRows';
+
+export type ListRowsProps = {
+  texts: readonly string[];
+  /** Colour of the dot before each text. */
+  dotColor: string;
+  /** Colour of the texts. Default black. */
+  textColor?: string;
+  testID?: string;
+};
+
+/** Texts one under the other, each after a small round dot; surrounding spaces are dropped. */
+export function ListRows({ texts, dotColor, textColor = colors.cBlack, testID }: ListRowsProps) {
+  return (
+    <View testID={testID}>
+      {texts.map((text, index) => {
+        const row = listRow(text);
+        return (
+          <View key={index} style={styles.row} testID={testID ? `${testID}-${index}` : undefined}>
+            {row.dot ? (
+              <View testID="list-row-dot" style={[styles.dot, { backgroundColor: dotColor }]} />
+            ) : (
+              <View style={styles.noDot} />
+            )}
+            <Body1 label={row.text} color={textColor} lineHeight={20} style={styles.text} />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const DOT = 7;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 5 },
+  // Centred on the first line (line height 20).
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginTop: (20 - DOT) / 2, marginRight: 10 },
+  noDot: { width: DOT, marginRight: 10 },
+  text: { flex: 1 },
+});

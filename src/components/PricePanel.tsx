@@ -1,0 +1,82 @@
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { GradientButton } from '@/components/buttons';
+import { Body2, H4 } from '@/components/Text';
+import { colors } from '@/components/theme';
+import { CurrencyFormatter } from '@/utils';
+
+export type PricePanelProps = {
+  /** The price per person, in rupiah. */
+  priceData: number | null | undefined;
+  buttonTitle: string;
+  /** What the button does. */
+  pressed?: () => void;
+  /** Turns the button off. Default false. */
+  disabled?: boolean;
+  /** The button's label while it is off. Defaults to `buttonTitle`. */
+  disabledTitle?: string;
+  testID?: string;
+};
+
+export const PRICE_PANEL_HEIGHT = 96;
+
+/** The bar along the bottom edge with the start price and the step forward. */
+export function PricePanel({
+  priceData,
+  buttonTitle,
+  pressed,
+  disabled = false,
+  disabledTitle = buttonTitle,
+  testID,
+}: PricePanelProps) {
+  return (
+    <View style={[styles.panel, deepShadow]} testID={testID}>
+      <View>
+        <Body2 label="Start from" />
+        <View style={styles.price}>
+          <H4 label={CurrencyFormatter(priceData)} color={colors.cRed} testID="price-panel-price" />
+          <Body2 label="/pax" color={colors.cRed} style={styles.perPax} />
+        </View>
+      </View>
+      <GradientButton
+        buttonTitle={buttonTitle}
+        pressed={pressed}
+        disabled={disabled}
+        disabledTitle={disabledTitle}
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+// The web draws no elevation; a soft box shadow above the bar stands in for it.
+const deepShadow: ViewStyle = Platform.select<ViewStyle>({
+  web: { boxShadow: '0px -4px 16px rgba(0,0,0,0.12)' },
+  default: {
+    elevation: 20,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: -6 },
+    shadowOpacity: 0.15,
+    shadowRadius: 12,
+  },
+});
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: PRICE_PANEL_HEIGHT,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.cWhite,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  price: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 2 },
+  perPax: { marginLeft: 2, marginBottom: 2 },
+  button: { alignSelf: 'center', marginLeft: 16, flexShrink: 1 },
+});

@@ -1,0 +1,141 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { ListRows } from '@/components/ListRows';
+import { H3, H4 } from '@/components/Text';
+import { colors } from '@/components/theme';
+
+export type TermsSheetProps = {
+  /** The terms and conditions, one text per row. */
+  terms: readonly string[];
+  /** The cancellation policy, one text per row. */
+  policies: readonly string[];
+  /** Whether the sheet is up; the screen opens and closes it. */
+  open: boolean;
+  /** The height the sheet opens to, in points. */
+  height: number;
+  /** Called when the user asks to close it (a tap on the top bar). */
+  onClose: () => void;
+};
+
+const BAR_TOP_INSET = Platform.OS === 'ios' ? 30 : 24;
+const noHandle = null;
+
+function WhiteBackdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      style={[props.style, styles.backdrop]}
+      opacity={1}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="none"
+    />
+  );
+}
+
+/**
+ * "Additional Information": the tour's terms and its cancellation policy on a sheet over the
+ * whole screen. It closes only from its top bar, so the long texts scroll freely under a finger.
+ */
+export function TermsSheet({ terms, policies, open, height, onClose }: TermsSheetProps) {
+  const sheet = useRef<BottomSheet>(null);
+  const snapPoints = [height];
+
+  useEffect(() => {
+    if (open) sheet.current?.snapToIndex(0);
+    else sheet.current?.close();
+  }, [open]);
+
+  const changed = useCallback(
+    (index: number) => {
+      if (index === -1 && open) onClose();
+    },
+    [open, onClose],
+  );
+
+  return (
+    <BottomSheet
+      ref={sheet}
+      index={-1}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      enablePanDownToClose={false}
+      enableContentPanningGesture={false}
+      enableHandlePanningGesture={false}
+      handleComponent={noHandle}
+      backdropComponent={WhiteBackdrop}
+      backgroundStyle={styles.background}
+      containerStyle={styles.above}
+      onChange={changed}
+    >
+      <View
+        style={styles.fill}
+        testID="terms-sheet"
+        accessibilityViewIsModal={open}
+        accessibilityElementsHidden={!open}
+        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        aria-hidden={!open}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close Additional Information"
+          testID="terms-sheet-bar"
+          onPress={onClose}
+          android_ripple={{ color: colors.cWhiteDark2 }}
+          style={[styles.bar, barShadow]}
+        >
+          <Icon name="ico-close" fill={colors.cBlack} stroke="none" />
+          <H3 label="Additional Information" numberOfLines={1} style={styles.title} />
+        </Pressable>
+        <BottomSheetScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
+          <H4 label="Terms & Conditions" style={styles.heading} />
+          <ListRows texts={terms} dotColor={colors.cGrey} testID="terms-toc" />
+          <H4 label="Cancellation Policy" style={styles.heading} />
+          <ListRows texts={policies} dotColor={colors.cGrey} testID="terms-cancel" />
+          <View style={styles.end} />
+        </BottomSheetScrollView>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const barShadow: ViewStyle = Platform.select<ViewStyle>({
+  web: { boxShadow: '0px 1px 1.41px rgba(0,0,0,0.2)' },
+  default: {
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.2,
+    shadowRadius: 1.41,
+  },
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Over the screen's floating header and its price panel, whose elevation orders it on Android.
+  above: { zIndex: 10, elevation: 30 },
+  backdrop: { backgroundColor: colors.cWhite },
+  background: { backgroundColor: colors.cWhite, borderRadius: 0 },
+  bar: {
+    height: 80,
+    paddingTop: BAR_TOP_INSET,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.cWhite,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.cWhiteDark2,
+    zIndex: 1,
+  },
+  title: { flex: 1, marginLeft: 16 },
+  body: { paddingHorizontal: 16 },
+  heading: { marginTop: 24, marginBottom: 8 },
+  end: { height: 50 },
+});

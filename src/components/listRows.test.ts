@@ -1,0 +1,34 @@
+import { listRow } from './listRows';
+import { isExpandable, showMoreBoxStyle } from './showMore';
+
+describe('list rows', () => {
+  it.each([
+    ['Visa fee', { text: 'Visa fee', dot: true }],
+    ['  Travel insurance \n', { text: 'Travel insurance', dot: true }],
+    ['   ', { text: '', dot: true }],
+    ['', { text: '', dot: false }],
+    [null, { text: '', dot: false }],
+  ])('%j shows as %j', (text, row) => {
+    expect(listRow(text)).toEqual(row);
+  });
+});
+
+describe('show-more limits', () => {
+  it.each([
+    [0, 3, false],
+    [3, 3, false],
+    [4, 3, true],
+    [2, 2, false],
+    [3, 2, true],
+  ])('%i items with a limit of %i expandable: %s', (count, limit, expected) => {
+    expect(isExpandable(count, limit)).toBe(expected);
+  });
+
+  it.each([
+    ['collapsed', true, false, { height: 90 }],
+    ['open', true, true, {}],
+    ['with nothing hidden', false, false, { minHeight: 90 }],
+  ])('a block %s is sized %j', (_, expandable, expanded, style) => {
+    expect(showMoreBoxStyle(expandable, expanded, 90)).toEqual(style);
+  });
+});

@@ -1,0 +1,30 @@
+import { pdfFileName, reportFailed, reportSaved } from './pdfFile';
+
+/**
+ * Saves a tour's itinerary PDF through the browser's own download, named like the phones name it.
+ * The PDF is fetched first: `<a download>` ignores the name for a cross-origin address, and a
+ * failed fetch would otherwise download the server's error page as the "PDF".
+ */
+export async function downloadPdf(url: string, tourTitle: string): Promise<void> {
+  const fileName = pdfFileName(tourTitle);
+  try {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`status ${response.status}`);
+    const blob = await response.blob();
+    const href = URL.createObjectURL(blob);
+    const link = document.createElement('a');
+    link.href = href;
+    link.download = fileName;
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    // The browser has taken its copy once the click is handled; give it a moment before letting go.
+    setTimeout(() => URL.revokeObjectURL(href), 10_000);
+    // The browser decides the folder; the name is what the user looks for.
+    reportSaved(fileName);
+  } catch {
+    reportFailed();
+  }
+}

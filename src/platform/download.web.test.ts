@@ -1,0 +1,92 @@
+import { showMessage } from 'react-native-flash-message';
+
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+
+// The browser build of the module, named in full: Jest itself resolves the phone one.
+const { downloadPdf } = jest.requireActual<typeof import('./download')>('./download.ts');
+
+const DEMO = process.env.DEMO_SERVER_URL;
+const flash = jest.mocked(showMessage);
+
+type FakeLink = {
+  href: string;
+  download: string;
+  rel: string;
+  style: object;
+  click: jest.Mock;
+  remove: jest.Mock;
+};
+
+/** A page with just enough DOM to see which link the download clicks. */
+function fakePage() {
+  const links: FakeLink[] = [];
+  const blobs: Blob[] = [];
+  const document = {
+    createElement: () => {
+      const link: FakeLink = {
+        href: '',
+        download: '',
+        rel: '',
+        style: {},
+        click: jest.fn(),
+        remove: jest.fn(),
+      };
+      links.push(link);
+      return link;
+    },
+    body: { appendChild: jest.fn() },
+  };
+  Object.assign(globalThis, { document });
+  jest.spyOn(URL, 'createObjectURL').mockImplementation((value) => {
+    blobs.push(value as Blob);
+    return `blob:lintara/${blobs.length}`;
+  });
+  jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+  return { links, blobs };
+}
+
+beforeEach(() => {
+  flash.mockClear();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  delete (globalThis as { document?: unknown }).document;
+});
+
+describe('downloadPdf in the browser', () => {
+  it('fetches the PDF and clicks a download link named after the tour', async () => {
+    const page = fakePage();
+    await downloadPdf(`${DEMO}/files/itinerary/bali-honeymoon-retreat.pdf`, 'BALI HONEYMOON RETREAT');
+    expect(page.links).toHaveLength(1);
+    const [link] = page.links;
+    expect(link).toMatchObject({ href: 'blob:lintara/1', download: 'LintaraBali Honeymoon Retreat.pdf' });
+    expect(link.click).toHaveBeenCalledTimes(1);
+    expect(page.blobs[0].size).toBeGreaterThan(100);
+    expect(flash).toHaveBeenCalledWith({
+      message: 'File saved at LintaraBali Honeymoon Retreat.pdf',
+      type: 'success',
+    });
+    jest.runAllTimers();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:lintara/1');
+  });
+
+  it.each([
+    ['an error status', { kind: 'status', status: 404 }],
+    ['a dropped connection', { kind: 'drop' }],
+  ])('saves nothing after %s and warns', async (_name, fault) => {
+    // A PDF that exists, so only the fault can make it fail.
+    const path = '/files/itinerary/bali-island-open-trip.pdf';
+    await fetch(`${DEMO}/__demo/fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path, ...fault }),
+    });
+    const page = fakePage();
+    await downloadPdf(`${DEMO}${path}`, 'BALI HONEYMOON RETREAT');
+    expect(page.links).toHaveLength(0);
+    expect(flash).toHaveBeenCalledTimes(1);
+    expect(flash).toHaveBeenCalledWith({ message: 'Failed to Download File', type: 'warning' });
+  });
+});

@@ -1,0 +1,131 @@
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { useAppNavigation } from '@/app/navigation';
+import { Shimmer } from '@/components/Shimmer';
+import { colors } from '@/components/theme';
+import { get } from '@/config/http';
+import { endpoints } from '@/config/endpoints';
+import { openExternalUrl, showSystemAlert } from '@/platform/links';
+import { useAppDimensions } from '@/platform/window';
+
+import { bannerItemWidth, bannerListSchema, pressBanner, type Banner } from './banner';
+import { sideBySide, sidewaysOnly } from './carouselItems';
+import { useSectionList } from './sectionList';
+
+const BANNER_HEIGHT = 200;
+/** The component's own default (1 s) turns banners over faster than anyone can read them. */
+const AUTOPLAY_INTERVAL = 3000;
+const AUTOPLAY_DELAY = 10;
+const PLACEHOLDERS = [0, 1, 2];
+
+const loadBanners = () => get(endpoints.homeBanner(), bannerListSchema);
+
+function Dots({ count, active, width }: { count: number; active: number; width: number }) {
+  return (
+    <View
+      style={[styles.dots, { width }]}
+      accessibilityLabel={`Banner ${active + 1} of ${count}`}
+      testID="banner-dots"
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={[styles.dot, i === active && styles.dotActive]} />
+      ))}
+    </View>
+  );
+}
+
+/** Promotional banners: a web page or a tour region each; only the active one is visible. */
+export function BannerCarousel() {
+  const { width } = useAppDimensions();
+  const { navigateTo } = useAppNavigation();
+  const banners = useSectionList(loadBanners);
+  const itemWidth = bannerItemWidth(width);
+  const [active, setActive] = useState(0);
+  const [autoplay, setAutoplay] = useState(false);
+  const hasBanners = banners.length > 0;
+  // Neighbours fade out completely: only the active banner shows.
+  const itemAnimation = useMemo(() => sideBySide(itemWidth, 0), [itemWidth]);
+
+  useEffect(() => {
+    if (!hasBanners) return;
+    const timer = setTimeout(() => setAutoplay(true), AUTOPLAY_DELAY);
+    return () => clearTimeout(timer);
+  }, [hasBanners]);
+
+  const press = (banner: Banner) =>
+    pressBanner(banner, {
+      openTourList: (regionSelected) => navigateTo('ListTour', { regionSelected }),
+      openUrl: openExternalUrl,
+      alert: showSystemAlert,
+    });
+
+  const carouselStyle = { width, height: BANNER_HEIGHT };
+
+  return (
+    <View style={styles.section} testID="home-banners">
+      <View style={styles.carousel}>
+        {hasBanners ? (
+          <Carousel
+            data={banners}
+            keyExtractor={(banner, index) => `${index}-${banner.url}`}
+            style={carouselStyle}
+            itemSize={itemWidth}
+            loop
+            autoplay={autoplay}
+            autoplayInterval={AUTOPLAY_INTERVAL}
+            itemAnimation={itemAnimation}
+            onConfigurePanGesture={sidewaysOnly}
+            onSnapToItem={setActive}
+            renderItem={({ item, index }) => (
+              <Pressable
+                accessibilityRole="link"
+                accessibilityLabel={`Banner ${index + 1}`}
+                testID={`banner-${index}`}
+                onPress={() => void press(item)}
+                android_ripple={{ color: colors.cWhite, foreground: true }}
+                style={[styles.banner, { width: itemWidth }]}
+              >
+                <Image
+                  source={{ uri: item.mobileImage }}
+                  style={StyleSheet.absoluteFill}
+                  contentFit="cover"
+                  priority="normal"
+                  cachePolicy="memory-disk"
+                  accessible={false}
+                />
+              </Pressable>
+            )}
+          />
+        ) : (
+          <Carousel
+            data={PLACEHOLDERS}
+            style={carouselStyle}
+            itemSize={itemWidth}
+            snapMode="none"
+            onConfigurePanGesture={sidewaysOnly}
+            renderItem={() => <Shimmer width={itemWidth} height={BANNER_HEIGHT} borderRadius={8} />}
+          />
+        )}
+      </View>
+      <Dots
+        count={hasBanners ? banners.length : PLACEHOLDERS.length}
+        active={hasBanners ? active : 0}
+        width={width}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { padding: 16, marginBottom: 50 },
+  // The slider spans the window from the section's padding on; clipping its overhang at the screen
+  // edge keeps the body from growing wider than the screen.
+  carousel: { marginTop: 20, marginRight: -16, overflow: 'hidden' },
+  banner: { height: BANNER_HEIGHT, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.cWhiteDark2 },
+  dots: { marginTop: 55, marginLeft: -16, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 2, backgroundColor: colors.cWhiteDark2 },
+  dotActive: { width: 20, backgroundColor: colors.cRed },
+});

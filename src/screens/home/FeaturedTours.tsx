@@ -1,0 +1,195 @@
+import { Image } from 'expo-image';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { useAppNavigation } from '@/app/navigation';
+import { cardShadow, CheckLabel } from '@/components/buttons';
+import { Shimmer } from '@/components/Shimmer';
+import { Body2, Button1, H2, H3, H4, Text } from '@/components/Text';
+import { colors } from '@/components/theme';
+import { get } from '@/config/http';
+import { endpoints } from '@/config/endpoints';
+import { useAppDimensions } from '@/platform/window';
+
+import { sideBySide, sidewaysOnly } from './carouselItems';
+import {
+  featuredItemWidth,
+  featuredTourCard,
+  featuredTourListSchema,
+  type FeaturedTourCard,
+} from './featuredTour';
+import { useSectionList } from './sectionList';
+
+const CAROUSEL_HEIGHT = 345;
+const PICTURE_HEIGHT = 250;
+/** The info box ends this far below the picture's lower edge. */
+const BOX_BELOW_PICTURE = 90;
+const MORE_HIT_SLOP = { top: 16, bottom: 16, left: 40, right: 16 };
+const PLACEHOLDERS = [0, 1, 2];
+
+const loadFeaturedTours = () => get(endpoints.tourFeatures(), featuredTourListSchema);
+
+/** The white box over the lower part of a picture; the same frame holds the skeleton bars. */
+function infoBoxFrame(itemWidth: number) {
+  return { left: itemWidth / 20, width: itemWidth * 0.9 };
+}
+
+function TourCard({
+  card,
+  itemWidth,
+  onOpen,
+}: {
+  card: FeaturedTourCard;
+  itemWidth: number;
+  onOpen: () => void;
+}) {
+  return (
+    <View style={styles.item} testID={`featured-tour-${card.slug}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={card.title}
+        onPress={onOpen}
+        android_ripple={{ color: colors.cWhite, foreground: true }}
+        style={styles.picture}
+      >
+        <Image
+          source={{ uri: card.imageUrl }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          accessible={false}
+        />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${card.title}, start from ${card.price} per pax`}
+        onPress={onOpen}
+        android_ripple={{ color: colors.cWhite }}
+        style={[styles.box, cardShadow, infoBoxFrame(itemWidth)]}
+      >
+        <H4 label={card.title} numLines={2} lineHeight={25} />
+        <View style={styles.marks}>
+          {card.marks.map((mark, index) => (
+            <CheckLabel key={mark} icon="ico-check-round" label={mark} index={index} />
+          ))}
+        </View>
+        <Body2 label="Start from" style={styles.startFrom} />
+        <View style={styles.priceRow}>
+          <H2 label={card.price} color={colors.cRed} />
+          <Text style={styles.perPax}>/pax</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+function SkeletonCard({ itemWidth }: { itemWidth: number }) {
+  return (
+    <View style={styles.item}>
+      <Shimmer height={PICTURE_HEIGHT} borderRadius={8} />
+      <View style={[styles.box, cardShadow, infoBoxFrame(itemWidth)]}>
+        <Shimmer height={20} />
+        <View style={styles.skeletonRow}>
+          <Shimmer width={60} height={20} />
+          <Shimmer width={60} height={20} style={styles.skeletonGap} />
+        </View>
+        <Shimmer width={60} height={10} style={styles.skeletonBar} />
+        <Shimmer width={190} height={40} style={styles.skeletonBar} />
+      </View>
+    </View>
+  );
+}
+
+/** "Holiday Packages": a carousel of the featured tours, each leading to its tour's detail. */
+export function FeaturedTours() {
+  const { width } = useAppDimensions();
+  const { navigateTo } = useAppNavigation();
+  const tours = useSectionList(loadFeaturedTours);
+  const cards = useMemo(() => tours.map((tour) => featuredTourCard(tour)), [tours]);
+  const itemWidth = featuredItemWidth(width);
+  const itemAnimation = useMemo(() => sideBySide(itemWidth, 1), [itemWidth]);
+  const carouselStyle = { width, height: CAROUSEL_HEIGHT };
+
+  return (
+    <View style={styles.section} testID="home-featured-tours">
+      <View style={styles.titleRow}>
+        <H3 label="Holiday Packages" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="More Holiday Packages"
+          testID="featured-tours-more"
+          onPress={() => navigateTo('ListTour', { regionSelected: 'all-region' })}
+          hitSlop={MORE_HIT_SLOP}
+          android_ripple={{ color: colors.cRed, borderless: true }}
+        >
+          <Button1 label="More" color={colors.cRed} />
+        </Pressable>
+      </View>
+      <View style={styles.carousel}>
+        {cards.length > 0 ? (
+          <Carousel
+            data={cards}
+            keyExtractor={(card, index) => `${index}-${card.slug}`}
+            style={carouselStyle}
+            itemSize={itemWidth}
+            loop
+            itemAnimation={itemAnimation}
+            onConfigurePanGesture={sidewaysOnly}
+            renderItem={({ item }) => (
+              <TourCard
+                card={item}
+                itemWidth={itemWidth}
+                onOpen={() => navigateTo('TourDetail', { itemId: item.slug })}
+              />
+            )}
+          />
+        ) : (
+          <Carousel
+            data={PLACEHOLDERS}
+            style={carouselStyle}
+            itemSize={itemWidth}
+            loop
+            snapMode="nearest"
+            itemAnimation={itemAnimation}
+            onConfigurePanGesture={sidewaysOnly}
+            renderItem={() => <SkeletonCard itemWidth={itemWidth} />}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: 16 },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 25,
+  },
+  // See the banner carousel: the slider's overhang past the screen edge is clipped.
+  carousel: { marginRight: -16, overflow: 'hidden' },
+  item: { height: PICTURE_HEIGHT + BOX_BELOW_PICTURE },
+  picture: {
+    height: PICTURE_HEIGHT,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: colors.cWhiteDark2,
+  },
+  box: {
+    position: 'absolute',
+    bottom: 0,
+    padding: 16,
+    borderRadius: 8,
+    backgroundColor: colors.cWhite,
+  },
+  marks: { flexDirection: 'row', marginTop: 8 },
+  startFrom: { marginTop: 8 },
+  priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 3 },
+  perPax: { color: colors.cRed, marginBottom: 4 },
+  skeletonRow: { flexDirection: 'row', marginTop: 8 },
+  skeletonGap: { marginLeft: 16 },
+  skeletonBar: { marginTop: 8 },
+});

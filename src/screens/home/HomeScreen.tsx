@@ -1,0 +1,111 @@
+import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
+import { useCallback, useEffect } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+
+import { useAppNavigation } from '@/app/navigation';
+import { BrandGradient } from '@/components/Gradient';
+import { H1 } from '@/components/Text';
+import { colors } from '@/components/theme';
+import { requestRWStorage } from '@/platform/permissions';
+import { hideSplash } from '@/platform/splash';
+import { HAS_BEEN_OPENED, storage } from '@/platform/storage';
+
+import { BannerCarousel } from './BannerCarousel';
+import { FeaturedTours } from './FeaturedTours';
+import { HomeHeader } from './HomeHeader';
+import { homeHeaderHeight } from './headerLook';
+import HotelSection from './HotelSection';
+import { ProductMenu } from './ProductMenu';
+import { SearchBar } from './SearchBar';
+import SurveyPrompt from './SurveyPrompt';
+import VirtualTourSection from './VirtualTourSection';
+import VoucherSection from './VoucherSection';
+
+// Only Android draws the status bar over the app's own header; iOS' fixed header height allows for it.
+const STATUS_BAR_HEIGHT = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+const HEADER_HEIGHT = homeHeaderHeight(Platform.OS, STATUS_BAR_HEIGHT);
+
+/**
+ * The app's hub. The scroll offset lives in a shared value that the header reads on the UI thread,
+ * so scrolling never re-renders this screen; each section loads and redraws on its own.
+ */
+export default function HomeScreen() {
+  const { navigateTo } = useAppNavigation();
+  const scrollY = useSharedValue(0);
+  const onScroll = useAnimatedScrollHandler({
+    onScroll: (event) => {
+      scrollY.value = event.contentOffset.y;
+    },
+  });
+  const openSearch = useCallback(() => navigateTo('Search'), [navigateTo]);
+
+  useEffect(() => {
+    // Reaching home is what makes the next cold start skip the onboarding.
+    storage.setItem(HAS_BEEN_OPENED, 'true').catch(() => undefined);
+    hideSplash();
+  }, []);
+
+  useEffect(() => {
+    // The request asks at most once per run, so this may follow every render of the screen.
+    if (Platform.OS === 'android') requestRWStorage().catch(() => undefined);
+  });
+
+  return (
+    <View style={styles.screen} testID="home-screen">
+      {/* Edge to edge: the bar is always translucent over the header; only its content colour is set. */}
+      <ExpoStatusBar style="light" animated />
+      <HomeHeader
+        scrollY={scrollY}
+        height={HEADER_HEIGHT}
+        statusBarHeight={STATUS_BAR_HEIGHT}
+        onSearch={openSearch}
+      />
+      <Animated.ScrollView
+        testID="home-body"
+        style={styles.body}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        bounces={false}
+        overScrollMode="never"
+      >
+        {/* Lifted so the search bar stays above the menu that follows (web views stack per parent). */}
+        <View style={styles.top}>
+          <BrandGradient style={styles.titleBlock}>
+            <H1 label="Explore Your Favorite Destination" color={colors.cWhite} lineHeight={50} />
+          </BrandGradient>
+          <SearchBar onPress={openSearch} />
+        </View>
+        <View style={styles.space16} />
+        <ProductMenu />
+        <BannerCarousel />
+        <FeaturedTours />
+        <HotelSection />
+        <VirtualTourSection />
+        <VoucherSection />
+        <View style={styles.padded}>
+          <SurveyPrompt />
+        </View>
+        <View style={styles.end} />
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.cWhiteDark },
+  body: { flex: 1 },
+  top: { zIndex: 1 },
+  titleBlock: {
+    height: 210,
+    borderBottomLeftRadius: 32,
+    borderBottomRightRadius: 32,
+    paddingTop: 28,
+    paddingLeft: 16,
+  },
+  space16: { height: 16 },
+  padded: { paddingHorizontal: 16 },
+  end: { height: 128 },
+});

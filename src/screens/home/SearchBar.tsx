@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { cardShadow } from '@/components/buttons';
+import { Icon } from '@/components/Icon';
+import { Sub1 } from '@/components/Text';
+import { colors } from '@/components/theme';
+
+/**
+ * Looks like a search field but takes no text: typing happens on the search screen, so a press
+ * only opens it and no keyboard comes up here.
+ */
+export function SearchBar({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Search destination here..."
+      testID="home-search-bar"
+      onPress={onPress}
+      android_ripple={{ color: colors.cWhite }}
+      style={({ pressed }) => [styles.bar, cardShadow, pressed && styles.pressed]}
+    >
+      <Icon name="ico-search" stroke="none" />
+      <Sub1 label="Search destination here..." color={colors.cGrey} style={styles.text} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 185,
+    left: 16,
+    right: 16,
+    zIndex: 1,
+    height: 50,
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.cWhite,
+  },
+  text: { marginLeft: 16 },
+  pressed: { opacity: 0.9 },
+});

@@ -1,0 +1,49 @@
+import { z } from 'zod/mini';
+
+/** One promotional banner of the home screen. */
+export const bannerSchema = z.object({
+  mobileImage: z.string(),
+  /** true: `url` is a web address; false: `url` names a tour region after a fixed prefix. */
+  isExternalUrl: z.boolean(),
+  url: z.string(),
+});
+
+export const bannerListSchema = z.array(bannerSchema);
+
+export type Banner = z.infer<typeof bannerSchema>;
+
+/** Region links come as a site path whose first 25 characters are the same fixed prefix. */
+const REGION_PREFIX_LENGTH = 25;
+
+export type BannerTarget = { kind: 'external'; url: string } | { kind: 'region'; regionSelected: string };
+
+/** Where a press on a banner leads. */
+export function bannerTarget(banner: Pick<Banner, 'isExternalUrl' | 'url'>): BannerTarget {
+  if (banner.isExternalUrl) return { kind: 'external', url: banner.url };
+  return { kind: 'region', regionSelected: banner.url.slice(REGION_PREFIX_LENGTH) };
+}
+
+/** Width of one banner slot; the slider itself spans the window. */
+export function bannerItemWidth(windowWidth: number): number {
+  return Math.round(0.75 * windowWidth) + 8 * Math.round(0.02 * windowWidth);
+}
+
+export interface BannerPressDeps {
+  openTourList: (regionSelected: string) => void;
+  /** Resolves whether the link handler took the address. */
+  openUrl: (url: string) => Promise<boolean>;
+  alert: (message: string) => void;
+}
+
+/** A press on a banner: its web page outside the app, or the tour list of its region. */
+export async function pressBanner(
+  banner: Pick<Banner, 'isExternalUrl' | 'url'>,
+  deps: BannerPressDeps,
+): Promise<void> {
+  const target = bannerTarget(banner);
+  if (target.kind === 'region') {
+    deps.openTourList(target.regionSelected);
+  } else if (!(await deps.openUrl(target.url))) {
+    deps.alert('Failed to open link');
+  }
+}

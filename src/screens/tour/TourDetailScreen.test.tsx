@@ -1,0 +1,377 @@
+import BottomSheet from '@gorhom/bottom-sheet';
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { StatusBar, View } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import type { AppParamList } from '@/app/routes';
+import { ListRows } from '@/components/ListRows';
+import { Body1 } from '@/components/Text';
+import { createAppStore, type AppStore } from '@/store';
+import { setTourDetail, type TourDetailRecord } from '@/store/tourBooking';
+
+import { IncludeExcludeCard } from './detail/IncludeExcludeCard';
+import { Highlights } from './detail/TitleCard';
+import TourDetailScreen from './TourDetailScreen';
+
+const DEMO = process.env.DEMO_SERVER_URL ?? '';
+const SERIES = 'bali-ubud-and-nusa-penida-escape';
+const SERIES_TITLE = '4D Bali Ubud & Nusa Penida Escape';
+const OPEN_TRIP = 'bali-island-open-trip';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 780 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Where the detail leads: a screen that shows its route and parameters. */
+function Target() {
+  const route = useRoute();
+  return (
+    <View testID={`target-${route.name}`}>
+      <Body1 label={JSON.stringify(route.params ?? null)} />
+    </View>
+  );
+}
+
+const Stack = createStackNavigator();
+const TARGETS = ['Start', 'SelectDate', 'ImageDetail', 'FreeVoucher', 'FullItinerary'];
+
+function renderDetail(itemId: string, store: AppStore = createAppStore(), onCommit = () => undefined) {
+  const ref = createNavigationContainerRef<AppParamList>();
+  const Profiled = () => (
+    <Profiler id="detail" onRender={onCommit}>
+      <TourDetailScreen />
+    </Profiler>
+  );
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer
+          ref={ref}
+          initialState={{ index: 1, routes: [{ name: 'Start' }, { name: 'TourDetail', params: { itemId } }] }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="TourDetail" component={Profiled} />
+            {TARGETS.map((name) => (
+              <Stack.Screen key={name} name={name} component={Target} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { ref, store };
+}
+
+async function tourFromServer(slug: string): Promise<TourDetailRecord> {
+  return (await fetch(`${DEMO}/api/v1/tour/${slug}`)).json() as Promise<TourDetailRecord>;
+}
+
+async function fault(spec: Record<string, unknown>) {
+  const res = await fetch(`${DEMO}/__demo/fault`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(spec),
+  });
+  if (res.status !== 200) throw new Error(`fault not set: ${res.status}`);
+}
+
+/** A small tour of our own, for cases the demo catalogue does not hold. */
+function tourRecord(overrides: Partial<TourDetailRecord> = {}): TourDetailRecord {
+  return {
+    inventoryCode: 'LT-TEST',
+    inventoryTitle: 'SUMBA HIDDEN BEACHES',
+    days: 4,
+    tourTypeName: 'Series',
+    priceStartFrom: 7_490_000,
+    pdf: 'https://example.test/sumba.pdf',
+    images: [],
+    destinations: [{ destinationName: 'SUMBA' }],
+    sellingPointTags: ['Visit Sumba'],
+    include: ['Hotel'],
+    exclude: ['Visa'],
+    toc: ['Deposit first'],
+    cancelTerm: ['No refund'],
+    itineraries: [],
+    schedule: [],
+    ...overrides,
+  };
+}
+
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('tour-detail-body'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 360, height: 3000 },
+      layoutMeasurement: { width: 360, height: 780 },
+    },
+  });
+
+const barStyle = () => screen.UNSAFE_getByType(StatusBar).props.barStyle as string;
+const headerLook = () =>
+  getAnimatedStyle(screen.getByTestId('tour-detail-header')) as { backgroundColor?: string };
+const titleOpacity = () =>
+  (getAnimatedStyle(screen.getByTestId('tour-detail-header-title')) as { opacity?: number }).opacity;
+
+async function settle(commits: () => number) {
+  let last = -1;
+  while (last !== commits()) {
+    last = commits();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  }
+}
+
+beforeAll(() => {
+  if (!DEMO) throw new Error('The demo back end did not start (DEMO_SERVER_URL is not set).');
+});
+
+describe('arriving at a tour', () => {
+  it('shows only the bar with the back button, then the tour from its own reply', async () => {
+    const tour = await tourFromServer(SERIES);
+    renderDetail(SERIES);
+    expect(screen.getByTestId('tour-detail-loading')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.queryByText('Book Now')).toBeNull();
+
+    expect(await screen.findAllByText(SERIES_TITLE)).toHaveLength(2); // card and header
+    expect(screen.queryByTestId('tour-detail-loading')).toBeNull();
+    expect(screen.getByText('Flight')).toBeTruthy();
+    expect(screen.getByText('Hotel')).toBeTruthy();
+    for (const place of tour.destinations) expect(screen.getByText(place.destinationName)).toBeTruthy();
+    expect(within(screen.getByTestId('tour-image-dots')).getAllByRole('button')).toHaveLength(
+      tour.images.length,
+    );
+    expect(screen.getByText('Rp. ' + tour.priceStartFrom!.toLocaleString('de-DE'))).toBeTruthy();
+  });
+
+  it('never shows the tour held from an earlier visit under a new route', async () => {
+    const { store } = renderDetail(OPEN_TRIP, seeded(tourRecord(), 'sumba-hidden-beaches'));
+    expect(screen.queryByText('4D Sumba Hidden Beaches')).toBeNull();
+    expect(screen.getByTestId('tour-detail-loading')).toBeTruthy();
+    expect(await screen.findAllByText('3D Bali Island Open Trip')).toHaveLength(2);
+    expect(store.getState().TourDetailReducer.tourDetailId).toBe(OPEN_TRIP);
+  });
+
+  it('shows the tour at once when it is the one stored, and asks for it again', async () => {
+    const store = seeded(tourRecord(), 'sumba-again');
+    renderDetail('sumba-again', store);
+    expect(screen.getAllByText('4D Sumba Hidden Beaches')).toHaveLength(2);
+    // The back end does not know it: the reply is empty and the stored tour stays on screen.
+    await waitFor(() => expect(store.getState().TourDetailReducer.tourEmpty).toBe(true));
+    expect(screen.getAllByText('4D Sumba Hidden Beaches')).toHaveLength(2);
+  });
+
+  it('stays on the loading bar when the request fails, and its back button leaves', async () => {
+    await fault({ path: '/api/v1/tour/detail-fails-here', kind: 'status', status: 500 });
+    const { ref, store } = renderDetail('detail-fails-here');
+    await waitFor(() => expect(store.getState().TourDetailReducer.tourRequestId).not.toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.getByTestId('tour-detail-loading')).toBeTruthy();
+    expect(barStyle()).toBe('dark-content');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByTestId('target-Start');
+    expect(ref.getCurrentRoute()?.name).toBe('Start');
+  });
+});
+
+function seeded(tour: TourDetailRecord, tourId: string): AppStore {
+  const store = createAppStore();
+  store.dispatch(setTourDetail(tour, { requestId: 'seed', tourId }));
+  return store;
+}
+
+describe('what the tour shows', () => {
+  it('leaves out the flight mark for an open trip', async () => {
+    renderDetail(OPEN_TRIP);
+    await screen.findAllByText('3D Bali Island Open Trip');
+    expect(screen.getByText('Hotel')).toBeTruthy();
+    expect(screen.queryByText('Flight')).toBeNull();
+  });
+
+  it('shows no slide and no dots for a tour without pictures', () => {
+    renderDetail('no-pictures', seeded(tourRecord({ images: [] }), 'no-pictures'));
+    expect(screen.getAllByText('4D Sumba Hidden Beaches')).toHaveLength(2);
+    expect(screen.queryByTestId('tour-image-slider')).toBeNull();
+    expect(screen.queryByTestId('tour-image-dots')).toBeNull();
+  });
+
+  it('switches between includes and excludes', () => {
+    renderDetail('tabs', seeded(tourRecord({ include: ['Hotel stay'], exclude: ['Visa fee'] }), 'tabs'));
+    expect(screen.getByRole('tab', { name: 'Include' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByText('Hotel stay')).toBeTruthy();
+    expect(screen.queryByText('Visa fee')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Exclude' }));
+    expect(screen.getByText('Visa fee')).toBeTruthy();
+    expect(screen.queryByText('Hotel stay')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Exclude' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+});
+
+describe('leaving the tour', () => {
+  it('"Book Now" hands the whole schedule list to SelectDate', async () => {
+    const tour = await tourFromServer(SERIES);
+    expect(tour.schedule.length).toBeGreaterThan(1);
+    const { ref } = renderDetail(SERIES);
+    await screen.findAllByText(SERIES_TITLE);
+    fireEvent.press(screen.getByRole('button', { name: 'Book Now' }));
+    await screen.findByTestId('target-SelectDate');
+    expect(ref.getCurrentRoute()?.params).toEqual({ scheduleList: tour.schedule });
+  });
+
+  it('keeps "Book Now" off for a tour without departures', () => {
+    const { ref } = renderDetail('no-departures', seeded(tourRecord({ schedule: [] }), 'no-departures'));
+    const button = screen.getByRole('button', { name: 'No Departure Available' });
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(button);
+    expect(ref.getCurrentRoute()?.name).toBe('TourDetail');
+  });
+
+  it.each([
+    ['a picture', 'ImageDetail', () => screen.getByTestId('tour-picture-0')],
+    ['the free-voucher banner', 'FreeVoucher', () => screen.getByTestId('tour-free-voucher')],
+  ])('%s opens %s', async (_, route, control) => {
+    const tour = await tourFromServer(SERIES);
+    const { ref } = renderDetail(SERIES);
+    await screen.findAllByText(SERIES_TITLE);
+    fireEvent.press(control());
+    await screen.findByTestId(`target-${route}`);
+    if (route === 'ImageDetail') {
+      expect(ref.getCurrentRoute()?.params).toEqual({
+        imageSlider: tour.images.map((image) => ({ url: image.url, description: image.description })),
+      });
+    }
+  });
+
+  it('opens the terms sheet from the terms card and closes it from its bar', () => {
+    const open = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
+    const close = jest.spyOn(BottomSheet.prototype, 'close');
+    renderDetail(
+      'terms',
+      seeded(tourRecord({ toc: ['Deposit first', ''], cancelTerm: ['  No refund  '] }), 'terms'),
+    );
+    // Closed, the sheet is out of reach of screen readers (and of these queries).
+    expect(screen.queryByTestId('terms-sheet')).toBeNull();
+    open.mockClear();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Terms & Conditions, Cancellitation Policy' }));
+    expect(open).toHaveBeenCalledWith(0);
+    const sheet = screen.getByTestId('terms-sheet');
+    expect(within(sheet).getByText('Additional Information')).toBeTruthy();
+    expect(within(sheet).getByText('Terms & Conditions')).toBeTruthy();
+    expect(within(sheet).getByText('Cancellation Policy')).toBeTruthy();
+    expect(within(sheet).getByText('No refund')).toBeTruthy();
+    expect(within(sheet).getAllByTestId('list-row-dot')).toHaveLength(2); // the empty term has none
+
+    close.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Close Additional Information' }));
+    expect(close).toHaveBeenCalled();
+    expect(screen.queryByTestId('terms-sheet')).toBeNull();
+    open.mockRestore();
+    close.mockRestore();
+  });
+});
+
+describe('scrolling', () => {
+  it('moves header, pictures and status bar on the UI thread; React hears only a side change at 100', async () => {
+    let commits = 0;
+    renderDetail(SERIES, createAppStore(), () => {
+      commits += 1;
+    });
+    await screen.findAllByText(SERIES_TITLE);
+    await settle(() => commits);
+    const rest = commits;
+    expect(barStyle()).toBe('light-content');
+    expect(titleOpacity()).toBe(0);
+
+    act(() => {
+      for (const y of [20, 60, 99, 100]) scrollTo(y);
+    });
+    expect(commits).toBe(rest);
+    expect(barStyle()).toBe('light-content');
+
+    act(() => scrollTo(101));
+    await waitFor(() => expect(barStyle()).toBe('dark-content'));
+    const afterCrossing = commits;
+    expect(afterCrossing).toBe(rest + 1);
+
+    act(() => {
+      for (const y of [175, 250, 300, 100]) scrollTo(y);
+    });
+    await waitFor(() => expect(titleOpacity()).toBe(0));
+    expect(barStyle()).toBe('dark-content'); // exactly 100 keeps the dark bar
+    expect(commits).toBe(afterCrossing);
+
+    act(() => scrollTo(300));
+    await waitFor(() => expect(titleOpacity()).toBe(1));
+    expect(headerLook().backgroundColor?.replace(/\s/g, '')).toMatch(/^(rgba\(255,255,255,1\)|#ffffff)$/i);
+    expect(getAnimatedStyle(screen.getByTestId('tour-detail-back-black'))).toMatchObject({ opacity: 1 });
+    expect(getAnimatedStyle(screen.getByTestId('tour-detail-back-white'))).toMatchObject({ opacity: 0 });
+    expect(getAnimatedStyle(screen.getByTestId('tour-detail-pictures'))).toMatchObject({
+      transform: [{ translateY: 195 }],
+    });
+
+    act(() => scrollTo(99));
+    await waitFor(() => expect(barStyle()).toBe('light-content'));
+    expect(commits).toBe(afterCrossing + 1);
+  });
+});
+
+describe('show-more blocks', () => {
+  it.each([
+    [3, false],
+    [4, true],
+  ])('%i highlights offer "Show More": %s', (count, offered) => {
+    const tags = ['Visit Ubud', 'Visit Kuta', 'Visit Uluwatu', 'Sunset dinner'].slice(0, count);
+    render(<Highlights tags={tags} />);
+    expect(screen.getAllByText(/^Visit|^Sunset/)).toHaveLength(count);
+    expect(screen.queryByText('Show More') !== null).toBe(offered);
+    expect(screen.queryByRole('button') !== null).toBe(offered);
+  });
+
+  it('opens four highlights to their full height and closes them again', () => {
+    render(<Highlights tags={['a', 'b', 'c', 'd']} />);
+    const box = () => screen.getByTestId('tour-highlights-box');
+    expect(box()).toHaveStyle({ height: 90 });
+    fireEvent.press(screen.getByRole('button', { name: 'Show More' }));
+    expect(screen.getByText('Show Less')).toBeTruthy();
+    expect(box()).not.toHaveStyle({ height: 90 });
+    fireEvent.press(screen.getByRole('button', { name: 'Show Less' }));
+    expect(screen.getByText('Show More')).toBeTruthy();
+    expect(box()).toHaveStyle({ height: 90 });
+  });
+
+  it.each([
+    [2, false],
+    [3, true],
+  ])('%i includes offer "Show More": %s', (count, offered) => {
+    const include = ['Flight ticket', 'Hotel', 'Meals'].slice(0, count);
+    render(<IncludeExcludeCard include={include} exclude={[]} />);
+    expect(screen.queryByText('Show More') !== null).toBe(offered);
+    if (offered) expect(screen.getByTestId('tour-include-box')).toHaveStyle({ height: 110 });
+    else expect(screen.getByTestId('tour-include-box')).toHaveStyle({ minHeight: 110 });
+  });
+});
+
+describe('list rows', () => {
+  it('trims every text and leaves out the dot only for an empty one', () => {
+    render(<ListRows texts={['  Visa fee  ', '', '   ', 'Tips']} dotColor="red" testID="row" />);
+    const rows = [0, 1, 2, 3].map((i) => screen.getByTestId(`row-${i}`));
+    expect(within(rows[0]).getByText('Visa fee')).toBeTruthy();
+    expect(rows.map((row) => within(row).queryByTestId('list-row-dot') !== null)).toEqual([
+      true,
+      false,
+      true,
+      true,
+    ]);
+    expect(within(rows[2]).getByText('')).toBeTruthy();
+  });
+});

@@ -1,0 +1,151 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import Animated, {
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
+
+import { useAppNavigation } from '@/app/navigation';
+import type { MainStackParamList } from '@/app/routes';
+import { PricePanel } from '@/components/PricePanel';
+import { TermsSheet } from '@/components/TermsSheet';
+import { colors } from '@/components/theme';
+import { useAppDimensions } from '@/platform/window';
+import { useAppDispatch, useAppSelector } from '@/store';
+import {
+  initDetailTour,
+  selectHasDepartures,
+  selectTourDetailFor,
+  type TourDetailRecord,
+} from '@/store/tourBooking';
+
+import { DetailHeader, LoadingView } from './detail/DetailHeader';
+import { DetailStatusBar } from './detail/DetailStatusBar';
+import { detailHeaderLook, pictureShift, topInset } from './detail/headerLook';
+import { ImageSlider, PICTURE_HEIGHT } from './detail/ImageSlider';
+import { IncludeExcludeCard } from './detail/IncludeExcludeCard';
+import { TermsCard } from './detail/TermsCard';
+import { TitleCard } from './detail/TitleCard';
+import { BOOK_NOW, galleryImages, NO_DEPARTURE, termsSheetHeight, tourTitle } from './detail/tourView';
+import { ItinerarySection } from './itinerary/ItinerarySection';
+import { WhatsAppCard } from './WhatsAppCard';
+
+// Only Android draws the status bar over the app; iOS keeps a fixed inset, the web none.
+const STATUS_BAR_HEIGHT = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+const TOP_INSET = topInset(Platform.OS, STATUS_BAR_HEIGHT);
+/** The content starts this far down, over the last 15 points of the pictures. */
+const CONTENT_TOP = PICTURE_HEIGHT - 15;
+
+type TourViewProps = {
+  tour: TourDetailRecord;
+  price: number | null;
+  bookable: boolean;
+};
+
+/**
+ * The tour itself. The scroll offset lives in a shared value that the header, the pictures and
+ * the status bar read on the UI thread, so scrolling never re-renders this view.
+ */
+function TourView({ tour, price, bookable }: TourViewProps) {
+  const { width, height } = useAppDimensions();
+  const { navigateTo, goBack } = useAppNavigation();
+  const [termsOpen, setTermsOpen] = useState(false);
+  const title = tourTitle(tour);
+
+  const scrollY = useSharedValue(0);
+  const onScroll = useAnimatedScrollHandler({
+    onScroll: (event) => {
+      scrollY.value = event.contentOffset.y;
+    },
+  });
+  const pictures = useAnimatedStyle(() => ({ transform: [{ translateY: pictureShift(scrollY.value) }] }));
+  const corners = useAnimatedStyle(() => {
+    const radius = detailHeaderLook(scrollY.value).cardRadius;
+    return { borderTopLeftRadius: radius, borderTopRightRadius: radius };
+  });
+
+  const openGallery = useCallback(
+    () => navigateTo('ImageDetail', { imageSlider: galleryImages(tour.images) }),
+    [navigateTo, tour.images],
+  );
+  const openFreeVoucher = useCallback(() => navigateTo('FreeVoucher'), [navigateTo]);
+  const closeTerms = useCallback(() => setTermsOpen(false), []);
+
+  return (
+    <View style={styles.screen} testID="tour-detail-screen">
+      <DetailStatusBar scrollY={scrollY} />
+      <Animated.ScrollView
+        testID="tour-detail-body"
+        style={styles.page}
+        onScroll={onScroll}
+        scrollEventThrottle={5}
+        showsVerticalScrollIndicator={false}
+      >
+        <Animated.View style={[styles.pictures, pictures]} testID="tour-detail-pictures">
+          <ImageSlider images={tour.images} width={width} onOpen={openGallery} />
+        </Animated.View>
+        <View style={styles.content}>
+          <TitleCard tour={tour} title={title} cornerStyle={corners} onFreeVoucher={openFreeVoucher} />
+          <ItinerarySection itineraries={tour.itineraries} pdf={tour.pdf ?? ''} title={tour.inventoryTitle} />
+          <IncludeExcludeCard include={tour.include} exclude={tour.exclude} />
+          <TermsCard onPress={() => setTermsOpen(true)} />
+          <WhatsAppCard tourTitle={title} />
+        </View>
+      </Animated.ScrollView>
+      <DetailHeader scrollY={scrollY} topInset={TOP_INSET} title={title} onBack={goBack} />
+      <PricePanel
+        priceData={price}
+        buttonTitle={BOOK_NOW}
+        disabled={!bookable}
+        disabledTitle={NO_DEPARTURE}
+        pressed={() => navigateTo('SelectDate', { scheduleList: tour.schedule })}
+        testID="tour-price-panel"
+      />
+      <TermsSheet
+        terms={tour.toc}
+        policies={tour.cancelTerm}
+        open={termsOpen}
+        height={termsSheetHeight(Platform.OS, height, STATUS_BAR_HEIGHT)}
+        onClose={closeTerms}
+      />
+    </View>
+  );
+}
+
+/** `TourDetail`: one tour package, loaded by its slug or inventory id. */
+export default function TourDetailScreen() {
+  const { params } = useRoute<RouteProp<MainStackParamList, 'TourDetail'>>();
+  const { itemId } = params;
+  const dispatch = useAppDispatch();
+  const { goBack } = useAppNavigation();
+  // Null until this tour's own reply is stored: a tour held from an earlier visit never shows
+  // under another tour's route.
+  const tour = useAppSelector((state) => selectTourDetailFor(state, itemId));
+  const bookable = useAppSelector(selectHasDepartures);
+  const chosenPrice = useAppSelector((state) => state.TourDetailReducer.priceStartFrom);
+
+  useEffect(() => {
+    void dispatch(initDetailTour(itemId));
+  }, [dispatch, itemId]);
+
+  if (!tour) {
+    return (
+      <>
+        {/* The loading bar is white; light content would vanish into it. */}
+        <ExpoStatusBar style="dark" animated />
+        <LoadingView topInset={TOP_INSET} onBack={goBack} />
+      </>
+    );
+  }
+  return <TourView tour={tour} price={tour.priceStartFrom ?? chosenPrice} bookable={bookable} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.cWhiteDark },
+  page: { flex: 1 },
+  pictures: { position: 'absolute', top: 0, left: 0, right: 0, height: PICTURE_HEIGHT },
+  content: { marginTop: CONTENT_TOP, paddingBottom: 100 },
+});

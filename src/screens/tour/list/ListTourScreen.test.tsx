@@ -1,0 +1,221 @@
+import BottomSheet from '@gorhom/bottom-sheet';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Body1 } from '@/components/Text';
+import { createAppStore, type AppStore } from '@/store';
+import { setSortBy, type TourPackage } from '@/store/tourAvailability';
+
+import ListTourScreen from './ListTourScreen';
+import { TourCard } from './TourCard';
+
+// The screen loads from the demo back end that Jest's global setup starts.
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 780 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function Target() {
+  const route = useRoute();
+  return (
+    <View testID={`target-${route.name}`}>
+      <Body1 label={JSON.stringify(route.params ?? null)} />
+    </View>
+  );
+}
+
+const Stack = createStackNavigator();
+
+function renderList(regionSelected: string, store: AppStore = createAppStore()) {
+  const view = render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="ListTour" component={ListTourScreen} initialParams={{ regionSelected }} />
+            <Stack.Screen name="TourDetail" component={Target} />
+            <Stack.Screen name="Search" component={Target} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { store, ...view };
+}
+
+const confirm = () => screen.getByRole('button', { name: /^Show \d+ Tour$/ });
+const chip = (name: string) => screen.getByRole('checkbox', { name });
+const tap = (name: string) => fireEvent.press(chip(name));
+const cardIds = () => screen.queryAllByTestId(/^tour-card-/).map((c) => c.props.testID as string);
+
+async function loaded(regionSelected: string, store?: AppStore) {
+  const rendered = renderList(regionSelected, store);
+  await waitFor(() => expect(screen.queryByTestId('tour-list-placeholder')).toBeNull());
+  return rendered;
+}
+
+describe('tour list screen', () => {
+  it('shows the placeholder, then the cards in per-person price order under a title from the name', async () => {
+    renderList('JPN;JAPAN TOUR');
+    expect(screen.getByTestId('tour-list-placeholder')).toBeTruthy();
+    await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
+    expect(within(screen.getByTestId('screen-header')).getByText('Japan Tour')).toBeTruthy();
+    expect(cardIds().slice(0, 3)).toEqual([
+      'tour-card-surprise-me-japan-mystery-tour',
+      'tour-card-japan-autumn-kyoto-momiji',
+      'tour-card-japan-golden-route-tokyo-osaka',
+    ]);
+    expect(screen.getByText('5D Surprise Me? Japan Mystery Tour')).toBeTruthy();
+    // "All" first, then each country once: the Japan-and-Korea tour brings the second one.
+    const chips = within(screen.getByTestId('destination-chips')).getAllByRole('button');
+    expect(chips.map((c) => c.props.accessibilityLabel)).toEqual(['All', 'Japan', 'South Korea']);
+    // A closed sheet catches up just after the list.
+    await waitFor(() => expect(confirm().props.accessibilityLabel).toBe('Show 5 Tour'));
+  });
+
+  it('narrows the list with each tap and counts what is left', async () => {
+    await loaded('JPN;Japan');
+    expect(screen.queryByRole('button', { name: 'Reset' })).toBeNull();
+
+    tap('10 Juta - 20 Juta');
+    expect(confirm().props.accessibilityLabel).toBe('Show 2 Tour');
+    expect(cardIds()).toEqual([
+      'tour-card-surprise-me-japan-mystery-tour',
+      'tour-card-japan-autumn-kyoto-momiji',
+    ]);
+    expect(screen.getByRole('button', { name: 'Reset' })).toBeTruthy();
+
+    tap('Series');
+    expect(confirm().props.accessibilityLabel).toBe('Show 0 Tour');
+    expect(screen.getByText('Tour Empty')).toBeTruthy();
+    expect(screen.getByText('Sorry tour is unavailable \n Please see other destinations')).toBeTruthy();
+
+    tap('Series');
+    tap('0 - 5 Days');
+    expect(confirm().props.accessibilityLabel).toBe('Show 1 Tour');
+    expect(cardIds()).toEqual(['tour-card-surprise-me-japan-mystery-tour']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
+    expect(confirm().props.accessibilityLabel).toBe('Show 5 Tour');
+    expect(screen.queryByRole('button', { name: 'Reset' })).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Series', checked: false })).toBeTruthy();
+  });
+
+  it('shows a two-country tour under both country chips', async () => {
+    await loaded('JPN;Japan');
+    fireEvent.press(screen.getByRole('button', { name: 'South Korea' }));
+    expect(cardIds()).toEqual(['tour-card-japan-and-korea-spring-blossom']);
+    expect(confirm().props.accessibilityLabel).toBe('Show 1 Tour');
+    fireEvent.press(screen.getByRole('button', { name: 'Japan' }));
+    expect(confirm().props.accessibilityLabel).toBe('Show 5 Tour');
+  });
+
+  it('reorders on every choice, closes the sheet 100 ms later, and clears categories only for another key', async () => {
+    const close = jest.spyOn(BottomSheet.prototype, 'close');
+    await loaded('JPN;Japan');
+    tap('30 Juta - 40 Juta');
+    tap('Super Sale');
+    expect(confirm().props.accessibilityLabel).toBe('Show 0 Tour');
+
+    // The current key again: reordered by the card price, ticks untouched.
+    fireEvent.press(screen.getByRole('radio', { name: 'Lowest Price' }));
+    expect(close).not.toHaveBeenCalled();
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(screen.getByRole('checkbox', { name: 'Super Sale', checked: true })).toBeTruthy();
+    tap('30 Juta - 40 Juta');
+    tap('Super Sale');
+    expect(cardIds().slice(0, 2)).toEqual([
+      'tour-card-surprise-me-japan-mystery-tour',
+      'tour-card-japan-autumn-kyoto-momiji',
+    ]);
+    tap('Super Sale');
+    tap('30 Juta - 40 Juta');
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Highest Price' }));
+    expect(screen.getByRole('checkbox', { name: 'Super Sale', checked: false })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: '30 Juta - 40 Juta', checked: true })).toBeTruthy();
+    expect(confirm().props.accessibilityLabel).toBe('Show 2 Tour');
+    expect(cardIds()).toEqual([
+      'tour-card-japan-and-korea-spring-blossom',
+      'tour-card-japan-hokkaido-winter-snow-festival',
+    ]);
+    expect(screen.getByRole('radio', { name: 'Highest Price', checked: true })).toBeTruthy();
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(2));
+    close.mockRestore();
+  });
+
+  it('opens a tour’s detail with its slug', async () => {
+    await loaded('JPN;Japan');
+    fireEvent.press(screen.getByTestId('tour-card-japan-autumn-kyoto-momiji'));
+    await screen.findByTestId('target-TourDetail');
+    expect(screen.getByText('{"itemId":"japan-autumn-kyoto-momiji"}')).toBeTruthy();
+  });
+
+  it('shows the empty view for a destination without tours', async () => {
+    await loaded('atlantis-screen-test');
+    expect(screen.getByText('Tour Empty')).toBeTruthy();
+    expect(cardIds()).toEqual([]);
+  });
+
+  it('empties the list on leaving and keeps the sort key for the next visit', async () => {
+    const store = createAppStore();
+    const first = await loaded('lombok', store);
+    act(() => {
+      store.dispatch(setSortBy('longest-duration'));
+    });
+    first.unmount();
+    expect(store.getState().TourAvailabilityReducer).toMatchObject({
+      tourPackages: [],
+      succesGetPackages: false,
+      sortBy: 'longest-duration',
+    });
+
+    renderList('all-region', store);
+    expect(screen.getByTestId('tour-list-placeholder')).toBeTruthy();
+    expect(within(screen.getByTestId('screen-header')).getByText('All Region')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Longest Duration', checked: true })).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('tour-list-placeholder')).toBeNull());
+  });
+});
+
+describe('tour card', () => {
+  const tour = (over: Partial<TourPackage>): TourPackage => ({
+    slug: 'card',
+    inventoryTitle: 'BALI ISLAND OPEN TRIP',
+    days: 3,
+    night: 2,
+    priceStartFrom: 2_890_000,
+    paxPriceStartFrom: 2_590_000,
+    typeName: 'Series',
+    defaultImage: { url: 'http://localhost/picture.png' },
+    destinations: [],
+    ...over,
+  });
+
+  it.each([
+    ['a series tour with its picture', {}, ['Flight', 'Hotel'], 'card-picture', false],
+    ['an open trip', { typeName: 'Open Trip' }, ['Hotel'], 'card-picture', false],
+    [
+      'a super sale without a picture',
+      { typeName: 'Super Sale', defaultImage: { url: '' } },
+      ['Flight', 'Hotel'],
+      'card-pattern',
+      true,
+    ],
+  ])('draws %s', (_name, over, includes, picture, badge) => {
+    render(<TourCard tour={tour(over)} width={344} onOpen={() => undefined} />);
+    expect(screen.getByText('3D Bali Island Open Trip')).toBeTruthy();
+    expect(screen.getByText('Rp. 2.890.000')).toBeTruthy();
+    expect(screen.getByText('Free Voucher Tour')).toBeTruthy();
+    expect(
+      screen.getAllByTestId(/^check-label-/).map((l) => within(l).getByText(/.+/).props.children),
+    ).toEqual(includes);
+    expect(screen.getByTestId(picture)).toBeTruthy();
+    expect(screen.queryByText('Super Sale') !== null).toBe(badge);
+  });
+});

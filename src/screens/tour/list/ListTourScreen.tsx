@@ -1,0 +1,240 @@
+import type BottomSheet from '@gorhom/bottom-sheet';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { useAppNavigation } from '@/app/navigation';
+import type { MainStackParamList } from '@/app/routes';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { colors } from '@/components/theme';
+import { useAppDimensions } from '@/platform/window';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { initTourPackages, leaveTourPackages, setSortBy, type TourPackage } from '@/store/tourAvailability';
+import { filterTours, initialTourListView, tourListViewReducer, type FilterGroup } from '@/store/tourFilter';
+
+import { FilterSheetContent, type FilterSheetContentProps } from './FilterSheet';
+import { tourListTitle } from './listTour';
+import { SortFilterBar } from './SortFilterBar';
+import { SortSheetContent, type SortSheetContentProps } from './SortSheet';
+import { CARD_SPACING, TourCard } from './TourCard';
+import { TourListEmpty, TourListPlaceholder } from './TourListStates';
+import { TourSheet } from './TourSheet';
+
+/** The cards start below the floating header. */
+const LIST_TOP = 100 + 35;
+/** The last card keeps this much room below it, clear of the floating sort and filter bar. */
+const LAST_CARD_SPACE = 130;
+const SORT_SHEET_HEIGHT = 300;
+const FILTER_SHEET_HEIGHT = 480;
+const SORT_CLOSE_DELAY_MS = 100;
+
+// Rows are keyed by place, not by tour: a new order or filter then hands the mounted cards other
+// tours to draw instead of unmounting them and mounting new ones, which is what made such a change
+// slow on a long list. A card whose tour stayed in place is not redrawn at all (see TourCard).
+const keyOf = (_tour: TourPackage, index: number) => String(index);
+
+// What the sheets show reaches them through context, so the sheets themselves (heavy components
+// with their own gestures and animations) are never redrawn; only their contents are.
+type Open = { open: boolean };
+const SortSheetProps = createContext<(SortSheetContentProps & Open) | null>(null);
+const FilterSheetProps = createContext<(FilterSheetContentProps & Open) | null>(null);
+
+// A closed sheet catches up in a render of its own after the list has been drawn, so a new order
+// or filter reaches the screen without waiting for chips nobody can see.
+const MemoSortSheetContent = memo(SortSheetContent);
+const MemoFilterSheetContent = memo(FilterSheetContent);
+
+function SortSheetSlot() {
+  const props = useContext(SortSheetProps);
+  const deferred = useDeferredValue(props);
+  const shown = props?.open ? props : deferred;
+  return shown ? <MemoSortSheetContent {...shown} /> : null;
+}
+
+function FilterSheetSlot() {
+  const props = useContext(FilterSheetProps);
+  const deferred = useDeferredValue(props);
+  const shown = props?.open ? props : deferred;
+  return shown ? <MemoFilterSheetContent {...shown} /> : null;
+}
+
+const SORT_SHEET_SLOT = <SortSheetSlot />;
+const FILTER_SHEET_SLOT = <FilterSheetSlot />;
+
+function TourList({ regionSelected }: { regionSelected: string }) {
+  const dispatch = useAppDispatch();
+  const { navigateTo } = useAppNavigation();
+  const { width } = useAppDimensions();
+  const cardWidth = width - 16;
+
+  const tourPackages = useAppSelector((s) => s.TourAvailabilityReducer.tourPackages);
+  const loaded = useAppSelector((s) => s.TourAvailabilityReducer.succesGetPackages);
+  const sortBy = useAppSelector((s) => s.TourAvailabilityReducer.sortBy);
+  const categoryFilters = useAppSelector((s) => s.TourAvailabilityReducer.categoryFilters);
+
+  const [title] = useState(() => tourListTitle(regionSelected));
+  const [view, send] = useReducer(tourListViewReducer, undefined, initialTourListView);
+  // A new list, or another sort key, rebuilds the category and country chips before this draw
+  // shows them, so a cleared category never filters the new order for a frame.
+  if (view.builtFrom.categoryFilters !== categoryFilters || view.builtFrom.sortBy !== sortBy) {
+    send({ type: 'source', tourPackages, categoryFilters, sortBy });
+  }
+
+  useEffect(() => {
+    dispatch(initTourPackages(regionSelected));
+    return () => {
+      dispatch(leaveTourPackages());
+    };
+  }, [dispatch, regionSelected]);
+
+  const visible = useMemo(
+    () => filterTours(tourPackages, view.filters, view.country),
+    [tourPackages, view.filters, view.country],
+  );
+
+  const sortSheet = useRef<BottomSheet>(null);
+  const filterSheet = useRef<BottomSheet>(null);
+  const sortCloseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (sortCloseTimer.current) clearTimeout(sortCloseTimer.current);
+    },
+    [],
+  );
+
+  const [sortOpen, setSortOpen] = useState(false);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const openSort = useCallback(() => {
+    setSortOpen(true);
+    sortSheet.current?.snapToIndex(0);
+  }, []);
+  const openFilter = useCallback(() => {
+    setFilterOpen(true);
+    filterSheet.current?.snapToIndex(0);
+  }, []);
+  const sortSheetMoved = useCallback((index: number) => setSortOpen(index >= 0), []);
+  const filterSheetMoved = useCallback((index: number) => setFilterOpen(index >= 0), []);
+  const closeSort = useCallback(() => sortSheet.current?.close(), []);
+  const closeFilter = useCallback(() => filterSheet.current?.close(), []);
+  const chooseSort = useCallback(
+    (key: string) => {
+      // Also for the current key: a freshly loaded list is in per-person order until then.
+      dispatch(setSortBy(key));
+      if (sortCloseTimer.current) clearTimeout(sortCloseTimer.current);
+      sortCloseTimer.current = setTimeout(() => sortSheet.current?.close(), SORT_CLOSE_DELAY_MS);
+    },
+    [dispatch],
+  );
+  const toggle = useCallback(
+    (group: FilterGroup, value: string) => send({ type: 'toggle', group, value }),
+    [],
+  );
+  const reset = useCallback(() => send({ type: 'reset' }), []);
+  const chooseCountry = useCallback((country: string) => send({ type: 'country', country }), []);
+
+  const openTour = useCallback((slug: string) => navigateTo('TourDetail', { itemId: slug }), [navigateTo]);
+  const renderCard = useCallback<ListRenderItem<TourPackage>>(
+    ({ item }) => <TourCard tour={item} width={cardWidth} onOpen={openTour} />,
+    [cardWidth, openTour],
+  );
+
+  // Built only when what they show changes, so a tap in a sheet does not redraw the header or the bar.
+  const header = useMemo(
+    () => (
+      <ScreenHeader
+        title={title}
+        canSearch
+        withRegion
+        destinationList={view.countries}
+        destinationSelected={view.country}
+        destinationClicked={chooseCountry}
+      />
+    ),
+    [title, view.countries, view.country, chooseCountry],
+  );
+  const bar = useMemo(
+    () => <SortFilterBar onSort={openSort} onFilter={openFilter} />,
+    [openSort, openFilter],
+  );
+  const sortProps = useMemo(
+    () => ({ open: sortOpen, sortBy, onChoose: chooseSort, onClose: closeSort }),
+    [sortOpen, sortBy, chooseSort, closeSort],
+  );
+  const filterProps = useMemo(
+    () => ({
+      open: filterOpen,
+      filters: view.filters,
+      count: visible.length,
+      onToggle: toggle,
+      onReset: reset,
+      onClose: closeFilter,
+    }),
+    [filterOpen, view.filters, visible.length, toggle, reset, closeFilter],
+  );
+
+  return (
+    <View style={styles.screen} testID="list-tour-screen">
+      <StatusBar style="dark" />
+      <FlatList
+        testID="tour-list"
+        data={loaded ? visible : []}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        ListEmptyComponent={loaded ? <TourListEmpty /> : <TourListPlaceholder width={cardWidth} />}
+        ListFooterComponent={visible.length > 0 && loaded ? <View style={styles.footer} /> : null}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        // Cards are tall, two or three to a screen; half a screen is kept drawn on either side,
+        // so a new order or filter redraws only about four cards.
+        initialNumToRender={3}
+        maxToRenderPerBatch={2}
+        windowSize={2}
+        removeClippedSubviews
+      />
+      {header}
+      {bar}
+      <SortSheetProps.Provider value={sortProps}>
+        <TourSheet ref={sortSheet} height={SORT_SHEET_HEIGHT} onChange={sortSheetMoved} testID="sort-sheet">
+          {SORT_SHEET_SLOT}
+        </TourSheet>
+      </SortSheetProps.Provider>
+      <FilterSheetProps.Provider value={filterProps}>
+        <TourSheet
+          ref={filterSheet}
+          height={FILTER_SHEET_HEIGHT}
+          onChange={filterSheetMoved}
+          testID="filter-sheet"
+        >
+          {FILTER_SHEET_SLOT}
+        </TourSheet>
+      </FilterSheetProps.Provider>
+    </View>
+  );
+}
+
+/** The tours of one destination, with sort, filter and country chips. */
+export default function ListTourScreen() {
+  const { params } = useRoute<RouteProp<MainStackParamList, 'ListTour'>>();
+  const regionSelected = String(params?.regionSelected ?? '');
+  // Opening the list again for another destination while it is still in the stack hands this
+  // screen new parameters: start over as a new visit rather than show the old destination's tours.
+  return <TourList key={regionSelected} regionSelected={regionSelected} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.cWhite },
+  content: { paddingTop: LIST_TOP },
+  footer: { height: LAST_CARD_SPACE - CARD_SPACING },
+});

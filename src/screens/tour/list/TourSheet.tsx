@@ -1,0 +1,61 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { forwardRef, memo, useMemo, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/components/theme';
+
+export type TourSheetProps = {
+  /** How far the sheet slides up, and the only place it rests when open. */
+  height: number;
+  children: ReactNode;
+  /** Called with -1 once the sheet has closed, 0 once it is open. */
+  onChange?: (index: number) => void;
+  testID?: string;
+};
+
+const renderBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+);
+
+/**
+ * A closed slide-up sheet that stays mounted while its screen is shown, so what it holds keeps its
+ * state between openings. Only the grab bar drags it: a finger on one of its controls never moves
+ * the sheet, and the control's own tap still works.
+ */
+export const TourSheet = memo(
+  forwardRef<BottomSheet, TourSheetProps>(function TourSheet({ height, children, onChange, testID }, ref) {
+    const snapPoints = useMemo(() => [height], [height]);
+    return (
+      <BottomSheet
+        ref={ref}
+        index={-1}
+        onChange={onChange}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        enableOverDrag={false}
+        enableContentPanningGesture={false}
+        backdropComponent={renderBackdrop}
+        containerStyle={styles.container}
+        backgroundStyle={styles.background}
+        handleIndicatorStyle={styles.indicator}
+      >
+        <BottomSheetView style={styles.content} testID={testID}>
+          {children}
+        </BottomSheetView>
+      </BottomSheet>
+    );
+  }),
+);
+
+const styles = StyleSheet.create({
+  // Above the floating header too, so the backdrop dims the whole screen.
+  container: { zIndex: 20 },
+  background: { backgroundColor: colors.cWhite, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  indicator: { backgroundColor: colors.cWhiteDark2, width: 40 },
+  content: { flex: 1 },
+});

@@ -1,0 +1,205 @@
+import { safeParse } from 'zod/mini';
+
+import {
+  chooseBody,
+  destinationListSchema,
+  initialSearchState,
+  packageCard,
+  packagesLabel,
+  searchReducer,
+  searchReplySchema,
+  searchRequestFor,
+  tileSide,
+  type SearchAction,
+  type SearchPackage,
+  type SearchReply,
+  type SearchState,
+} from './searchState';
+
+const pkg = (id: number, title = `Tour ${id}`): SearchPackage => ({
+  tourInventoryID: id,
+  tourInventoryTitle: title,
+  days: 3,
+  paxPriceStartFrom: 2890000,
+  tourImage: [{ tourImageName: `http://img/${id}.png` }],
+});
+const reply = (...ids: number[]): SearchReply => ({
+  regionList: ids.length ? [{ value: `region-${ids[0]}`, name: `Region ${ids[0]}` }] : [],
+  tourPackageList: ids.map((id) => pkg(id)),
+});
+
+const typed = (text: string): SearchAction => ({ type: 'typed', text });
+const replied = (keyword: string, ...ids: number[]): SearchAction => ({
+  type: 'replied',
+  keyword,
+  reply: reply(...ids),
+});
+const cancelled: SearchAction = { type: 'cancelled' };
+
+const run = (actions: SearchAction[]) => actions.reduce(searchReducer, initialSearchState);
+const shownIds = (state: SearchState) => state.tourPackageList.map((p) => p.tourInventoryID);
+
+describe('search state', () => {
+  it.each<[string, SearchAction[], string, number[], ReturnType<typeof chooseBody>]>([
+    ['nothing typed yet', [], '', [], 'grid'],
+    ['one character on its way: no result above the grid', [typed('b')], 'b', [], 'no-result'],
+    ['the reply to the field', [typed('b'), replied('b', 1, 2)], 'b', [1, 2], 'results'],
+    [
+      'a late reply to an earlier keystroke after the newer one',
+      [typed('b'), typed('ba'), replied('ba', 2), replied('b', 1, 9)],
+      'ba',
+      [2],
+      'results',
+    ],
+    [
+      'a reply to an earlier keystroke while the newer one is on its way',
+      [typed('b'), typed('ba'), replied('b', 1)],
+      'ba',
+      [],
+      'no-result',
+    ],
+    [
+      'the same keyword typed again takes either of its replies',
+      [typed('b'), typed('ba'), typed('b'), replied('b', 1)],
+      'b',
+      [1],
+      'results',
+    ],
+    ['cancel keeps the lists and shows the grid', [typed('b'), replied('b', 1), cancelled], '', [1], 'grid'],
+    [
+      'a reply that lands after cancel is dropped',
+      [typed('b'), replied('b', 1), typed('bx'), cancelled, replied('bx', 7)],
+      '',
+      [1],
+      'grid',
+    ],
+    [
+      'deleting the last character keeps the lists; a new first one shows them at once',
+      [typed('b'), replied('b', 1), typed(''), typed('k')],
+      'k',
+      [1],
+      'results',
+    ],
+    [
+      'a reply without packages keeps the no-result block, even with regions',
+      [
+        typed('b'),
+        replied('b', 1),
+        typed('bz'),
+        {
+          type: 'replied',
+          keyword: 'bz',
+          reply: { regionList: [{ value: 'v', name: 'n' }], tourPackageList: [] },
+        },
+      ],
+      'bz',
+      [],
+      'no-result',
+    ],
+  ])('%s', (_, actions, keyword, ids, body) => {
+    const state = run(actions);
+    expect(state.keyword).toBe(keyword);
+    expect(shownIds(state)).toEqual(ids);
+    expect(chooseBody(state)).toBe(body);
+  });
+
+  it('applies region and package lists together from the same reply', () => {
+    const state = run([typed('b'), replied('b', 4)]);
+    expect(state.regionList).toEqual([{ value: 'region-4', name: 'Region 4' }]);
+  });
+});
+
+describe('keyword request', () => {
+  it('sends nothing when the field is left empty', () => {
+    expect(searchRequestFor('')).toBeNull();
+  });
+
+  it.each(['rock & roll', 'c#', 'why?', 'bali lombok', '100%', 'a+b', 'k=v&x=1', 'Ñusa/ü'])(
+    'carries %j whole, as the one keyword',
+    (keyword) => {
+      const url = new URL(searchRequestFor(keyword) as string);
+      expect(url.pathname.endsWith('/get_search_data')).toBe(true);
+      expect(url.hash).toBe('');
+      expect([...url.searchParams.keys()]).toEqual(['keyword']);
+      expect(url.searchParams.get('keyword')).toBe(keyword);
+    },
+  );
+});
+
+describe('reply checking', () => {
+  const good = reply(1);
+  it.each<[string, boolean, unknown]>([
+    ['both lists', true, good],
+    ['empty lists', true, { regionList: [], tourPackageList: [] }],
+    [
+      'an id sent as text and a package without pictures',
+      true,
+      { regionList: [], tourPackageList: [{ tourInventoryID: 'A1' }] },
+    ],
+    ['no regionList', false, { tourPackageList: good.tourPackageList }],
+    ['no tourPackageList', false, { regionList: good.regionList }],
+    ['a list that is not a list', false, { regionList: 'bali', tourPackageList: [] }],
+    ['a package without its id', false, { regionList: [], tourPackageList: [{ tourInventoryTitle: 'x' }] }],
+    ['no body', false, null],
+    ['a list instead of the record', false, []],
+    ['text', false, 'Service unavailable'],
+  ])('search reply with %s: accepted %s', (_, accepted, body) => {
+    expect(safeParse(searchReplySchema, body).success).toBe(accepted);
+  });
+
+  it.each<[string, boolean, unknown]>([
+    [
+      'a list of destinations',
+      true,
+      [{ value: 'bali', name: 'Bali', image: 'http://img/bali.png', total: 12 }],
+    ],
+    ['an empty list', true, []],
+    ['a record', false, { value: 'bali', name: 'Bali' }],
+    ['no body', false, null],
+    ['text', false, 'oops'],
+  ])('destinations reply as %s: accepted %s', (_, accepted, body) => {
+    expect(safeParse(destinationListSchema, body).success).toBe(accepted);
+  });
+});
+
+describe('what the cards and tiles show', () => {
+  it.each<[string, SearchPackage, Partial<ReturnType<typeof packageCard>>]>([
+    [
+      'title, price and first picture',
+      {
+        tourInventoryID: 1001,
+        tourInventoryTitle: 'BALI ISLAND OPEN TRIP',
+        days: 3,
+        paxPriceStartFrom: 2890000,
+        tourImage: [{ tourImageName: 'http://img/a.png' }, { tourImageName: 'http://img/b.png' }],
+      },
+      {
+        itemId: '1001',
+        title: '3D Bali Island Open Trip',
+        price: 'Rp. 2.890.000',
+        picture: 'http://img/a.png',
+      },
+    ],
+    ['no pictures at all', { tourInventoryID: 5, tourImage: [] }, { picture: null }],
+    ['no picture list', { tourInventoryID: 5 }, { picture: null, price: 'Rp. 0' }],
+    ['an empty first picture', { tourInventoryID: 5, tourImage: [{ tourImageName: '' }] }, { picture: null }],
+  ])('%s', (_, input, expected) => {
+    expect(packageCard(input)).toMatchObject(expected);
+  });
+
+  it.each([
+    [12, '12 packages'],
+    [1, '1 packages'],
+    [null, '0 packages'],
+  ])('a tile with total %p reads %j', (total, label) => {
+    expect(packagesLabel(total)).toBe(label);
+  });
+
+  it.each([
+    [360, 152.5],
+    [411, 178],
+  ])('two tiles with their margins fit a %p-wide window', (width, side) => {
+    expect(tileSide(width)).toBe(side);
+    expect(2 * (side + 18)).toBeLessThanOrEqual(width);
+  });
+});
