@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4311';
 export const SCREENSHOT_DIR = path.resolve(__dirname, '..', 'screenshots');
@@ -71,4 +71,23 @@ export async function demo(pathname: string, init?: { method?: string; body?: un
     body: init?.body ? JSON.stringify(init.body) : undefined,
   });
   return response.json();
+}
+
+export const byTestId = (scope: Page | Locator, id: string): Locator =>
+  scope.locator(`[data-testid="${id}"]`);
+
+export interface OpenedPage {
+  page: Page;
+  errors: string[];
+  close: () => Promise<void>;
+}
+
+/** Opens the app as a returning user, so the launch gate goes straight to home. */
+export async function openHome(browser: Browser): Promise<OpenedPage> {
+  const { page, context, errors } = await openPhone(browser);
+  await page.goto(BASE_URL);
+  await page.evaluate(() => localStorage.setItem('hasBeenOpened', 'true'));
+  await page.reload();
+  await byTestId(page, 'home-screen').waitFor();
+  return { page, errors, close: () => context.close() };
 }

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, demo, launch, openPhone, screenshot } from './browser';
+import { BASE_URL, byTestId, demo, launch, openHome, screenshot } from './browser';
 
 interface FeaturedTour {
   slug: string;
@@ -22,17 +22,6 @@ after(async () => {
 });
 
 const home = (page: Page) => page.locator('[data-testid="home-screen"]');
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-/** Opens the app as a returning user, so the launch gate goes straight to home. */
-async function openHome(): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  const { page, context, errors } = await openPhone(browser);
-  await page.goto(BASE_URL);
-  await page.evaluate(() => localStorage.setItem('hasBeenOpened', 'true'));
-  await page.reload();
-  await home(page).waitFor();
-  return { page, errors, close: () => context.close() };
-}
 
 /** Waits until the element holds at least `count` pictures that have loaded, and returns their natural widths. */
 async function loadedPictures(page: Page, testId: string, count: number): Promise<number[]> {
@@ -80,7 +69,7 @@ async function scrollBody(page: Page, y: number): Promise<void> {
 
 describe('home screen', () => {
   it('shows the title, search bar and menu, banners and featured tours with their pictures', async () => {
-    const { page, errors, close } = await openHome();
+    const { page, errors, close } = await openHome(browser);
     await page.getByText('Explore Your Favorite Destination').waitFor();
     await page.getByText('Search destination here...').waitFor();
     for (const label of ['Tour', 'Hotel', 'Voucher', 'Virtual Tour']) {
@@ -119,7 +108,7 @@ describe('home screen', () => {
     for (const path of ['/api/v1/site/home-banner', '/api/v1/tour/features']) {
       await demo('fault', { method: 'POST', body: { path, kind: 'status', status: 500 } });
     }
-    const { page, close } = await openHome();
+    const { page, close } = await openHome(browser);
     try {
       await page.getByText('Holiday Packages').waitFor();
       await page.waitForTimeout(1500);
@@ -134,7 +123,7 @@ describe('home screen', () => {
   });
 
   it('opens the tour detail of a featured tour for its slug', async () => {
-    const { page, errors, close } = await openHome();
+    const { page, errors, close } = await openHome(browser);
     const [first] = featured;
     await byTestId(page, `featured-tour-${first.slug}`).first().waitFor();
     await byTestId(page, `featured-tour-${first.slug}`).first().getByRole('button').first().click();
@@ -150,7 +139,7 @@ describe('home screen', () => {
   });
 
   it('opens the tour list of every region from "More"', async () => {
-    const { page, errors, close } = await openHome();
+    const { page, errors, close } = await openHome(browser);
     await page.getByRole('button', { name: 'More Holiday Packages' }).click();
     const list = byTestId(page, 'list-tour-screen');
     await list.waitFor();
@@ -165,7 +154,7 @@ describe('home screen', () => {
   });
 
   it('opens the search screen from the search bar, which takes no text itself', async () => {
-    const { page, errors, close } = await openHome();
+    const { page, errors, close } = await openHome(browser);
     assert.equal(await home(page).locator('input, textarea').count(), 0);
     await page.getByRole('button', { name: 'Search destination here...' }).click();
     await byTestId(page, 'search-screen').waitFor();

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { BASE_URL, launch, openPhone, screenshot } from './browser';
+import { BASE_URL, byTestId, launch, openHome, screenshot } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -22,18 +22,7 @@ const capitalize = (text: string) =>
     .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
     .join(' ');
 
-const byTestId = (scope: Page | Locator, id: string) => scope.locator(`[data-testid="${id}"]`);
 const dayCards = (scope: Locator) => scope.locator('[data-testid^="day-card-"]');
-
-/** Opens the app as a returning user, so the launch gate goes straight to home. */
-async function openHome() {
-  const { page, context, errors } = await openPhone(browser);
-  await page.goto(BASE_URL);
-  await page.evaluate(() => localStorage.setItem('hasBeenOpened', 'true'));
-  await page.reload();
-  await byTestId(page, 'home-screen').waitFor();
-  return { page, errors, close: () => context.close() };
-}
 
 /** Home → the first featured tour → its detail, once the tour has been drawn. */
 async function openFirstFeatured(page: Page, slug: string): Promise<Locator> {
@@ -82,7 +71,7 @@ async function downloadedName(page: Page, control: Locator): Promise<string> {
 
 describe('itinerary, gallery and PDF', () => {
   it('featured tour: gallery with thumbnails, back, full itinerary and its PDF', async () => {
-    const { page, errors, close } = await openHome();
+    const { page, errors, close } = await openHome(browser);
     const [first] = (await (await fetch(`${BASE_URL}/api/v1/tour/features`)).json()) as { slug: string }[];
     const tour = (await (await fetch(`${BASE_URL}/api/v1/tour/${first.slug}`)).json()) as {
       inventoryTitle: string;
@@ -144,7 +133,7 @@ describe('itinerary, gallery and PDF', () => {
   });
 
   it('4 days (through search): every day and "Download Itinerary" saves the PDF', async () => {
-    const { page, errors, close } = await openHome();
+    const { page, errors, close } = await openHome(browser);
     const section = await openFromSearch(page, 'Nusa Penida', '4D Bali Ubud & Nusa Penida Escape');
     assert.deepEqual(await dayNumbers(section), ['1', '2', '3', '4']);
     assert.equal(await section.getByRole('button', { name: 'See Full Itinerary' }).count(), 0);
@@ -166,7 +155,7 @@ describe('itinerary, gallery and PDF', () => {
     ['Istanbul Pamukkale', '12D Turkey Istanbul Pamukkale Grand Tour', 12],
   ] as const) {
     it(`${days} days (through search): ${Math.min(days, 3)} on the detail, all ${days} on the full itinerary`, async () => {
-      const { page, errors, close } = await openHome();
+      const { page, errors, close } = await openHome(browser);
       const section = await openFromSearch(page, keyword, title);
       assert.deepEqual(await dayNumbers(section), ['1', '2', '3']);
       await section.getByRole('button', { name: 'See Full Itinerary' }).click();

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, demo, launch, openPhone, screenshot } from './browser';
+import { BASE_URL, byTestId, demo, launch, openHome, screenshot } from './browser';
 
 interface Destination {
   value: string;
@@ -28,17 +28,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-async function openHome(): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  const { page, context, errors } = await openPhone(browser);
-  await page.goto(BASE_URL);
-  await page.evaluate(() => localStorage.setItem('hasBeenOpened', 'true'));
-  await page.reload();
-  await byTestId(page, 'home-screen').waitFor();
-  return { page, errors, close: () => context.close() };
-}
 
 async function openSearch(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Search destination here...' }).click();
@@ -71,7 +60,7 @@ async function landedOn(page: Page, placeholder: string, built: string): Promise
 
 describe('search', () => {
   it('home → search → type → results → package → detail, with the three bodies on the way', async () => {
-    const { page, errors, close } = await openHome();
+    const { page, errors, close } = await openHome(browser);
     await openSearch(page);
 
     // The field has the focus on arrival; the grid shows the destinations.
@@ -137,7 +126,7 @@ describe('search', () => {
   });
 
   it('search → destination tile → the tour list for its value', async () => {
-    const { page, errors, close } = await openHome();
+    const { page, errors, close } = await openHome(browser);
     await openSearch(page);
     const target = destinations.find((d) => d.value.includes(';')) ?? destinations[0];
     await demo('requests', { method: 'DELETE' });

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, launch, openPhone, screenshot } from './browser';
+import { BASE_URL, launch, openHome, openPhone, screenshot } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -78,17 +78,8 @@ describe('first start and onboarding', () => {
 });
 
 describe('navigation map', () => {
-  async function openHome(): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
-    const { page, context, errors } = await openPhone(browser);
-    await page.goto(BASE_URL);
-    await page.evaluate(() => localStorage.setItem('hasBeenOpened', 'true'));
-    await page.reload();
-    await homeRoute(page).waitFor();
-    return { page, errors, close: () => context.close() };
-  }
-
   it('slides the free-voucher screen up over the main stack and down again', async () => {
-    const { page, close, errors } = await openHome();
+    const { page, close, errors } = await openHome(browser);
     await page.getByRole('button', { name: 'Hotel', exact: true }).click();
     const hotels = page.locator('[data-testid="placeholder-HotelList"]');
     await hotels.waitFor();
@@ -117,7 +108,7 @@ describe('navigation map', () => {
   });
 
   it('returns to the same home screen when Home is opened from a deeper screen', async () => {
-    const { page, close, errors } = await openHome();
+    const { page, close, errors } = await openHome(browser);
     await tagHome(page, 'first');
     await page.getByRole('button', { name: 'Voucher', exact: true }).click();
     const vouchers = page.locator('[data-testid="placeholder-VoucherList"]');

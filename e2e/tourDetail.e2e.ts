@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, launch, openPhone, screenshot } from './browser';
+import { BASE_URL, byTestId, launch, openPhone, screenshot } from './browser';
 
 interface FeaturedTour {
   slug: string;
@@ -27,8 +27,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 const capitalize = (text: string) =>
   text

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, launch, openPhone, screenshot } from './browser';
+import { BASE_URL, byTestId, launch, openHome, screenshot } from './browser';
 
 interface TourPackage {
   slug: string;
@@ -24,17 +24,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-async function openHome(): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  const { page, context, errors } = await openPhone(browser);
-  await page.goto(BASE_URL);
-  await page.evaluate(() => localStorage.setItem('hasBeenOpened', 'true'));
-  await page.reload();
-  await byTestId(page, 'home-screen').waitFor();
-  return { page, errors, close: () => context.close() };
-}
 
 /** The slugs of the cards drawn right now, top to bottom. */
 const cardSlugs = (page: Page) =>
@@ -67,7 +56,7 @@ async function onScreen(control: ReturnType<Page['getByRole']>) {
 
 describe('tour list', () => {
   it('home "More" → all regions → sort → filter → a card → its detail', async () => {
-    const { page, errors, close } = await openHome();
+    const { page, errors, close } = await openHome(browser);
     await page.getByRole('button', { name: 'More Holiday Packages' }).click();
     await byTestId(page, 'list-tour-screen').waitFor();
     await page.locator('[data-testid^="tour-card-"]').first().waitFor();
@@ -140,7 +129,7 @@ describe('tour list', () => {
   });
 
   it('a banner naming a region opens that region’s list, titled from the value', async () => {
-    const { page, errors, close } = await openHome();
+    const { page, errors, close } = await openHome(browser);
     const banner = byTestId(page, 'banner-0').first();
     await banner.waitFor();
     await banner.click();

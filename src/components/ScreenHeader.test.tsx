@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { colors } from '@/components/theme';
-import { renderInStack, settle } from '@/screens/tour/testStack';
+import { renderInStack, settle } from '@/testing/navigation';
 
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 

@@ -1,33 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { View } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppParamList } from '@/app/routes';
-import { Body1 } from '@/components/Text';
+import { RouteTarget, TEST_METRICS } from '@/testing/navigation';
 
 import { featuredTourCard, type FeaturedTour } from './featuredTour';
 import HomeScreen from './HomeScreen';
 
 const DEMO = process.env.DEMO_SERVER_URL;
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 780 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-/** Where home leads: a screen that shows its route and parameters. */
-function Target() {
-  const route = useRoute();
-  return (
-    <View testID={`target-${route.name}`}>
-      <Body1 label={JSON.stringify(route.params ?? null)} />
-    </View>
-  );
-}
 
 const Stack = createStackNavigator();
 
@@ -45,12 +30,12 @@ async function renderHome(onCommit: () => void = () => undefined) {
     </Profiler>
   );
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Home" component={ProfiledHome} />
           {['Search', 'ListTour', 'TourDetail', 'HotelList', 'VoucherList', 'VirtualTour'].map((name) => (
-            <Stack.Screen key={name} name={name} component={Target} />
+            <Stack.Screen key={name} name={name} component={RouteTarget} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

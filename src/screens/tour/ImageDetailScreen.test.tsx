@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { colors } from '@/components/theme';
 
 import ImageDetailScreen from './ImageDetailScreen';
-import { renderInStack, settle } from './testStack';
+import { renderInStack, settle } from '@/testing/navigation';
 
 const pictures = [
   { url: 'http://demo.test/images/tours/bali-0.png', description: 'Ubud' },

@@ -1,18 +1,18 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { StatusBar, View } from 'react-native';
+import { StatusBar } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { AppParamList } from '@/app/routes';
 import { ListRows } from '@/components/ListRows';
-import { Body1 } from '@/components/Text';
 import { createAppStore, type AppStore } from '@/store';
 import { setTourDetail, type TourDetailRecord } from '@/store/tourBooking';
+import { RouteTarget, TEST_METRICS } from '@/testing/navigation';
 
 import { IncludeExcludeCard } from './detail/IncludeExcludeCard';
 import { Highlights } from './detail/TitleCard';
@@ -22,21 +22,6 @@ const DEMO = process.env.DEMO_SERVER_URL ?? '';
 const SERIES = 'bali-ubud-and-nusa-penida-escape';
 const SERIES_TITLE = '4D Bali Ubud & Nusa Penida Escape';
 const OPEN_TRIP = 'bali-island-open-trip';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 780 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-/** Where the detail leads: a screen that shows its route and parameters. */
-function Target() {
-  const route = useRoute();
-  return (
-    <View testID={`target-${route.name}`}>
-      <Body1 label={JSON.stringify(route.params ?? null)} />
-    </View>
-  );
-}
 
 const Stack = createStackNavigator();
 const TARGETS = ['Start', 'SelectDate', 'ImageDetail', 'FreeVoucher', 'FullItinerary'];
@@ -50,7 +35,7 @@ function renderDetail(itemId: string, store: AppStore = createAppStore(), onComm
   );
   render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <NavigationContainer
           ref={ref}
           initialState={{ index: 1, routes: [{ name: 'Start' }, { name: 'TourDetail', params: { itemId } }] }}
@@ -58,7 +43,7 @@ function renderDetail(itemId: string, store: AppStore = createAppStore(), onComm
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="TourDetail" component={Profiled} />
             {TARGETS.map((name) => (
-              <Stack.Screen key={name} name={name} component={Target} />
+              <Stack.Screen key={name} name={name} component={RouteTarget} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { downloadPdf } from '@/platform/download';
 
-import { renderInStack, settle } from '../testStack';
+import { renderInStack, settle } from '@/testing/navigation';
 import FullItineraryScreen from './FullItineraryScreen';
 import type { ItineraryDay } from './itinerary';
 

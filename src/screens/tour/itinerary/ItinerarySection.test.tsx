@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { colors } from '@/components/theme';
 import { downloadPdf } from '@/platform/download';
 
-import { renderInStack, settle } from '../testStack';
+import { renderInStack, settle } from '@/testing/navigation';
 import type { ItineraryDay } from './itinerary';
 import { ItinerarySection } from './ItinerarySection';
 

@@ -1,45 +1,30 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Body1 } from '@/components/Text';
 import { createAppStore, type AppStore } from '@/store';
 import { setSortBy, type TourPackage } from '@/store/tourAvailability';
+import { RouteTarget, TEST_METRICS } from '@/testing/navigation';
 
 import ListTourScreen from './ListTourScreen';
 import { TourCard } from './TourCard';
 
 // The screen loads from the demo back end that Jest's global setup starts.
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 780 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function Target() {
-  const route = useRoute();
-  return (
-    <View testID={`target-${route.name}`}>
-      <Body1 label={JSON.stringify(route.params ?? null)} />
-    </View>
-  );
-}
-
 const Stack = createStackNavigator();
 
 function renderList(regionSelected: string, store: AppStore = createAppStore()) {
   const view = render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="ListTour" component={ListTourScreen} initialParams={{ regionSelected }} />
-            <Stack.Screen name="TourDetail" component={Target} />
-            <Stack.Screen name="Search" component={Target} />
+            <Stack.Screen name="TourDetail" component={RouteTarget} />
+            <Stack.Screen name="Search" component={RouteTarget} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>

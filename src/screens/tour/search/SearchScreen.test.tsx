@@ -1,45 +1,27 @@
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '@/app/navigation';
 import type { AppParamList } from '@/app/routes';
-import { Body1 } from '@/components/Text';
+import { ReturningRouteTarget, TEST_METRICS } from '@/testing/navigation';
 
 import SearchScreen from './SearchScreen';
 import { SEARCH_PLACEHOLDER } from './SearchHeader';
 
 const DEMO = process.env.DEMO_SERVER_URL;
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 780 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-/** Where search leads: shows its route and parameters, and can come back. */
-function Target() {
-  const route = useRoute();
-  const { goBack } = useAppNavigation();
-  return (
-    <View testID={`target-${route.name}`}>
-      <Body1 label={JSON.stringify(route.params ?? null)} />
-      <Pressable testID="target-back" accessibilityRole="button" accessibilityLabel="Back" onPress={goBack} />
-    </View>
-  );
-}
 
 const Stack = createStackNavigator();
 
 function renderSearch() {
   const ref = createNavigationContainerRef<AppParamList>();
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Search" component={SearchScreen} />
           {['ListTour', 'TourDetail'].map((name) => (
-            <Stack.Screen key={name} name={name} component={Target} />
+            <Stack.Screen key={name} name={name} component={ReturningRouteTarget} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

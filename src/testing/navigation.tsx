@@ -1,21 +1,23 @@
 // Test support: mounts one screen or control in a real stack, with every route it can lead to
 // drawn as a screen that shows its name and parameters.
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MAIN_ROUTES } from '@/app/routes';
 import { Body1 } from '@/components/Text';
 
-const metrics = {
+/** A 360×780 phone without insets, for SafeAreaProvider's initialMetrics. */
+export const TEST_METRICS = {
   frame: { x: 0, y: 0, width: 360, height: 780 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function Target() {
+/** Stands for any route a subject leads to: shows the route's name and parameters. */
+export function RouteTarget() {
   const route = useRoute();
   return (
     <View testID={`target-${route.name}`}>
@@ -33,13 +35,13 @@ const Stack = createStackNavigator();
 export async function renderInStack(Subject: ComponentType, name: string = 'Subject', params?: object) {
   const others = MAIN_ROUTES.filter((route) => route !== name);
   const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Start' }, { name, params }] }}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Start" component={Target} />
+          <Stack.Screen name="Start" component={RouteTarget} />
           <Stack.Screen name={name} component={Subject} />
           {others.map((route) => (
-            <Stack.Screen key={route} name={route} component={Target} />
+            <Stack.Screen key={route} name={route} component={RouteTarget} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
@@ -52,4 +54,20 @@ export async function renderInStack(Subject: ComponentType, name: string = 'Subj
 /** Lets the stack finish its card transitions, which end in state updates of their own. */
 export async function settle() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+/** Like RouteTarget, with a Back button so a test can come back to its subject. */
+export function ReturningRouteTarget() {
+  const navigation = useNavigation();
+  return (
+    <View>
+      <RouteTarget />
+      <Pressable
+        testID="target-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => navigation.goBack()}
+      />
+    </View>
+  );
 }
