@@ -11,8 +11,15 @@
  * Icons are decorative by default (hidden from screen readers, since the pressable around them
  * carries the label); pass `accessibilityLabel` for an icon that stands on its own.
  */
-import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { isSharedValue, useAnimatedProps, type SharedValue } from 'react-native-reanimated';
+import { useState } from 'react';
+import { Platform, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, {
+  isSharedValue,
+  runOnJS,
+  useAnimatedProps,
+  useAnimatedReaction,
+  type SharedValue,
+} from 'react-native-reanimated';
 import Svg, { G, Path } from 'react-native-svg';
 
 import { iconArtwork, type IconName, type IconShape } from '@/components/icons/paths';
@@ -50,10 +57,27 @@ function toDimension(value: number | string): DimensionValue {
   return Number.isFinite(n) ? n : (value as DimensionValue);
 }
 
-function AnimatedShape({ d, fill, stroke }: { d: string; fill: SharedValue<string>; stroke: string }) {
+type AnimatedShapeProps = { d: string; fill: SharedValue<string>; stroke: string };
+
+function NativeAnimatedShape({ d, fill, stroke }: AnimatedShapeProps) {
   const animatedProps = useAnimatedProps(() => ({ fill: fill.value }));
   return <AnimatedPath d={d} stroke={stroke} animatedProps={animatedProps} />;
 }
+
+// In the browser animated props don't reach the SVG path after the first frame, so the path
+// follows the value itself; only this path re-renders, never the screen around it.
+function WebAnimatedShape({ d, fill, stroke }: AnimatedShapeProps) {
+  const [color, setColor] = useState(fill.value);
+  useAnimatedReaction(
+    () => fill.value,
+    (next, previous) => {
+      if (next !== previous) runOnJS(setColor)(next);
+    },
+  );
+  return <Path d={d} stroke={stroke} fill={color} />;
+}
+
+const AnimatedShape = Platform.OS === 'web' ? WebAnimatedShape : NativeAnimatedShape;
 
 function Shape({
   shape,
