@@ -4,7 +4,7 @@
  * committed: a filter chip (list narrowed or widened) and a sort choice (list reordered). Prints
  * the medians and how many cards are mounted.
  *
- *   node --import tsx scripts/bench-tour-list.ts
+ *   npm run bench:tour-list   (or: node --import tsx scripts/bench-tour-list.ts)
  *
  * Options (environment): BENCH_PORT (4351), BENCH_DIST (dist-e2e-list), BENCH_SKIP_BUILD=1 to reuse
  * a web build made for that port (the build bakes the back end's address in), BENCH_RUNS (15),

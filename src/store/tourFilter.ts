@@ -51,27 +51,37 @@ export const FILTER_GROUPS: readonly { group: FilterGroup; title: string }[] = [
 export const unticked = (list: readonly CategoryFilter[]): FilterRecord[] =>
   list.map(({ value, name }) => ({ value, name, isChecked: false }));
 
-/** A range value: whole numbers before and after the colon; a maximum that is not one means no cap. */
-function fitsRange(value: string, amount: number): boolean {
+/** A ticked range chip read once: whole numbers before and after the colon. */
+type Range = { min: number; max: number };
+
+function readRange(value: string): Range {
   const [minText = '', maxText = ''] = value.split(':');
-  const min = parseInt(minText, 10);
-  const max = parseInt(maxText, 10);
-  return Number.isNaN(max) ? min <= amount : min <= amount && amount <= max;
+  return { min: parseInt(minText, 10), max: parseInt(maxText, 10) };
 }
 
-/** Passes when no chip of the group is ticked, or when at least one ticked chip fits. */
-function passesGroup(list: readonly FilterRecord[], fits: (value: string) => boolean): boolean {
-  let anyTicked = false;
-  for (const record of list) {
-    if (!record.isChecked) continue;
-    if (fits(record.value)) return true;
-    anyTicked = true;
-  }
-  return !anyTicked;
+/** A maximum that is not a number means no cap. */
+const fitsRange = ({ min, max }: Range, amount: number) =>
+  Number.isNaN(max) ? min <= amount : min <= amount && amount <= max;
+
+/** The ticked values of a group, or null when none is ticked (the group then lets every tour pass). */
+function tickedOf<T>(list: readonly FilterRecord[], read: (value: string) => T): T[] | null {
+  let out: T[] | null = null;
+  for (const record of list) if (record.isChecked) (out ??= []).push(read(record.value));
+  return out;
 }
 
-const countriesOf = (tour: TourPackage): string[] =>
-  Array.isArray(tour.destinations) ? tour.destinations.map((d) => d?.countryName) : [];
+const asIs = (value: string) => value;
+
+function fitsAnyRange(ranges: readonly Range[], amount: number): boolean {
+  for (const range of ranges) if (fitsRange(range, amount)) return true;
+  return false;
+}
+
+function inCountry(tour: TourPackage, country: string): boolean {
+  if (!Array.isArray(tour.destinations)) return false;
+  for (const destination of tour.destinations) if (destination?.countryName === country) return true;
+  return false;
+}
 
 /**
  * The tours that pass every group with a ticked chip and the chosen country chip, in their order.
@@ -82,20 +92,33 @@ export function filterTours(
   filters: TourFilters,
   country: string = ALL_COUNTRIES,
 ): TourPackage[] {
-  return tours.filter(
-    (tour) =>
-      passesGroup(filters.duration, (value) => fitsRange(value, tour.days)) &&
-      passesGroup(filters.price, (value) => fitsRange(value, tour.paxPriceStartFrom)) &&
-      passesGroup(filters.category, (value) => tour.typeName === value) &&
-      (country === ALL_COUNTRIES || countriesOf(tour).includes(country)),
-  );
+  // The chips are read once per call, not once per tour: this runs over the whole list on every
+  // tap of a chip and every new order.
+  const durations = tickedOf(filters.duration, readRange);
+  const prices = tickedOf(filters.price, readRange);
+  const categories = tickedOf(filters.category, asIs);
+  const anyCountry = country === ALL_COUNTRIES;
+  if (!durations && !prices && !categories && anyCountry) return tours.slice();
+  const out: TourPackage[] = [];
+  for (const tour of tours) {
+    if (durations && !fitsAnyRange(durations, tour.days)) continue;
+    if (prices && !fitsAnyRange(prices, tour.paxPriceStartFrom)) continue;
+    if (categories && !categories.includes(tour.typeName)) continue;
+    if (!anyCountry && !inCountry(tour, country)) continue;
+    out.push(tour);
+  }
+  return out;
 }
 
 /** "All" first, then every country of every tour in list order, each once. */
 export function countryChips(tours: readonly TourPackage[]): string[] {
   const chips = new Set([ALL_COUNTRIES]);
   for (const tour of tours) {
-    for (const name of countriesOf(tour)) if (typeof name === 'string') chips.add(name);
+    if (!Array.isArray(tour.destinations)) continue;
+    for (const destination of tour.destinations) {
+      const name = destination?.countryName;
+      if (typeof name === 'string') chips.add(name);
+    }
   }
   return [...chips];
 }

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
 
 import { CheckLabel, FreeVoucherRibbon } from '@/components/buttons';
 import { foregroundRipple, pressedFeedback } from '@/components/buttons/feedback';
@@ -22,66 +22,16 @@ export type TourCardProps = {
   onOpen: (slug: string) => void;
 };
 
-/** One tour of the list: picture with ribbon and badge, title, what is included and the price. */
-function TourCardImpl({ tour, width, onOpen }: TourCardProps) {
-  const card = useMemo(() => tourCardView(tour), [tour]);
-  const pictureSize = { width, height: CARD_PICTURE_HEIGHT };
-  return (
-    <Pressable
-      onPress={() => onOpen(card.slug)}
-      android_ripple={foregroundRipple(colors.cWhiteDark2)}
-      accessibilityRole="button"
-      accessibilityLabel={`${card.title}, start from ${card.price} per pax`}
-      testID={`tour-card-${card.slug}`}
-      style={({ pressed }) => [styles.card, { width }, pressedFeedback(pressed)]}
-    >
-      <View style={[styles.picture, pictureSize]}>
-        <Image
-          // Recycled rows keep their view; the key makes the old picture go at once.
-          recyclingKey={card.slug}
-          source={card.imageUrl ? { uri: card.imageUrl, width, height: CARD_PICTURE_HEIGHT } : PATTERN}
-          style={pictureSize}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          allowDownscaling
-          accessible={false}
-          testID={card.imageUrl ? 'card-picture' : 'card-pattern'}
-        />
-        <FreeVoucherRibbon />
-        {card.isSuperSale ? (
-          <View style={styles.badge} testID="super-sale-badge">
-            <Sub2 label="Super Sale" color={colors.cWhite} />
-          </View>
-        ) : null}
-      </View>
-      <H4 label={card.title} numLines={2} lineHeight={25} style={styles.title} />
-      <View style={styles.details}>
-        <View>
-          <Sub1 label="Include" color={colors.cGrey} />
-          <View style={styles.includes}>
-            {card.includes.map((label, index) => (
-              <CheckLabel key={label} icon="ico-check-round" label={label} index={index} />
-            ))}
-          </View>
-        </View>
-        <View style={styles.priceColumn}>
-          <Sub1 label="Start From" color={colors.cGrey} />
-          <View style={styles.priceRow}>
-            <H4 label={card.price} color={colors.cRed} />
-            <Sub1 label="/pax" color={colors.cRed} style={styles.perPax} />
-          </View>
-        </View>
-      </View>
-    </Pressable>
-  );
-}
-
-/** Redrawn only when its own tour, width or handler changes, so a new filter or order leaves it be. */
-export const TourCard = memo(TourCardImpl);
-
 const styles = StyleSheet.create({
   card: { alignSelf: 'center', marginBottom: CARD_SPACING, backgroundColor: colors.cWhite },
-  picture: { borderRadius: 8, overflow: 'hidden', backgroundColor: colors.cWhite },
+  // The picture spans the card (a column stretches its children), so no style depends on the width.
+  picture: {
+    height: CARD_PICTURE_HEIGHT,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colors.cWhite,
+  },
+  image: { width: '100%', height: CARD_PICTURE_HEIGHT },
   badge: {
     position: 'absolute',
     left: 0,
@@ -99,3 +49,98 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 4 },
   perPax: { marginLeft: 2, marginBottom: 1 },
 });
+
+// What every card shows alike is built once, here. A new order or filter hands a mounted card
+// another tour; React then skips these parts (the very element it drew last time) and redraws
+// only what belongs to the tour: picture, badge, title and price.
+const RIPPLE = foregroundRipple(colors.cWhiteDark2);
+const RIBBON = <FreeVoucherRibbon />;
+const BADGE = (
+  <View style={styles.badge} testID="super-sale-badge">
+    <Sub2 label="Super Sale" color={colors.cWhite} />
+  </View>
+);
+const INCLUDE = <Sub1 label="Include" color={colors.cGrey} />;
+const START_FROM = <Sub1 label="Start From" color={colors.cGrey} />;
+const PER_PAX = <Sub1 label="/pax" color={colors.cRed} style={styles.perPax} />;
+
+function includesColumn(labels: readonly string[]) {
+  return (
+    <View>
+      {INCLUDE}
+      <View style={styles.includes}>
+        {labels.map((label, index) => (
+          <CheckLabel key={label} icon="ico-check-round" label={label} index={index} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+// Keyed by the joined labels, the only two lists a card can have.
+const INCLUDES = new Map<string, ReturnType<typeof includesColumn>>();
+function includesOf(labels: readonly string[]) {
+  const key = labels.join('|');
+  let column = INCLUDES.get(key);
+  if (!column) {
+    column = includesColumn(labels);
+    INCLUDES.set(key, column);
+  }
+  return column;
+}
+
+/** One tour of the list: picture with ribbon and badge, title, what is included and the price. */
+function TourCardImpl({ tour, width, onOpen }: TourCardProps) {
+  const card = useMemo(() => tourCardView(tour), [tour]);
+  const source = useMemo(
+    () => (card.imageUrl ? { uri: card.imageUrl, width, height: CARD_PICTURE_HEIGHT } : PATTERN),
+    [card.imageUrl, width],
+  );
+  const { slug } = card;
+  const open = useCallback(() => onOpen(slug), [onOpen, slug]);
+  const cardStyle = useMemo(() => {
+    const resting = [styles.card, { width }];
+    return ({ pressed }: PressableStateCallbackType) =>
+      pressed ? [resting, pressedFeedback(pressed)] : resting;
+  }, [width]);
+  return (
+    <Pressable
+      onPress={open}
+      android_ripple={RIPPLE}
+      accessibilityRole="button"
+      accessibilityLabel={`${card.title}, start from ${card.price} per pax`}
+      testID={`tour-card-${slug}`}
+      style={cardStyle}
+    >
+      <View style={styles.picture}>
+        <Image
+          // Recycled rows keep their view; the key makes the old picture go at once.
+          recyclingKey={slug}
+          source={source}
+          style={styles.image}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          allowDownscaling
+          accessible={false}
+          testID={card.imageUrl ? 'card-picture' : 'card-pattern'}
+        />
+        {RIBBON}
+        {card.isSuperSale ? BADGE : null}
+      </View>
+      <H4 label={card.title} numLines={2} lineHeight={25} style={styles.title} />
+      <View style={styles.details}>
+        {includesOf(card.includes)}
+        <View style={styles.priceColumn}>
+          {START_FROM}
+          <View style={styles.priceRow}>
+            <H4 label={card.price} color={colors.cRed} />
+            {PER_PAX}
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** Redrawn only when its own tour, width or handler changes, so a new filter or order leaves it be. */
+export const TourCard = memo(TourCardImpl);
