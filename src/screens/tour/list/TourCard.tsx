@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
 
 import { CheckLabel, FreeVoucherRibbon } from '@/components/buttons';
 import { foregroundRipple, pressedFeedback } from '@/components/buttons/feedback';
@@ -11,6 +11,11 @@ import type { TourPackage } from '@/store/tourAvailability';
 import { tourCardView } from './listTour';
 
 const PATTERN = require('@/assets/pattern/pattern.png');
+
+// Rows keep their view when handed another tour. On phones the recycling key makes the old picture
+// go at once; in the browser it would rebuild the picture element on every new order or filter,
+// while a changed address alone swaps the cached picture in the same element.
+const RECYCLE_BY_TOUR = Platform.OS !== 'web';
 
 export const CARD_PICTURE_HEIGHT = 200;
 export const CARD_SPACING = 16;
@@ -114,8 +119,7 @@ function TourCardImpl({ tour, width, onOpen }: TourCardProps) {
     >
       <View style={styles.picture}>
         <Image
-          // Recycled rows keep their view; the key makes the old picture go at once.
-          recyclingKey={slug}
+          recyclingKey={RECYCLE_BY_TOUR ? slug : undefined}
           source={source}
           style={styles.image}
           contentFit="cover"
