@@ -19,6 +19,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { launch, openPhone } from '../e2e/browser';
+import type { TourPackage as Tour } from '../src/store/tourAvailability';
 
 const root = path.resolve(__dirname, '..');
 const port = Number(process.env.BENCH_PORT ?? 4351);
@@ -27,18 +28,6 @@ const runs = Number(process.env.BENCH_RUNS ?? 15);
 const tourCount = Number(process.env.BENCH_TOURS ?? 2000);
 const cpuRate = Number(process.env.BENCH_CPU ?? 4);
 const base = `http://127.0.0.1:${port}`;
-
-interface Tour {
-  slug: string;
-  inventoryTitle: string;
-  days: number;
-  night: number;
-  priceStartFrom: number;
-  paxPriceStartFrom: number;
-  typeName: string;
-  defaultImage: { url: string };
-  destinations: { countryName: string }[];
-}
 
 const TYPES = ['Series', 'Open Trip', 'Super Sale', 'Private Tour', 'Muslim Tour'];
 const COUNTRIES = ['Indonesia', 'Japan', 'South Korea', 'Turkey', 'France', 'Italy', 'Thailand', 'Australia'];

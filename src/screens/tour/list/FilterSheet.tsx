@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GradientButton } from '@/components/buttons';
 import { pressedFeedback } from '@/components/buttons/feedback';
-import { Icon } from '@/components/Icon';
-import { Caption, H3, H5, Sub2 } from '@/components/Text';
+import { Caption, H5, Sub2 } from '@/components/Text';
 import { colors } from '@/components/theme';
 import {
   anyTicked,
@@ -14,7 +13,7 @@ import {
   type TourFilters,
 } from '@/store/tourFilter';
 
-import { CLOSE_HIT_SLOP, sheetStyles } from './SortSheet';
+import { SheetTitleBar } from './TourSheet';
 
 export type FilterSheetContentProps = {
   filters: TourFilters;
@@ -44,17 +43,7 @@ function Chip({ record, onPress }: { record: FilterRecord; onPress: () => void }
 export function FilterSheetContent({ filters, count, onToggle, onReset, onClose }: FilterSheetContentProps) {
   return (
     <View>
-      <View style={styles.top}>
-        <Pressable
-          onPress={onClose}
-          hitSlop={CLOSE_HIT_SLOP}
-          accessibilityRole="button"
-          accessibilityLabel="Close filter"
-          style={({ pressed }) => pressedFeedback(pressed)}
-        >
-          <Icon name="ico-close" fill={colors.cBlack} stroke="none" />
-        </Pressable>
-        <H3 label="Filter" style={[styles.heading, styles.grow]} />
+      <SheetTitleBar title="Filter" closeLabel="Close filter" onClose={onClose}>
         {anyTicked(filters) ? (
           <Pressable
             onPress={onReset}
@@ -66,7 +55,7 @@ export function FilterSheetContent({ filters, count, onToggle, onReset, onClose 
             <H5 label="Reset" color={colors.cRed} />
           </Pressable>
         ) : null}
-      </View>
+      </SheetTitleBar>
       <View style={styles.line} />
       {FILTER_GROUPS.map(({ group, title }) => (
         <View key={group} style={styles.group}>
@@ -84,8 +73,6 @@ export function FilterSheetContent({ filters, count, onToggle, onReset, onClose 
 }
 
 const styles = StyleSheet.create({
-  ...sheetStyles,
-  grow: { flex: 1 },
   line: { height: 1, backgroundColor: colors.cWhiteDark2 },
   group: { paddingHorizontal: 16, marginTop: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },

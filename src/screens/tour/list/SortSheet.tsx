@@ -2,11 +2,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pressedFeedback } from '@/components/buttons/feedback';
 import { Icon } from '@/components/Icon';
-import { Body1, H3 } from '@/components/Text';
+import { Body1 } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { TOUR_SORT_LIST } from '@/store/tourFilter';
 
-export const CLOSE_HIT_SLOP = { top: 44, left: 44, bottom: 16, right: 16 };
+import { SheetTitleBar } from './TourSheet';
+
 const ROW_HIT_SLOP = { top: 16, bottom: 16 };
 
 export type SortSheetContentProps = {
@@ -21,18 +22,7 @@ export type SortSheetContentProps = {
 export function SortSheetContent({ sortBy, onChoose, onClose }: SortSheetContentProps) {
   return (
     <View>
-      <View style={styles.top}>
-        <Pressable
-          onPress={onClose}
-          hitSlop={CLOSE_HIT_SLOP}
-          accessibilityRole="button"
-          accessibilityLabel="Close sort"
-          style={({ pressed }) => pressedFeedback(pressed)}
-        >
-          <Icon name="ico-close" fill={colors.cBlack} stroke="none" />
-        </Pressable>
-        <H3 label="Sort" style={styles.heading} />
-      </View>
+      <SheetTitleBar title="Sort" closeLabel="Close sort" onClose={onClose} />
       <View style={styles.line} />
       {TOUR_SORT_LIST.map(({ key, label }) => {
         const current = key === sortBy;
@@ -57,19 +47,7 @@ export function SortSheetContent({ sortBy, onChoose, onClose }: SortSheetContent
   );
 }
 
-export const sheetStyles = StyleSheet.create({
-  top: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    paddingBottom: 16,
-  },
-  heading: { marginLeft: 16 },
-});
-
 const styles = StyleSheet.create({
-  ...sheetStyles,
   line: { height: 2, backgroundColor: colors.cWhiteDark3 },
   row: {
     flexDirection: 'row',

@@ -4,9 +4,14 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { forwardRef, memo, useMemo, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { pressedFeedback } from '@/components/buttons/feedback';
+import { Icon } from '@/components/Icon';
+import { H3 } from '@/components/Text';
 import { colors } from '@/components/theme';
+
+const CLOSE_HIT_SLOP = { top: 44, left: 44, bottom: 16, right: 16 };
 
 export type TourSheetProps = {
   /** How far the sheet slides up, and the only place it rests when open. */
@@ -52,7 +57,44 @@ export const TourSheet = memo(
   }),
 );
 
+/** A sheet's top row: the close button, the title, and whatever the sheet puts on the right. */
+export function SheetTitleBar({
+  title,
+  closeLabel,
+  onClose,
+  children,
+}: {
+  title: string;
+  closeLabel: string;
+  onClose: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.top}>
+      <Pressable
+        onPress={onClose}
+        hitSlop={CLOSE_HIT_SLOP}
+        accessibilityRole="button"
+        accessibilityLabel={closeLabel}
+        style={({ pressed }) => pressedFeedback(pressed)}
+      >
+        <Icon name="ico-close" fill={colors.cBlack} stroke="none" />
+      </Pressable>
+      <H3 label={title} style={styles.heading} />
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 16,
+  },
+  heading: { marginLeft: 16, flex: 1 },
   // Above the floating header too, so the backdrop dims the whole screen.
   container: { zIndex: 20 },
   background: { backgroundColor: colors.cWhite, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
