@@ -1,8 +1,8 @@
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GradientButton } from '@/components/buttons';
 import { Body2, H4 } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors, dropShadow } from '@/components/theme';
 import { CurrencyFormatter } from '@/utils';
 
 export type PricePanelProps = {
@@ -50,15 +50,12 @@ export function PricePanel({
 }
 
 // The web draws no elevation; a soft box shadow above the bar stands in for it.
-const deepShadow: ViewStyle = Platform.select<ViewStyle>({
-  web: { boxShadow: '0px -4px 16px rgba(0,0,0,0.12)' },
-  default: {
-    elevation: 20,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: -6 },
-    shadowOpacity: 0.15,
-    shadowRadius: 12,
-  },
+const deepShadow = dropShadow({
+  elevation: 20,
+  offsetY: -6,
+  opacity: 0.15,
+  radius: 12,
+  web: '0px -4px 16px rgba(0,0,0,0.12)',
 });
 
 const styles = StyleSheet.create({

@@ -1,11 +1,11 @@
-import { Platform, Pressable, ScrollView, StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
 import { SmallSolidButton } from '@/components/buttons';
 import { pressedFeedback } from '@/components/buttons/feedback';
 import { Icon } from '@/components/Icon';
 import { Caption, H3 } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors, dropShadow } from '@/components/theme';
 import { useAppDimensions } from '@/platform/window';
 import { toCapitalize } from '@/utils/text';
 
@@ -122,16 +122,7 @@ export function ScreenHeader({
   );
 }
 
-const headerShadow: ViewStyle = Platform.select<ViewStyle>({
-  web: { boxShadow: '0px 1px 2px rgba(0,0,0,0.15)' },
-  default: {
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-  },
-});
+const headerShadow = dropShadow({ elevation: 2, offsetY: 1, opacity: 0.15, radius: 2 });
 
 const styles = StyleSheet.create({
   header: {

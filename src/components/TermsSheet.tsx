@@ -4,12 +4,12 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { ListRows } from '@/components/ListRows';
 import { H3, H4 } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors, dropShadow } from '@/components/theme';
 
 export type TermsSheetProps = {
   /** The terms and conditions, one text per row. */
@@ -106,16 +106,7 @@ export function TermsSheet({ terms, policies, open, height, onClose }: TermsShee
   );
 }
 
-const barShadow: ViewStyle = Platform.select<ViewStyle>({
-  web: { boxShadow: '0px 1px 1.41px rgba(0,0,0,0.2)' },
-  default: {
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.2,
-    shadowRadius: 1.41,
-  },
-});
+const barShadow = dropShadow({ elevation: 2, offsetY: 1, opacity: 0.2, radius: 1.41 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

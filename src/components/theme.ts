@@ -1,3 +1,5 @@
+import { Platform, type ViewStyle } from 'react-native';
+
 /** The app's palette. Every screen takes its colours from here by name. */
 export const colors = {
   cBlack: '#202124',
@@ -40,3 +42,33 @@ export const fonts = {
 
 /** One of the three font faces the app registers. */
 export type FontFace = (typeof fonts)[keyof typeof fonts];
+
+/**
+ * A black drop shadow on every platform: elevation and shadow properties on phones, `boxShadow`
+ * on the web (react-native-web no longer maps the native shadow properties). `web` replaces the
+ * browser's shadow where it is tuned apart from the phones'.
+ */
+export function dropShadow({
+  elevation,
+  offsetY,
+  opacity,
+  radius,
+  web,
+}: {
+  elevation: number;
+  offsetY: number;
+  opacity: number;
+  radius: number;
+  web?: string;
+}): ViewStyle {
+  return Platform.select<ViewStyle>({
+    web: { boxShadow: web ?? `0px ${offsetY}px ${radius}px rgba(0,0,0,${opacity})` },
+    default: {
+      elevation,
+      shadowColor: '#000',
+      shadowOffset: { width: 0, height: offsetY },
+      shadowOpacity: opacity,
+      shadowRadius: radius,
+    },
+  });
+}

@@ -1,24 +1,12 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/components/theme';
+import { colors, dropShadow } from '@/components/theme';
 
 import { foregroundRipple, pressedFeedback } from './feedback';
 
-/**
- * The app's soft card shadow, shared with the home search bar and tour boxes. The web takes
- * `boxShadow`; react-native-web no longer maps the native shadow properties.
- */
-export const cardShadow: ViewStyle = Platform.select<ViewStyle>({
-  web: { boxShadow: '0px 1px 1.41px rgba(0,0,0,0.2)' },
-  default: {
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.2,
-    shadowRadius: 1.41,
-  },
-});
+/** The app's soft card shadow, shared with the home search bar, tour boxes and sheet bars. */
+export const cardShadow = dropShadow({ elevation: 2, offsetY: 1, opacity: 0.2, radius: 1.41 });
 
 type CommonProps = {
   /** Drop the 8 of margin above and below. */

@@ -1,9 +1,9 @@
-import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { pressedFeedback } from '@/components/buttons/feedback';
 import { Icon } from '@/components/Icon';
 import { Sub2 } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors, dropShadow } from '@/components/theme';
 
 export type SortFilterBarProps = {
   onSort: () => void;
@@ -43,15 +43,12 @@ export function SortFilterBar({ onSort, onFilter }: SortFilterBarProps) {
   );
 }
 
-const barShadow: ViewStyle = Platform.select<ViewStyle>({
-  web: { boxShadow: '0px 2px 6px rgba(0,0,0,0.15)' },
-  default: {
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-  },
+const barShadow = dropShadow({
+  elevation: 4,
+  offsetY: 2,
+  opacity: 0.15,
+  radius: 4,
+  web: '0px 2px 6px rgba(0,0,0,0.15)',
 });
 
 const styles = StyleSheet.create({
