@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -45,6 +46,9 @@ export function BannerCarousel() {
   const itemWidth = bannerItemWidth(width);
   const [active, setActive] = useState(0);
   const [autoplay, setAutoplay] = useState(false);
+  // Home stays mounted under the screens opened from it; turning banners nobody sees would redraw
+  // it in the background on every turn.
+  const focused = useIsFocused();
   const hasBanners = banners.length > 0;
   // Neighbours fade out completely: only the active banner shows.
   const itemAnimation = useMemo(() => sideBySide(itemWidth, 0), [itemWidth]);
@@ -74,7 +78,7 @@ export function BannerCarousel() {
             style={carouselStyle}
             itemSize={itemWidth}
             loop
-            autoplay={autoplay}
+            autoplay={autoplay && focused}
             autoplayInterval={AUTOPLAY_INTERVAL}
             itemAnimation={itemAnimation}
             onConfigurePanGesture={sidewaysOnly}
