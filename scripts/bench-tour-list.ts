@@ -8,12 +8,14 @@
  *
  * Options (environment): BENCH_PORT (4351), BENCH_DIST (dist-e2e-list), BENCH_SKIP_BUILD=1 to reuse
  * a web build made for that port (the build bakes the back end's address in), BENCH_RUNS (15),
- * BENCH_TOURS (2000), BENCH_CPU (4), BENCH_PROFILE=1 to also print where one sort tap spends its time.
+ * BENCH_TOURS (2000), BENCH_CPU (4), BENCH_PROFILE=1 to also print where one sort tap spends its time
+ * (BENCH_PROFILE_OUT=file.cpuprofile keeps that profile for the browser's profiler).
  *
  * The list reply is answered inside the browser (Playwright's request interception); the demo back
  * end only serves the app and the rest of the home screen.
  */
 import { spawn, spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -140,14 +142,29 @@ interface ProfileNode {
  * The functions with the most time, of their own and including what they call, as
  * "name (file:line:col)". Names are only readable in a build made with --no-minify.
  */
-function printHotspots(profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] }) {
+type CpuProfile = { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] };
+
+function printHotspots(profiles: CpuProfile[]) {
+  const self = new Map<string, number>();
+  const total = new Map<string, number>();
+  for (const profile of profiles) addSamples(profile, self, total);
+  const print = (title: string, map: Map<string, number>) => {
+    console.log(title);
+    for (const [where, ms] of [...map.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, Number(process.env.BENCH_PROFILE_ROWS ?? 30)))
+      console.log(`${(ms / profiles.length).toFixed(2).padStart(7)} ms  ${where}`);
+  };
+  print(`self time (per tap, over ${profiles.length} taps):`, self);
+  print('total time:', total);
+}
+
+function addSamples(profile: CpuProfile, self: Map<string, number>, total: Map<string, number>) {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
   const label = (n: ProfileNode) =>
     `${n.callFrame.functionName || '(anonymous)'} (${path.basename(n.callFrame.url)}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber})`;
-  const self = new Map<string, number>();
-  const total = new Map<string, number>();
   (profile.samples ?? []).forEach((id, i) => {
     const ms = (profile.timeDeltas?.[i] ?? 0) / 1000;
     const node = byId.get(id);
@@ -162,20 +179,12 @@ function printHotspots(profile: { nodes: ProfileNode[]; samples?: number[]; time
       total.set(where, (total.get(where) ?? 0) + ms);
     }
   });
-  const print = (title: string, map: Map<string, number>) => {
-    console.log(title);
-    for (const [where, ms] of [...map.entries()]
-      .sort((a, b) => b[1] - a[1])
-      .slice(0, Number(process.env.BENCH_PROFILE_ROWS ?? 30)))
-      console.log(`${ms.toFixed(1).padStart(7)} ms  ${where}`);
-  };
-  print('self time:', self);
-  print('total time:', total);
 }
 
 interface TraceEvent {
   name: string;
   ph: string;
+  ts: number;
   dur?: number;
   tid: number;
 }
@@ -193,6 +202,19 @@ function printPhases(events: TraceEvent[]) {
   }
   const top = [...totals.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15);
   for (const [name, ms] of top) console.log(`${ms.toFixed(1).padStart(7)} ms  ${name}`);
+  // The same work in the order it ran, from the tap's click on (top-level tasks only).
+  const mainEvents = events
+    .filter((e) => e.ph === 'X' && (e.dur ?? 0) >= 300 && (!main || e.tid === main.tid))
+    .sort((a, b) => a.ts - b.ts);
+  const click = mainEvents.find((e) => e.name === 'EventDispatch');
+  if (!click) return;
+  console.log('timeline from the click (ms from start, duration):');
+  for (const e of mainEvents) {
+    if (e.ts < click.ts || e.name === 'RunTask' || e.name.startsWith('V8.')) continue;
+    console.log(
+      `${((e.ts - click.ts) / 1000).toFixed(1).padStart(7)}  ${((e.dur ?? 0) / 1000).toFixed(1).padStart(6)}  ${e.name}`,
+    );
+  }
 }
 
 function run(cmd: string, args: string[], env: Record<string, string>) {
@@ -284,27 +306,40 @@ async function main() {
     }
 
     if (process.env.BENCH_PROFILE === '1') {
-      await page.getByRole('button', { name: 'Sort', exact: true }).click();
-      await settle(page, 'radio', 'Highest Price');
+      // Sampling is coarse next to one tap: the profile sums several sort taps, the trace is the first.
+      const taps = Number(process.env.BENCH_PROFILE_TAPS ?? 6);
+      const profiles: CpuProfile[] = [];
       const events: TraceEvent[] = [];
       cdp.on('Tracing.dataCollected', (data) => {
         events.push(...(data.value as unknown as TraceEvent[]));
       });
-      const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-      await cdp.send('Tracing.start', {
-        categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-        transferMode: 'ReportEvents',
-      });
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-      await cdp.send('Profiler.start');
-      const timing = await timeTap(page, 'radio', 'Highest Price', { firstCard: byPriceDown[0].slug });
-      const { profile } = await cdp.send('Profiler.stop');
-      await cdp.send('Tracing.end');
-      await complete;
-      console.log(`one sort tap: ${timing.painted.toFixed(1)} ms`);
+      for (let i = 0; i < taps; i += 1) {
+        const [label, order]: [string, Tour[]] =
+          i % 2 === 0 ? ['Highest Price', byPriceDown] : ['Lowest Price', byPriceUp];
+        await page.getByRole('button', { name: 'Sort', exact: true }).click();
+        await settle(page, 'radio', label);
+        const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+        if (i === 0)
+          await cdp.send('Tracing.start', {
+            categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+            transferMode: 'ReportEvents',
+          });
+        await cdp.send('Profiler.start');
+        const timing = await timeTap(page, 'radio', label, { firstCard: order[0].slug });
+        profiles.push((await cdp.send('Profiler.stop')).profile);
+        if (i === 0) {
+          await cdp.send('Tracing.end');
+          await complete;
+        }
+        console.log(`sort tap ${i + 1} (profiled): ${timing.painted.toFixed(1)} ms`);
+        await page.waitForTimeout(800);
+      }
       printPhases(events);
-      printHotspots(profile);
+      printHotspots(profiles);
+      if (process.env.BENCH_PROFILE_OUT)
+        writeFileSync(process.env.BENCH_PROFILE_OUT, JSON.stringify(profiles[0]));
     }
 
     const fmt = (ms: number) => `${ms.toFixed(1)} ms`;

@@ -11,7 +11,7 @@
  * Icons are decorative by default (hidden from screen readers, since the pressable around them
  * carries the label); pass `accessibilityLabel` for an icon that stands on its own.
  */
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Platform, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   isSharedValue,
@@ -97,7 +97,7 @@ function Shape({
   return <Path d={shape.d} fill={fill} stroke={stroke} />;
 }
 
-export function Icon({
+function IconImpl({
   name,
   fill = colors.cBlack,
   stroke = colors.cBlack,
@@ -138,5 +138,8 @@ export function Icon({
     </View>
   );
 }
+
+/** Drawn again only when one of its props changes: screens redraw around icons far more than icons change. */
+export const Icon = memo(IconImpl);
 
 export default Icon;

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { Platform, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
@@ -34,6 +35,99 @@ export type ScreenHeaderProps = {
   destinationClicked?: (destination: string) => void;
 };
 
+type HeaderBarProps = Pick<ScreenHeaderProps, 'title' | 'canSearch' | 'downloadButton' | 'onDownloadPress'>;
+
+const backStyle = ({ pressed }: { pressed: boolean }) => [styles.iconButton, pressedFeedback(pressed)];
+const searchStyle = ({ pressed }: { pressed: boolean }) => [styles.search, pressedFeedback(pressed)];
+
+/** Back, title and actions: the same on every draw of a screen, so drawn once. */
+const HeaderBar = memo(function HeaderBar({
+  title,
+  canSearch,
+  downloadButton,
+  onDownloadPress,
+}: HeaderBarProps) {
+  const { goBack, navigateTo } = useAppNavigation();
+  const openSearch = useCallback(() => navigateTo('Search'), [navigateTo]);
+  return (
+    <View style={styles.row}>
+      <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="Back" style={backStyle}>
+        <Icon name="ico-back" fill={colors.cBlack} stroke="none" />
+      </Pressable>
+      <H3 label={title} numberOfLines={1} style={styles.title} />
+      {canSearch ? (
+        <Pressable
+          onPress={openSearch}
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          hitSlop={8}
+          style={searchStyle}
+        >
+          <Icon name="ico-search" fill={colors.cBlack} stroke="none" />
+        </Pressable>
+      ) : null}
+      {downloadButton ? (
+        <SmallSolidButton
+          size="tiny"
+          label="Download PDF"
+          onPress={onDownloadPress}
+          style={styles.download}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const CHIP_RIPPLE = { color: colors.cBlue };
+const selectedChipStyle = ({ pressed }: { pressed: boolean }) => [
+  styles.chip,
+  styles.chipSelected,
+  pressedFeedback(pressed),
+];
+const idleChipStyle = ({ pressed }: { pressed: boolean }) => [
+  styles.chip,
+  styles.chipIdle,
+  pressedFeedback(pressed),
+];
+
+type DestinationChipProps = {
+  destination: string;
+  selected: boolean;
+  onChoose?: (destination: string) => void;
+};
+
+/** A chip is drawn again only when it is selected or unselected, not when the row is reordered. */
+const DestinationChip = memo(function DestinationChip({
+  destination,
+  selected,
+  onChoose,
+}: DestinationChipProps) {
+  const choose = useCallback(() => onChoose?.(destination), [onChoose, destination]);
+  const label = toCapitalize(destination);
+  return (
+    <Pressable
+      onPress={choose}
+      android_ripple={CHIP_RIPPLE}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      style={selected ? selectedChipStyle : idleChipStyle}
+    >
+      <Caption label={label} color={selected ? colors.cWhite : colors.cGrey} style={styles.chipLabel} />
+    </Pressable>
+  );
+});
+
+/** Keys that follow a chip wherever the row puts it; a text given twice gets a count after it. */
+function chipKeys(list: readonly string[]): string[] {
+  const seen = new Map<string, number>();
+  return list.map((destination) => {
+    const times = seen.get(destination) ?? 0;
+    seen.set(destination, times + 1);
+    return times === 0 ? destination : `${destination}#${times}`;
+  });
+}
+
 /** The white top bar floating over list and booking screens: back, title and optional actions. */
 export function ScreenHeader({
   title,
@@ -46,40 +140,16 @@ export function ScreenHeader({
   destinationClicked,
 }: ScreenHeaderProps) {
   const { width } = useAppDimensions();
-  const { goBack, navigateTo } = useAppNavigation();
+  const keys = chipKeys(destinationList);
 
   return (
     <View style={[styles.header, { width }]} testID="screen-header">
-      <View style={styles.row}>
-        <Pressable
-          onPress={goBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={({ pressed }) => [styles.iconButton, pressedFeedback(pressed)]}
-        >
-          <Icon name="ico-back" fill={colors.cBlack} stroke="none" />
-        </Pressable>
-        <H3 label={title} numberOfLines={1} style={styles.title} />
-        {canSearch ? (
-          <Pressable
-            onPress={() => navigateTo('Search')}
-            accessibilityRole="button"
-            accessibilityLabel="Search"
-            hitSlop={8}
-            style={({ pressed }) => [styles.search, pressedFeedback(pressed)]}
-          >
-            <Icon name="ico-search" fill={colors.cBlack} stroke="none" />
-          </Pressable>
-        ) : null}
-        {downloadButton ? (
-          <SmallSolidButton
-            size="tiny"
-            label="Download PDF"
-            onPress={onDownloadPress}
-            style={styles.download}
-          />
-        ) : null}
-      </View>
+      <HeaderBar
+        title={title}
+        canSearch={canSearch}
+        downloadButton={downloadButton}
+        onDownloadPress={onDownloadPress}
+      />
       {withRegion ? (
         <ScrollView
           horizontal
@@ -92,30 +162,14 @@ export function ScreenHeader({
           contentContainerStyle={styles.chips}
           testID="destination-chips"
         >
-          {destinationList.map((destination, index) => {
-            const selected = destination === destinationSelected;
-            return (
-              <Pressable
-                key={`${index}-${destination}`}
-                onPress={() => destinationClicked?.(destination)}
-                android_ripple={{ color: colors.cBlue }}
-                accessibilityRole="button"
-                accessibilityLabel={toCapitalize(destination)}
-                accessibilityState={{ selected }}
-                style={({ pressed }) => [
-                  styles.chip,
-                  selected ? styles.chipSelected : styles.chipIdle,
-                  pressedFeedback(pressed),
-                ]}
-              >
-                <Caption
-                  label={toCapitalize(destination)}
-                  color={selected ? colors.cWhite : colors.cGrey}
-                  style={styles.chipLabel}
-                />
-              </Pressable>
-            );
-          })}
+          {destinationList.map((destination, index) => (
+            <DestinationChip
+              key={keys[index]}
+              destination={destination}
+              selected={destination === destinationSelected}
+              onChoose={destinationClicked}
+            />
+          ))}
         </ScrollView>
       ) : null}
     </View>

@@ -1,3 +1,4 @@
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GradientButton } from '@/components/buttons';
@@ -24,50 +25,85 @@ export type FilterSheetContentProps = {
   onClose: () => void;
 };
 
-function Chip({ record, onPress }: { record: FilterRecord; onPress: () => void }) {
+type ChipProps = {
+  group: FilterGroup;
+  record: FilterRecord;
+  onToggle: (group: FilterGroup, value: string) => void;
+};
+
+/** A tap redraws only the chip it ticks: the others keep their record and are skipped. */
+const Chip = memo(function Chip({ group, record, onToggle }: ChipProps) {
   const on = record.isChecked;
+  const toggle = useCallback(() => onToggle(group, record.value), [onToggle, group, record.value]);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={toggle}
       accessibilityRole="checkbox"
       accessibilityLabel={record.name}
       aria-checked={on}
-      style={({ pressed }) => [styles.chip, on ? styles.chipOn : styles.chipOff, pressedFeedback(pressed)]}
+      style={on ? chipOnStyle : chipOffStyle}
     >
       <Caption label={record.name} color={on ? colors.cWhite : colors.cGrey} style={styles.chipLabel} />
     </Pressable>
   );
-}
+});
+
+type ChipGroupProps = {
+  group: FilterGroup;
+  title: string;
+  records: readonly FilterRecord[];
+  onToggle: (group: FilterGroup, value: string) => void;
+};
+
+/** A group whose list is the same record as before (another group was tapped) is not redrawn. */
+const ChipGroup = memo(function ChipGroup({ group, title, records, onToggle }: ChipGroupProps) {
+  return (
+    <View style={styles.group}>
+      <Sub2 label={title} color={colors.cGrey} />
+      <View style={styles.chips}>
+        {records.map((record) => (
+          <Chip key={record.value} group={group} record={record} onToggle={onToggle} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const resetStyle = ({ pressed }: { pressed: boolean }) => pressedFeedback(pressed);
 
 /** Duration, price and category chips; every tap narrows the list behind at once. */
 export function FilterSheetContent({ filters, count, onToggle, onReset, onClose }: FilterSheetContentProps) {
-  return (
-    <View>
+  const ticked = anyTicked(filters);
+  const titleBar = useMemo(
+    () => (
       <SheetTitleBar title="Filter" closeLabel="Close filter" onClose={onClose}>
-        {anyTicked(filters) ? (
+        {ticked ? (
           <Pressable
             onPress={onReset}
             hitSlop={12}
             accessibilityRole="button"
             accessibilityLabel="Reset"
-            style={({ pressed }) => pressedFeedback(pressed)}
+            style={resetStyle}
           >
             <H5 label="Reset" color={colors.cRed} />
           </Pressable>
         ) : null}
       </SheetTitleBar>
-      <View style={styles.line} />
+    ),
+    [ticked, onReset, onClose],
+  );
+  const confirm = useMemo(
+    () => <GradientButton buttonTitle={confirmLabel(count)} pressed={onClose} style={styles.confirm} />,
+    [count, onClose],
+  );
+  return (
+    <View>
+      {titleBar}
+      {LINE}
       {FILTER_GROUPS.map(({ group, title }) => (
-        <View key={group} style={styles.group}>
-          <Sub2 label={title} color={colors.cGrey} />
-          <View style={styles.chips}>
-            {filters[group].map((record) => (
-              <Chip key={record.value} record={record} onPress={() => onToggle(group, record.value)} />
-            ))}
-          </View>
-        </View>
+        <ChipGroup key={group} group={group} title={title} records={filters[group]} onToggle={onToggle} />
       ))}
-      <GradientButton buttonTitle={confirmLabel(count)} pressed={onClose} style={styles.confirm} />
+      {confirm}
     </View>
   );
 }
@@ -90,3 +126,16 @@ const styles = StyleSheet.create({
   chipLabel: { width: 'auto' },
   confirm: { marginTop: 32, marginHorizontal: 16 },
 });
+
+const LINE = <View style={styles.line} />;
+
+const chipOnStyle = ({ pressed }: { pressed: boolean }) => [
+  styles.chip,
+  styles.chipOn,
+  pressedFeedback(pressed),
+];
+const chipOffStyle = ({ pressed }: { pressed: boolean }) => [
+  styles.chip,
+  styles.chipOff,
+  pressedFeedback(pressed),
+];

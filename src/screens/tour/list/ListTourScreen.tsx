@@ -193,7 +193,7 @@ function TourList({ regionSelected }: { regionSelected: string }) {
         keyExtractor={keyOf}
         renderItem={renderCard}
         ListEmptyComponent={loaded ? <TourListEmpty /> : <TourListPlaceholder width={cardWidth} />}
-        ListFooterComponent={visible.length > 0 && loaded ? <View style={styles.footer} /> : null}
+        ListFooterComponent={visible.length > 0 && loaded ? FOOTER : null}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         // Cards are tall, two or three to a screen; half a screen is kept drawn on either side,
@@ -238,3 +238,5 @@ const styles = StyleSheet.create({
   content: { paddingTop: LIST_TOP },
   footer: { height: LAST_CARD_SPACE - CARD_SPACING },
 });
+
+const FOOTER = <View style={styles.footer} />;

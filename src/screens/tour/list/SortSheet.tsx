@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pressedFeedback } from '@/components/buttons/feedback';
@@ -18,31 +19,39 @@ export type SortSheetContentProps = {
   onClose: () => void;
 };
 
+type SortRowProps = { sortKey: string; label: string; current: boolean; onChoose: (key: string) => void };
+
+const rowStyle = ({ pressed }: { pressed: boolean }) => [styles.row, pressedFeedback(pressed)];
+
+/** One order; a new choice redraws only the row losing the tick and the row gaining it. */
+const SortRow = memo(function SortRow({ sortKey, label, current, onChoose }: SortRowProps) {
+  const choose = useCallback(() => onChoose(sortKey), [onChoose, sortKey]);
+  return (
+    <Pressable
+      onPress={choose}
+      hitSlop={ROW_HIT_SLOP}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      aria-checked={current}
+      style={rowStyle}
+    >
+      <Body1 label={label} />
+      {current ? (
+        <Icon name="ico-checklist" fill={colors.cRed} stroke="none" testID="sort-current-tick" />
+      ) : null}
+    </Pressable>
+  );
+});
+
 /** The four orders of the tour list, the current one ticked. */
 export function SortSheetContent({ sortBy, onChoose, onClose }: SortSheetContentProps) {
   return (
     <View>
       <SheetTitleBar title="Sort" closeLabel="Close sort" onClose={onClose} />
-      <View style={styles.line} />
-      {TOUR_SORT_LIST.map(({ key, label }) => {
-        const current = key === sortBy;
-        return (
-          <Pressable
-            key={key}
-            onPress={() => onChoose(key)}
-            hitSlop={ROW_HIT_SLOP}
-            accessibilityRole="radio"
-            accessibilityLabel={label}
-            aria-checked={current}
-            style={({ pressed }) => [styles.row, pressedFeedback(pressed)]}
-          >
-            <Body1 label={label} />
-            {current ? (
-              <Icon name="ico-checklist" fill={colors.cRed} stroke="none" testID="sort-current-tick" />
-            ) : null}
-          </Pressable>
-        );
-      })}
+      {LINE}
+      {TOUR_SORT_LIST.map(({ key, label }) => (
+        <SortRow key={key} sortKey={key} label={label} current={key === sortBy} onChoose={onChoose} />
+      ))}
     </View>
   );
 }
@@ -58,3 +67,5 @@ const styles = StyleSheet.create({
     marginTop: 24,
   },
 });
+
+const LINE = <View style={styles.line} />;

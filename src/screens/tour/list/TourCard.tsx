@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
-import { memo, useCallback, useMemo } from 'react';
-import { Platform, Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
+import { createContext, memo, useCallback, useContext, useMemo } from 'react';
+import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
 
 import { CheckLabel, FreeVoucherRibbon } from '@/components/buttons';
 import { foregroundRipple, pressedFeedback } from '@/components/buttons/feedback';
@@ -8,14 +7,10 @@ import { H4, Sub1, Sub2 } from '@/components/Text';
 import { colors } from '@/components/theme';
 import type { TourPackage } from '@/store/tourAvailability';
 
-import { tourCardView } from './listTour';
+import { CardPicture } from './CardPicture';
+import { tourCardView, type TourCardView } from './listTour';
 
 const PATTERN = require('@/assets/pattern/pattern.png');
-
-// Rows keep their view when handed another tour. On phones the recycling key makes the old picture
-// go at once; in the browser it would rebuild the picture element on every new order or filter,
-// while a changed address alone swaps the cached picture in the same element.
-const RECYCLE_BY_TOUR = Platform.OS !== 'web';
 
 export const CARD_PICTURE_HEIGHT = 200;
 export const CARD_SPACING = 16;
@@ -36,7 +31,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.cWhite,
   },
-  image: { width: '100%', height: CARD_PICTURE_HEIGHT },
   badge: {
     position: 'absolute',
     left: 0,
@@ -55,19 +49,47 @@ const styles = StyleSheet.create({
   perPax: { marginLeft: 2, marginBottom: 1 },
 });
 
-// What every card shows alike is built once, here. A new order or filter hands a mounted card
-// another tour; React then skips these parts (the very element it drew last time) and redraws
-// only what belongs to the tour: picture, badge, title and price.
-const RIPPLE = foregroundRipple(colors.cWhiteDark2);
-const RIBBON = <FreeVoucherRibbon />;
+// A card's frame (picture block, rows, labels) is one element tree built once, here, for every card.
+// What belongs to the tour is drawn by the small parts below, which read it from the card's
+// context: when a new order or filter hands a mounted card another tour, React skips the frame
+// (the very element it drew last time) and redraws only these parts.
+type CardContent = { card: TourCardView; width: number };
+const CardContext = createContext<CardContent | null>(null);
+
+function useCard(): CardContent {
+  const content = useContext(CardContext);
+  if (!content) throw new Error('a card part outside its card');
+  return content;
+}
+
+function Picture() {
+  const { card, width } = useCard();
+  return (
+    <CardPicture
+      url={card.imageUrl}
+      slug={card.slug}
+      width={width}
+      height={CARD_PICTURE_HEIGHT}
+      pattern={PATTERN}
+    />
+  );
+}
+
 const BADGE = (
   <View style={styles.badge} testID="super-sale-badge">
     <Sub2 label="Super Sale" color={colors.cWhite} />
   </View>
 );
+
+function Badge() {
+  return useCard().card.isSuperSale ? BADGE : null;
+}
+
+function Title() {
+  return <H4 label={useCard().card.title} numLines={2} lineHeight={25} style={styles.title} />;
+}
+
 const INCLUDE = <Sub1 label="Include" color={colors.cGrey} />;
-const START_FROM = <Sub1 label="Start From" color={colors.cGrey} />;
-const PER_PAX = <Sub1 label="/pax" color={colors.cRed} style={styles.perPax} />;
 
 function includesColumn(labels: readonly string[]) {
   return (
@@ -84,23 +106,49 @@ function includesColumn(labels: readonly string[]) {
 
 // Keyed by the joined labels, the only two lists a card can have.
 const INCLUDES = new Map<string, ReturnType<typeof includesColumn>>();
-function includesOf(labels: readonly string[]) {
-  const key = labels.join('|');
+
+function Includes() {
+  const { includes } = useCard().card;
+  const key = includes.join('|');
   let column = INCLUDES.get(key);
   if (!column) {
-    column = includesColumn(labels);
+    column = includesColumn(includes);
     INCLUDES.set(key, column);
   }
   return column;
 }
 
+function Price() {
+  return <H4 label={useCard().card.price} color={colors.cRed} />;
+}
+
+const CARD_BODY = (
+  <>
+    <View style={styles.picture}>
+      <Picture />
+      <FreeVoucherRibbon />
+      <Badge />
+    </View>
+    <Title />
+    <View style={styles.details}>
+      <Includes />
+      <View style={styles.priceColumn}>
+        <Sub1 label="Start From" color={colors.cGrey} />
+        <View style={styles.priceRow}>
+          <Price />
+          <Sub1 label="/pax" color={colors.cRed} style={styles.perPax} />
+        </View>
+      </View>
+    </View>
+  </>
+);
+
+const RIPPLE = foregroundRipple(colors.cWhiteDark2);
+
 /** One tour of the list: picture with ribbon and badge, title, what is included and the price. */
 function TourCardImpl({ tour, width, onOpen }: TourCardProps) {
   const card = useMemo(() => tourCardView(tour), [tour]);
-  const source = useMemo(
-    () => (card.imageUrl ? { uri: card.imageUrl, width, height: CARD_PICTURE_HEIGHT } : PATTERN),
-    [card.imageUrl, width],
-  );
+  const content = useMemo(() => ({ card, width }), [card, width]);
   const { slug } = card;
   const open = useCallback(() => onOpen(slug), [onOpen, slug]);
   const cardStyle = useMemo(() => {
@@ -109,40 +157,18 @@ function TourCardImpl({ tour, width, onOpen }: TourCardProps) {
       pressed ? [resting, pressedFeedback(pressed)] : resting;
   }, [width]);
   return (
-    <Pressable
-      onPress={open}
-      android_ripple={RIPPLE}
-      accessibilityRole="button"
-      accessibilityLabel={`${card.title}, start from ${card.price} per pax`}
-      testID={`tour-card-${slug}`}
-      style={cardStyle}
-    >
-      <View style={styles.picture}>
-        <Image
-          recyclingKey={RECYCLE_BY_TOUR ? slug : undefined}
-          source={source}
-          style={styles.image}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          allowDownscaling
-          accessible={false}
-          testID={card.imageUrl ? 'card-picture' : 'card-pattern'}
-        />
-        {RIBBON}
-        {card.isSuperSale ? BADGE : null}
-      </View>
-      <H4 label={card.title} numLines={2} lineHeight={25} style={styles.title} />
-      <View style={styles.details}>
-        {includesOf(card.includes)}
-        <View style={styles.priceColumn}>
-          {START_FROM}
-          <View style={styles.priceRow}>
-            <H4 label={card.price} color={colors.cRed} />
-            {PER_PAX}
-          </View>
-        </View>
-      </View>
-    </Pressable>
+    <CardContext.Provider value={content}>
+      <Pressable
+        onPress={open}
+        android_ripple={RIPPLE}
+        accessibilityRole="button"
+        accessibilityLabel={`${card.title}, start from ${card.price} per pax`}
+        testID={`tour-card-${slug}`}
+        style={cardStyle}
+      >
+        {CARD_BODY}
+      </Pressable>
+    </CardContext.Provider>
   );
 }
 

@@ -57,8 +57,10 @@ export const TourSheet = memo(
   }),
 );
 
+const closeStyle = ({ pressed }: { pressed: boolean }) => pressedFeedback(pressed);
+
 /** A sheet's top row: the close button, the title, and whatever the sheet puts on the right. */
-export function SheetTitleBar({
+export const SheetTitleBar = memo(function SheetTitleBar({
   title,
   closeLabel,
   onClose,
@@ -76,7 +78,7 @@ export function SheetTitleBar({
         hitSlop={CLOSE_HIT_SLOP}
         accessibilityRole="button"
         accessibilityLabel={closeLabel}
-        style={({ pressed }) => pressedFeedback(pressed)}
+        style={closeStyle}
       >
         <Icon name="ico-close" fill={colors.cBlack} stroke="none" />
       </Pressable>
@@ -84,7 +86,7 @@ export function SheetTitleBar({
       {children}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   top: {
