@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { colors } from '@/components/theme';
 import { renderInStack, settle } from '@/testing/navigation';
@@ -74,6 +75,37 @@ describe('ScreenHeader', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Bali' }));
       fireEvent.press(screen.getByRole('button', { name: 'Labuan Bajo' }));
       expect(destinationClicked.mock.calls).toEqual([['BALI'], ['Labuan bajo']]);
+    });
+
+    it('follows a new order and keeps a text given twice as two chips', async () => {
+      const destinationClicked = jest.fn();
+      const lists = [
+        ['All', 'Japan', 'Bali'],
+        ['All', 'Bali', 'Japan', 'Bali'],
+      ];
+      let setList: (list: string[]) => void = () => undefined;
+      function Reordering() {
+        const [destinationList, set] = useState(lists[0]);
+        setList = set;
+        return (
+          <ScreenHeader
+            title="Tours"
+            withRegion
+            destinationList={destinationList}
+            destinationSelected="Bali"
+            destinationClicked={destinationClicked}
+          />
+        );
+      }
+      await renderInStack(Reordering, 'ListTour', { regionSelected: 'all-region' });
+      expect(buttons()).toEqual(['Back', 'All', 'Japan', 'Bali']);
+      act(() => setList(lists[1]));
+      expect(buttons()).toEqual(['Back', 'All', 'Bali', 'Japan', 'Bali']);
+      const balis = screen.getAllByRole('button', { name: 'Bali' });
+      expect(balis.map((c) => c.props.accessibilityState?.selected)).toEqual([true, true]);
+      fireEvent.press(balis[1]);
+      fireEvent.press(screen.getByRole('button', { name: 'Japan' }));
+      expect(destinationClicked.mock.calls).toEqual([['Bali'], ['Japan']]);
     });
 
     it('is present and empty for an empty list', async () => {
