@@ -81,7 +81,7 @@ const median = (values: number[]) => {
 interface TapTiming {
   /** Tap to the first frame painted with the changed list. */
   painted: number;
-  /** The part spent in the tap's own handlers (the redraw runs inside them). */
+  /** The part spent in the tap's handlers and the redraw they start, before the browser lays out. */
   script: number;
 }
 
@@ -111,7 +111,10 @@ function timeTap(page: Page, role: string, label: string, done: { confirm?: stri
           else requestAnimationFrame(poll);
         };
         target.click();
-        script = performance.now() - start;
+        // React draws in a microtask queued by the tap; this one runs after it.
+        queueMicrotask(() => {
+          script = performance.now() - start;
+        });
         requestAnimationFrame(poll);
       }),
     [role, label, done] as const,
@@ -120,16 +123,38 @@ function timeTap(page: Page, role: string, label: string, done: { confirm?: stri
 
 const mountedCards = (page: Page) => page.locator('[data-testid^="tour-card-"]').count();
 
+/**
+ * Waits until the control is on screen and the page has stopped changing: a sheet's spring keeps
+ * moving by fractions of a pixel well after it looks open, and a tap timed while it still runs
+ * would be charged for its frames.
+ */
 async function settle(page: Page, role: 'radio' | 'checkbox' | 'button', label: string) {
   const control = page.getByRole(role, { name: label, exact: true });
   await control.waitFor({ state: 'visible' });
-  let last = Number.NaN;
-  for (;;) {
-    const y = (await control.boundingBox())?.y ?? Number.NaN;
-    if (Math.abs(y - last) < 0.5 && y < 780) return;
-    last = y;
-    await page.waitForTimeout(150);
-  }
+  await page.evaluate(
+    ([quietMs, limitMs]) =>
+      new Promise<void>((resolve) => {
+        let timer = setTimeout(done, quietMs);
+        const limit = setTimeout(done, limitMs);
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, quietMs);
+        });
+        function done() {
+          observer.disconnect();
+          clearTimeout(timer);
+          clearTimeout(limit);
+          resolve();
+        }
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+      }),
+    [300, 5000] as const,
+  );
 }
 
 interface ProfileNode {
@@ -211,8 +236,13 @@ function printPhases(events: TraceEvent[]) {
   console.log('timeline from the click (ms from start, duration):');
   for (const e of mainEvents) {
     if (e.ts < click.ts || e.name === 'RunTask' || e.name.startsWith('V8.')) continue;
+    // Layout says how much of the page it had to lay out again.
+    const args = (e as unknown as { args?: { beginData?: { dirtyObjects?: number; totalObjects?: number } } })
+      .args?.beginData;
+    const objects =
+      e.name === 'Layout' && args ? `  (${args.dirtyObjects} of ${args.totalObjects} boxes)` : '';
     console.log(
-      `${((e.ts - click.ts) / 1000).toFixed(1).padStart(7)}  ${((e.dur ?? 0) / 1000).toFixed(1).padStart(6)}  ${e.name}`,
+      `${((e.ts - click.ts) / 1000).toFixed(1).padStart(7)}  ${((e.dur ?? 0) / 1000).toFixed(1).padStart(6)}  ${e.name}${objects}`,
     );
   }
 }
@@ -347,7 +377,7 @@ async function main() {
     const report = (what: string, times: TapTiming[]) => {
       const painted = times.map((t) => t.painted);
       console.log(
-        `${what} → list painted: median ${fmt(median(painted))} (min ${fmt(Math.min(...painted))}, max ${fmt(Math.max(...painted))}; in the tap's handlers: median ${fmt(median(times.map((t) => t.script)))})`,
+        `${what} → list painted: median ${fmt(median(painted))} (min ${fmt(Math.min(...painted))}, max ${fmt(Math.max(...painted))}; tap handlers and redraw: median ${fmt(median(times.map((t) => t.script)))})`,
       );
     };
     report('filter chip', filterTimes);

@@ -31,4 +31,4 @@ export {
   type FormField,
 } from './validate';
 export { emailError, fullnameError, fullnameParticipantError, phoneError, type ErrorState } from './errors';
-export { useAppDispatch, useAppSelector } from './hooks';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';

@@ -89,12 +89,19 @@ const SORT_ORDERS: Record<string, { by: (tour: TourPackage) => number; descendin
  * order. The index tie-break keeps it stable on every engine, not only the ones whose sort is.
  */
 function orderBy(tours: readonly TourPackage[], by: (tour: TourPackage) => number, descending: boolean) {
-  const keyed = tours.map((tour, index) => ({ tour, index, key: by(tour) }));
-  keyed.sort((a, b) => {
-    const diff = descending ? b.key - a.key : a.key - b.key;
-    return Number.isNaN(diff) || diff === 0 ? a.index - b.index : diff;
+  // Places sorted by keys read once, rather than a record per tour: this runs over the whole list
+  // on every sort choice.
+  const keys = new Float64Array(tours.length);
+  const places = new Array<number>(tours.length);
+  for (let i = 0; i < tours.length; i += 1) {
+    keys[i] = by(tours[i]);
+    places[i] = i;
+  }
+  places.sort((a, b) => {
+    const diff = descending ? keys[b] - keys[a] : keys[a] - keys[b];
+    return Number.isNaN(diff) || diff === 0 ? a - b : diff;
   });
-  return keyed.map((entry) => entry.tour);
+  return places.map((place) => tours[place]);
 }
 
 /** The list in the order a sort key gives; a key the app does not know leaves it as it is. */

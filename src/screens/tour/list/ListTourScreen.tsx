@@ -8,24 +8,26 @@ import {
   useContext,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
   useState,
 } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
 import type { MainStackParamList } from '@/app/routes';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { colors } from '@/components/theme';
 import { useAppDimensions } from '@/platform/window';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store';
 import { initTourPackages, leaveTourPackages, setSortBy, type TourPackage } from '@/store/tourAvailability';
 import { filterTours, initialTourListView, tourListViewReducer, type FilterGroup } from '@/store/tourFilter';
 
 import { FilterSheetContent, type FilterSheetContentProps } from './FilterSheet';
 import { tourListTitle } from './listTour';
+import { createSheetChannel, useSheetChannel, type SheetChannel } from './sheetChannel';
 import { SortFilterBar } from './SortFilterBar';
 import { SortSheetContent, type SortSheetContentProps } from './SortSheet';
 import { CARD_SPACING, TourCard } from './TourCard';
@@ -39,17 +41,28 @@ const LAST_CARD_SPACE = 130;
 const SORT_SHEET_HEIGHT = 300;
 const FILTER_SHEET_HEIGHT = 480;
 const SORT_CLOSE_DELAY_MS = 100;
+/** Screens of cards kept drawn: the visible one plus the margins around it. */
+const LIST_WINDOW = Platform.OS === 'web' ? 1.5 : 2;
 
 // Rows are keyed by place, not by tour: a new order or filter then hands the mounted cards other
 // tours to draw instead of unmounting them and mounting new ones, which is what made such a change
 // slow on a long list. A card whose tour stayed in place is not redrawn at all (see TourCard).
 const keyOf = (_tour: TourPackage, index: number) => String(index);
 
-// What the sheets show reaches them through context, so the sheets themselves (heavy components
-// with their own gestures and animations) are never redrawn; only their contents are.
+// What the sheets show reaches them through a channel of their own (set after each draw of the
+// list), so the sheets themselves, heavy components with their own gestures and animations, are
+// never redrawn or searched through; only their contents are.
 type Open = { open: boolean };
-const SortSheetProps = createContext<(SortSheetContentProps & Open) | null>(null);
-const FilterSheetProps = createContext<(FilterSheetContentProps & Open) | null>(null);
+type SortSheetSlotProps = SortSheetContentProps & Open;
+type FilterSheetSlotProps = FilterSheetContentProps & Open;
+type SheetChannels = { sort: SheetChannel<SortSheetSlotProps>; filter: SheetChannel<FilterSheetSlotProps> };
+const SheetChannelsContext = createContext<SheetChannels | null>(null);
+
+function useSheetChannels(): SheetChannels {
+  const channels = useContext(SheetChannelsContext);
+  if (!channels) throw new Error('a sheet slot outside the tour list');
+  return channels;
+}
 
 // A closed sheet catches up in a render of its own after the list has been drawn, so a new order
 // or filter reaches the screen without waiting for chips nobody can see.
@@ -57,14 +70,14 @@ const MemoSortSheetContent = memo(SortSheetContent);
 const MemoFilterSheetContent = memo(FilterSheetContent);
 
 function SortSheetSlot() {
-  const props = useContext(SortSheetProps);
+  const props = useSheetChannel(useSheetChannels().sort);
   const deferred = useDeferredValue(props);
   const shown = props?.open ? props : deferred;
   return shown ? <MemoSortSheetContent {...shown} /> : null;
 }
 
 function FilterSheetSlot() {
-  const props = useContext(FilterSheetProps);
+  const props = useSheetChannel(useSheetChannels().filter);
   const deferred = useDeferredValue(props);
   const shown = props?.open ? props : deferred;
   return shown ? <MemoFilterSheetContent {...shown} /> : null;
@@ -128,14 +141,23 @@ function TourList({ regionSelected }: { regionSelected: string }) {
   const filterSheetMoved = useCallback((index: number) => setFilterOpen(index >= 0), []);
   const closeSort = useCallback(() => sortSheet.current?.close(), []);
   const closeFilter = useCallback(() => filterSheet.current?.close(), []);
+  const store = useAppStore();
   const chooseSort = useCallback(
     (key: string) => {
       // Also for the current key: a freshly loaded list is in per-person order until then.
       dispatch(setSortBy(key));
+      // The chips follow in the same draw as the new order instead of in a second pass of it.
+      const sorted = store.getState().TourAvailabilityReducer;
+      send({
+        type: 'source',
+        tourPackages: sorted.tourPackages,
+        categoryFilters: sorted.categoryFilters,
+        sortBy: sorted.sortBy,
+      });
       if (sortCloseTimer.current) clearTimeout(sortCloseTimer.current);
       sortCloseTimer.current = setTimeout(() => sortSheet.current?.close(), SORT_CLOSE_DELAY_MS);
     },
-    [dispatch],
+    [dispatch, store],
   );
   const toggle = useCallback(
     (group: FilterGroup, value: string) => send({ type: 'toggle', group, value }),
@@ -169,11 +191,11 @@ function TourList({ regionSelected }: { regionSelected: string }) {
     [openSort, openFilter],
   );
   const sortProps = useMemo(
-    () => ({ open: sortOpen, sortBy, onChoose: chooseSort, onClose: closeSort }),
+    (): SortSheetSlotProps => ({ open: sortOpen, sortBy, onChoose: chooseSort, onClose: closeSort }),
     [sortOpen, sortBy, chooseSort, closeSort],
   );
   const filterProps = useMemo(
-    () => ({
+    (): FilterSheetSlotProps => ({
       open: filterOpen,
       filters: view.filters,
       count: visible.length,
@@ -183,6 +205,15 @@ function TourList({ regionSelected }: { regionSelected: string }) {
     }),
     [filterOpen, view.filters, visible.length, toggle, reset, closeFilter],
   );
+  const [channels] = useState<SheetChannels>(() => ({
+    sort: createSheetChannel(),
+    filter: createSheetChannel(),
+  }));
+  // Before the browser paints: an open sheet shows the new tick or count in the same frame as the list.
+  useLayoutEffect(() => {
+    channels.sort.set(sortProps);
+    channels.filter.set(filterProps);
+  }, [channels, sortProps, filterProps]);
 
   return (
     <View style={styles.screen} testID="list-tour-screen">
@@ -196,21 +227,20 @@ function TourList({ regionSelected }: { regionSelected: string }) {
         ListFooterComponent={visible.length > 0 && loaded ? FOOTER : null}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
-        // Cards are tall, two or three to a screen; half a screen is kept drawn on either side,
-        // so a new order or filter redraws only about four cards.
+        // Cards are tall, two or three to a screen. Beyond the screen a margin is kept drawn on either
+        // side (a quarter of a screen in the browser, half a screen on phones), so a new order or
+        // filter redraws only the cards in sight, and the next card is ready before it scrolls in.
         initialNumToRender={3}
         maxToRenderPerBatch={2}
-        windowSize={2}
+        windowSize={LIST_WINDOW}
         removeClippedSubviews
       />
       {header}
       {bar}
-      <SortSheetProps.Provider value={sortProps}>
+      <SheetChannelsContext.Provider value={channels}>
         <TourSheet ref={sortSheet} height={SORT_SHEET_HEIGHT} onChange={sortSheetMoved} testID="sort-sheet">
           {SORT_SHEET_SLOT}
         </TourSheet>
-      </SortSheetProps.Provider>
-      <FilterSheetProps.Provider value={filterProps}>
         <TourSheet
           ref={filterSheet}
           height={FILTER_SHEET_HEIGHT}
@@ -219,7 +249,7 @@ function TourList({ regionSelected }: { regionSelected: string }) {
         >
           {FILTER_SHEET_SLOT}
         </TourSheet>
-      </FilterSheetProps.Provider>
+      </SheetChannelsContext.Provider>
     </View>
   );
 }

@@ -36,9 +36,11 @@ const SortRow = memo(function SortRow({ sortKey, label, current, onChoose }: Sor
       style={rowStyle}
     >
       <Body1 label={label} />
-      {current ? (
-        <Icon name="ico-checklist" fill={colors.cRed} stroke="none" testID="sort-current-tick" />
-      ) : null}
+      {/* Every row holds the tick and only the current one shows it: a new choice then changes two
+          styles instead of building a drawing. */}
+      <View style={current ? null : styles.hidden} testID={current ? 'sort-current-tick' : undefined}>
+        {TICK}
+      </View>
     </Pressable>
   );
 });
@@ -58,6 +60,7 @@ export function SortSheetContent({ sortBy, onChoose, onClose }: SortSheetContent
 
 const styles = StyleSheet.create({
   line: { height: 2, backgroundColor: colors.cWhiteDark3 },
+  hidden: { opacity: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -69,3 +72,4 @@ const styles = StyleSheet.create({
 });
 
 const LINE = <View style={styles.line} />;
+const TICK = <Icon name="ico-checklist" fill={colors.cRed} stroke="none" />;
