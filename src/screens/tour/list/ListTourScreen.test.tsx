@@ -38,9 +38,12 @@ const chip = (name: string) => screen.getByRole('checkbox', { name });
 const tap = (name: string) => fireEvent.press(chip(name));
 const cardIds = () => screen.queryAllByTestId(/^tour-card-/).map((c) => c.props.testID as string);
 
+/** The list once loaded, with both sheets opened the way a user opens them before using them. */
 async function loaded(regionSelected: string, store?: AppStore) {
   const rendered = renderList(regionSelected, store);
   await waitFor(() => expect(screen.queryByTestId('tour-list-placeholder')).toBeNull());
+  fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
   return rendered;
 }
 

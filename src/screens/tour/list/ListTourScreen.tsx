@@ -6,7 +6,6 @@ import {
   memo,
   useCallback,
   useContext,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -64,22 +63,41 @@ function useSheetChannels(): SheetChannels {
   return channels;
 }
 
-// A closed sheet catches up in a render of its own after the list has been drawn, so a new order
-// or filter reaches the screen without waiting for chips nobody can see.
+// A closed sheet catches up in a render of its own once the list has been painted, so a new order
+// or filter reaches the screen without waiting for chips nobody can see. An open sheet follows at
+// once, in the same frame as the list.
 const MemoSortSheetContent = memo(SortSheetContent);
 const MemoFilterSheetContent = memo(FilterSheetContent);
 
+function useShownProps<T extends Open>(props: T | null): T | null {
+  const [shown, setShown] = useState(props);
+  const open = props?.open === true;
+  // Kept level with what an open sheet shows, so closing it changes nothing on screen; the first
+  // props are taken at once, so a sheet has its content before it is first opened.
+  if (props && (open || !shown) && shown !== props) setShown(props);
+  useEffect(() => {
+    if (open || shown === props) return;
+    // A callback for the next frame runs before that frame is painted; a timer started from
+    // there runs after it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(props), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [props, open, shown]);
+  return open || !shown ? props : shown;
+}
+
 function SortSheetSlot() {
-  const props = useSheetChannel(useSheetChannels().sort);
-  const deferred = useDeferredValue(props);
-  const shown = props?.open ? props : deferred;
+  const shown = useShownProps(useSheetChannel(useSheetChannels().sort));
   return shown ? <MemoSortSheetContent {...shown} /> : null;
 }
 
 function FilterSheetSlot() {
-  const props = useSheetChannel(useSheetChannels().filter);
-  const deferred = useDeferredValue(props);
-  const shown = props?.open ? props : deferred;
+  const shown = useShownProps(useSheetChannel(useSheetChannels().filter));
   return shown ? <MemoFilterSheetContent {...shown} /> : null;
 }
 
