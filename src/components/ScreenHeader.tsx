@@ -3,7 +3,7 @@ import { Platform, Pressable, ScrollView, StatusBar, StyleSheet, View } from 're
 
 import { useAppNavigation } from '@/app/navigation';
 import { SmallSolidButton } from '@/components/buttons';
-import { pressedFeedback } from '@/components/buttons/feedback';
+import { pressableStyle } from '@/components/buttons/feedback';
 import { Icon } from '@/components/Icon';
 import { Caption, H3 } from '@/components/Text';
 import { colors, dropShadow } from '@/components/theme';
@@ -36,9 +36,6 @@ export type ScreenHeaderProps = {
 };
 
 type HeaderBarProps = Pick<ScreenHeaderProps, 'title' | 'canSearch' | 'downloadButton' | 'onDownloadPress'>;
-
-const backStyle = ({ pressed }: { pressed: boolean }) => [styles.iconButton, pressedFeedback(pressed)];
-const searchStyle = ({ pressed }: { pressed: boolean }) => [styles.search, pressedFeedback(pressed)];
 
 /** Back, title and actions: the same on every draw of a screen, so drawn once. */
 const HeaderBar = memo(function HeaderBar({
@@ -79,16 +76,6 @@ const HeaderBar = memo(function HeaderBar({
 });
 
 const CHIP_RIPPLE = { color: colors.cBlue };
-const selectedChipStyle = ({ pressed }: { pressed: boolean }) => [
-  styles.chip,
-  styles.chipSelected,
-  pressedFeedback(pressed),
-];
-const idleChipStyle = ({ pressed }: { pressed: boolean }) => [
-  styles.chip,
-  styles.chipIdle,
-  pressedFeedback(pressed),
-];
 
 type DestinationChipProps = {
   destination: string;
@@ -200,3 +187,8 @@ const styles = StyleSheet.create({
   // Caption spans its parent by default; a chip is as wide as its label.
   chipLabel: { width: 'auto' },
 });
+
+const backStyle = pressableStyle(styles.iconButton);
+const searchStyle = pressableStyle(styles.search);
+const selectedChipStyle = pressableStyle(styles.chip, styles.chipSelected);
+const idleChipStyle = pressableStyle(styles.chip, styles.chipIdle);

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GradientButton } from '@/components/buttons';
-import { pressedFeedback } from '@/components/buttons/feedback';
+import { pressableStyle } from '@/components/buttons/feedback';
 import { Caption, H5, Sub2 } from '@/components/Text';
 import { colors } from '@/components/theme';
 import {
@@ -69,8 +69,6 @@ const ChipGroup = memo(function ChipGroup({ group, title, records, onToggle }: C
   );
 });
 
-const resetStyle = ({ pressed }: { pressed: boolean }) => pressedFeedback(pressed);
-
 /** Duration, price and category chips; every tap narrows the list behind at once. */
 export function FilterSheetContent({ filters, count, onToggle, onReset, onClose }: FilterSheetContentProps) {
   const ticked = anyTicked(filters);
@@ -129,13 +127,6 @@ const styles = StyleSheet.create({
 
 const LINE = <View style={styles.line} />;
 
-const chipOnStyle = ({ pressed }: { pressed: boolean }) => [
-  styles.chip,
-  styles.chipOn,
-  pressedFeedback(pressed),
-];
-const chipOffStyle = ({ pressed }: { pressed: boolean }) => [
-  styles.chip,
-  styles.chipOff,
-  pressedFeedback(pressed),
-];
+const resetStyle = pressableStyle();
+const chipOnStyle = pressableStyle(styles.chip, styles.chipOn);
+const chipOffStyle = pressableStyle(styles.chip, styles.chipOff);

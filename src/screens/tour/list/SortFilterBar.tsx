@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { pressedFeedback } from '@/components/buttons/feedback';
-import { Icon } from '@/components/Icon';
+import { pressableStyle } from '@/components/buttons/feedback';
+import { Icon, type IconName } from '@/components/Icon';
 import { Sub2 } from '@/components/Text';
 import { colors, dropShadow } from '@/components/theme';
 
@@ -12,32 +12,31 @@ export type SortFilterBarProps = {
 
 const BAR_HEIGHT = 44;
 
+const HALF_RIPPLE = { color: colors.cWhiteDark2 };
+
+function BarHalf({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      android_ripple={HALF_RIPPLE}
+      style={halfStyle}
+    >
+      <Icon name={icon} width={20} fill={colors.cRed} stroke="none" />
+      <Sub2 label={label} style={styles.label} />
+    </Pressable>
+  );
+}
+
 /** The pill floating over the bottom of the list: "Sort" on the left, "Filter" on the right. */
 export function SortFilterBar({ onSort, onFilter }: SortFilterBarProps) {
   return (
     <View style={styles.place} pointerEvents="box-none">
       <View style={[styles.bar, barShadow]} testID="sort-filter-bar">
-        <Pressable
-          onPress={onSort}
-          accessibilityRole="button"
-          accessibilityLabel="Sort"
-          android_ripple={{ color: colors.cWhiteDark2 }}
-          style={({ pressed }) => [styles.half, pressedFeedback(pressed)]}
-        >
-          <Icon name="ico-sort" width={20} fill={colors.cRed} stroke="none" />
-          <Sub2 label="Sort" style={styles.label} />
-        </Pressable>
+        <BarHalf label="Sort" icon="ico-sort" onPress={onSort} />
         <View style={styles.divider} />
-        <Pressable
-          onPress={onFilter}
-          accessibilityRole="button"
-          accessibilityLabel="Filter"
-          android_ripple={{ color: colors.cWhiteDark2 }}
-          style={({ pressed }) => [styles.half, pressedFeedback(pressed)]}
-        >
-          <Icon name="ico-filter" width={20} fill={colors.cRed} stroke="none" />
-          <Sub2 label="Filter" style={styles.label} />
-        </Pressable>
+        <BarHalf label="Filter" icon="ico-filter" onPress={onFilter} />
       </View>
     </View>
   );
@@ -71,3 +70,5 @@ const styles = StyleSheet.create({
   label: { marginLeft: 8 },
   divider: { width: 2, height: BAR_HEIGHT * 0.6, backgroundColor: colors.cWhiteDark3 },
 });
+
+const halfStyle = pressableStyle(styles.half);

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { pressedFeedback } from '@/components/buttons/feedback';
+import { pressableStyle } from '@/components/buttons/feedback';
 import { Icon } from '@/components/Icon';
 import { Body1 } from '@/components/Text';
 import { colors } from '@/components/theme';
@@ -20,8 +20,6 @@ export type SortSheetContentProps = {
 };
 
 type SortRowProps = { sortKey: string; label: string; current: boolean; onChoose: (key: string) => void };
-
-const rowStyle = ({ pressed }: { pressed: boolean }) => [styles.row, pressedFeedback(pressed)];
 
 /** One order; a new choice redraws only the row losing the tick and the row gaining it. */
 const SortRow = memo(function SortRow({ sortKey, label, current, onChoose }: SortRowProps) {
@@ -72,4 +70,5 @@ const styles = StyleSheet.create({
 });
 
 const LINE = <View style={styles.line} />;
+const rowStyle = pressableStyle(styles.row);
 const TICK = <Icon name="ico-checklist" fill={colors.cRed} stroke="none" />;

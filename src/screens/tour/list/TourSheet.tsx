@@ -6,7 +6,7 @@ import BottomSheet, {
 import { forwardRef, memo, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { pressedFeedback } from '@/components/buttons/feedback';
+import { pressableStyle } from '@/components/buttons/feedback';
 import { Icon } from '@/components/Icon';
 import { H3 } from '@/components/Text';
 import { colors } from '@/components/theme';
@@ -57,8 +57,6 @@ export const TourSheet = memo(
   }),
 );
 
-const closeStyle = ({ pressed }: { pressed: boolean }) => pressedFeedback(pressed);
-
 /** A sheet's top row: the close button, the title, and whatever the sheet puts on the right. */
 export const SheetTitleBar = memo(function SheetTitleBar({
   title,
@@ -103,3 +101,5 @@ const styles = StyleSheet.create({
   indicator: { backgroundColor: colors.cWhiteDark2, width: 40 },
   content: { flex: 1 },
 });
+
+const closeStyle = pressableStyle();
