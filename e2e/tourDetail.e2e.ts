@@ -129,12 +129,15 @@ describe('tour detail', () => {
     });
 
     await page.getByRole('button', { name: 'Book Now' }).click();
-    const target = byTestId(page, 'placeholder-SelectDate');
-    await target.waitFor();
-    const params = await target.innerText();
-    assert.match(
-      params,
-      new RegExp(`"scheduleList":\\[\\{"tourScheduleID":${detail.schedule[0].tourScheduleID}`),
+    // Every departure of the tour is offered, the first one chosen.
+    const dates = byTestId(page, 'select-date-screen').last();
+    await dates.waitFor();
+    const rows = dates.getByRole('radio');
+    await rows.first().waitFor();
+    assert.equal(await rows.count(), detail.schedule.length);
+    assert.equal(
+      await byTestId(dates, `departure-${detail.schedule[0].tourScheduleID}`).getAttribute('aria-checked'),
+      'true',
     );
     assert.deepEqual(errors, []);
     await context.close();

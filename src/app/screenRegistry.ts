@@ -8,6 +8,12 @@ import ImageDetailScreen from '@/screens/tour/ImageDetailScreen';
 import TourDetailScreen from '@/screens/tour/TourDetailScreen';
 import ListTourScreen from '@/screens/tour/list/ListTourScreen';
 
+import AddParticipantScreen from '@/screens/booking/AddParticipantScreen';
+import BookingDetailScreen from '@/screens/booking/BookingDetailScreen';
+import BookingScreen from '@/screens/booking/BookingScreen';
+import ParticipantsScreen from '@/screens/booking/ParticipantsScreen';
+import SelectDateScreen from '@/screens/booking/SelectDateScreen';
+
 import PlaceholderScreen from './screens/PlaceholderScreen';
 import type { MainStackParamList, ModalStackParamList, SurveyStackParamList } from './routes';
 
@@ -20,12 +26,12 @@ export const mainScreens: ScreenMap<MainStackParamList> = {
   TourDetail: TourDetailScreen,
   ImageDetail: ImageDetailScreen,
   FullItinerary: FullItineraryScreen,
-  SelectDate: PlaceholderScreen,
-  AddParticipant: PlaceholderScreen,
+  SelectDate: SelectDateScreen,
+  AddParticipant: AddParticipantScreen,
   ListTour: ListTourScreen,
-  Booking: PlaceholderScreen,
-  BookingDetail: PlaceholderScreen,
-  Participants: PlaceholderScreen,
+  Booking: BookingScreen,
+  BookingDetail: BookingDetailScreen,
+  Participants: ParticipantsScreen,
   HotelList: PlaceholderScreen,
   HotelBooking: PlaceholderScreen,
   FinishBooking: PlaceholderScreen,

@@ -28,6 +28,8 @@ export interface BookingState {
   checkoutRequestId: string | null;
   /** The latest checkout-detail request; only its reply may be stored. */
   detailRequestId: string | null;
+  /** The token `tourDetail` was loaded with; null when it was stored without one. */
+  detailToken: string | null;
 }
 
 export const initialBookingState: BookingState = {
@@ -37,6 +39,7 @@ export const initialBookingState: BookingState = {
   token: null,
   checkoutRequestId: null,
   detailRequestId: null,
+  detailToken: null,
 };
 
 // ---- action creators ----
@@ -47,10 +50,15 @@ export const setToken = (token: string) => ({ type: 'SET_TOKEN' as const, payloa
 
 export const loadBookingDetail = (requestId: string) => ({ type: 'LOAD_BOOKING_DETAIL' as const, requestId });
 
-export const setBookingDetail = (detail: CheckoutDetail) => ({
-  type: 'SET_BOOKING_DETAIL' as const,
-  payload: detail,
-});
+/** `token` names the checkout the detail belongs to, so a screen can tell it from an older one. */
+export function setBookingDetail(detail: CheckoutDetail, token?: string) {
+  return token === undefined
+    ? { type: 'SET_BOOKING_DETAIL' as const, payload: detail }
+    : { type: 'SET_BOOKING_DETAIL' as const, payload: detail, meta: { token } };
+}
+
+/** The room screen gave up waiting for its checkout; a reply that still comes sets no token. */
+export const checkoutAbandoned = () => ({ type: 'CHECKOUT_ABANDONED' as const });
 
 // ---- reducer ----
 
@@ -72,7 +80,12 @@ export function bookingRoomsOf(detail: CheckoutDetail): BookingRoom[] {
   });
 }
 
-type BookingAction = UnknownAction & { payload?: unknown; requestId?: unknown };
+type BookingAction = UnknownAction & { payload?: unknown; requestId?: unknown; meta?: unknown };
+
+const tokenOf = (meta: unknown): string | null => {
+  const token = typeof meta === 'object' && meta !== null ? (meta as { token?: unknown }).token : null;
+  return typeof token === 'string' ? token : null;
+};
 
 export function BookingReducer(
   state: BookingState = initialBookingState,
@@ -83,7 +96,12 @@ export function BookingReducer(
     case 'SET_BOOKING_DETAIL': {
       if (typeof a.payload !== 'object' || a.payload === null) return state;
       const detail = a.payload as CheckoutDetail;
-      return updateObject(state, { isLoading: false, tourDetail: detail, rooms: bookingRoomsOf(detail) });
+      return updateObject(state, {
+        isLoading: false,
+        tourDetail: detail,
+        rooms: bookingRoomsOf(detail),
+        detailToken: tokenOf(a.meta),
+      });
     }
     case 'SET_TOKEN':
       return typeof a.payload === 'string' ? updateObject(state, { token: a.payload }) : state;
@@ -91,9 +109,35 @@ export function BookingReducer(
       return typeof a.requestId === 'string'
         ? updateObject(state, { checkoutRequestId: a.requestId })
         : state;
+    case 'CHECKOUT_ABANDONED':
+      return updateObject(state, { checkoutRequestId: null });
     case 'LOAD_BOOKING_DETAIL':
       return typeof a.requestId === 'string' ? updateObject(state, { detailRequestId: a.requestId }) : state;
     default:
       return state;
   }
+}
+
+// ---- derived values for the screens ----
+
+interface WithBooking {
+  BookingReducer: BookingState;
+}
+
+/**
+ * The checkout detail loaded for `token`, or null while it has not arrived. The slice keeps the
+ * previous booking until a new detail replaces it; that one must never be shown (or sent) as this
+ * booking.
+ */
+export function selectBookingDetailFor(state: WithBooking, token: string | null): CheckoutDetail | null {
+  const { tourDetail, detailToken } = state.BookingReducer;
+  return token && detailToken === token ? tourDetail : null;
+}
+
+const NO_ROOMS: BookingRoom[] = [];
+
+/** The rooms of the checkout detail loaded for `token`, or null while it has not arrived. */
+export function selectBookingRoomsFor(state: WithBooking, token: string | null): BookingRoom[] | null {
+  const { rooms, detailToken, tourDetail } = state.BookingReducer;
+  return token && detailToken === token && tourDetail ? (rooms ?? NO_ROOMS) : null;
 }

@@ -2,6 +2,7 @@ import { LINTARA_API } from '@/config';
 
 import { createAppStore } from './index';
 import { selectTourDetailFor, setTourDetail, type TourDetailRecord } from './tourDetail';
+import { checkoutAbandoned, selectBookingDetailFor, selectBookingRoomsFor } from './booking';
 import { initBookingDetail, initDetailTour, submitTour } from './tourBooking.thunks';
 
 // Most cases run against the demo back end that Jest's global setup starts; the reply-order cases
@@ -182,6 +183,54 @@ describe('checkout against the demo back end', () => {
     );
     expect(outcome).toMatchObject({ status: 'failed', error: { kind } });
     expect(store.getState().BookingReducer.token).toBe('earlier');
+  });
+
+  it('sets no token from a checkout the room screen gave up on', async () => {
+    const store = createAppStore();
+    await fault({ path: '/api/v1/tour/checkout', method: 'POST', kind: 'delay', delayMs: 300 });
+    const late = store.dispatch(
+      submitTour({
+        tourInventoryCode: 'LT-BAL-OT3',
+        tourScheduleId: 10011,
+        room: [{ adult: 1, child: 0, isExtraBed: false }],
+      }),
+    );
+    store.dispatch(checkoutAbandoned());
+    await expect(late).resolves.toEqual({ status: 'stale' });
+    expect(store.getState().BookingReducer.token).toBeNull();
+  });
+
+  it('binds the stored detail to its token, so an earlier booking is never taken for this one', async () => {
+    const store = createAppStore();
+    const body = {
+      tourInventoryCode: 'LT-BAL-OT3',
+      tourScheduleId: 10011,
+      room: [{ adult: 1, child: 0, isExtraBed: false }],
+    };
+    const first = await store.dispatch(submitTour(body));
+    if (first.status !== 'stored') throw new Error(`checkout ${first.status}`);
+    await store.dispatch(initBookingDetail(first.token));
+    expect(selectBookingDetailFor(store.getState(), first.token)?.tourInventoryCode).toBe('LT-BAL-OT3');
+
+    const second = await store.dispatch(
+      submitTour({ ...body, room: [{ adult: 2, child: 1, isExtraBed: true }] }),
+    );
+    if (second.status !== 'stored') throw new Error(`checkout ${second.status}`);
+    await fault({
+      path: `/api/v1/tour/checkout/${second.token}`,
+      method: 'GET',
+      kind: 'status',
+      status: 500,
+    });
+    await expect(store.dispatch(initBookingDetail(second.token))).resolves.toMatchObject({
+      status: 'failed',
+    });
+    // The slice still holds the first booking; for the second token there is nothing yet.
+    expect(store.getState().BookingReducer.tourDetail).not.toBeNull();
+    expect(selectBookingDetailFor(store.getState(), second.token)).toBeNull();
+    expect(selectBookingRoomsFor(store.getState(), second.token)).toBeNull();
+    expect(selectBookingRoomsFor(store.getState(), first.token)).toHaveLength(1);
+    expect(selectBookingDetailFor(store.getState(), null)).toBeNull();
   });
 
   it('leaves the booking slices as they were for an unknown token or none', async () => {

@@ -82,6 +82,6 @@ export const initBookingDetail =
     const reply = await get(endpoints.checkoutDetail(token), checkoutDetailSchema);
     if (!reply.ok) return { status: 'failed', error: reply.error };
     if (getState().BookingReducer.detailRequestId !== requestId) return { status: 'stale' };
-    dispatch(setBookingDetail(reply.data));
+    dispatch(setBookingDetail(reply.data, token));
     return { status: 'stored', detail: reply.data };
   };

@@ -50,7 +50,10 @@ const guest = z.object({
   title: text('title'),
   firstName: text('firstName'),
   lastName: text('lastName'),
-  dateOfBirth: text('dateOfBirth').regex(/^\d{4}-\d{2}-\d{2}$/, { error: 'dateOfBirth must be YYYY-MM-DD' }),
+  // Empty when the customer did not give a birth date.
+  dateOfBirth: text('dateOfBirth').regex(/^(\d{4}-\d{2}-\d{2})?$/, {
+    error: 'dateOfBirth must be YYYY-MM-DD or empty',
+  }),
   includeVisa: z.boolean({ error: 'includeVisa must be true or false' }),
   passportNumber: text('passportNumber').optional(),
   passportCountryCode: text('passportCountryCode').optional(),
@@ -59,7 +62,14 @@ const guest = z.object({
 
 const mailerBody = z.object({
   roomList: z
-    .array(z.object({ adult: z.array(guest), child: z.array(guest) }), { error: 'roomList must be a list' })
+    .array(
+      z.object({
+        adult: z.array(guest),
+        child: z.array(guest),
+        isExtraBed: z.boolean({ error: 'isExtraBed must be true or false' }).optional(),
+      }),
+      { error: 'roomList must be a list' },
+    )
     .min(1, { error: 'At least one room is needed' }),
   contactInfo: z.object({
     fullName: filled('Full name'),

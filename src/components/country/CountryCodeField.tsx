@@ -1,0 +1,92 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { pressableStyle } from '@/components/buttons/feedback';
+import { Icon } from '@/components/Icon';
+import { Body1, Caption } from '@/components/Text';
+import { colors } from '@/components/theme';
+
+import { flagUrl } from './flag';
+
+export type CountryCodeFieldProps = {
+  /** Called on a tap; the owning form opens the country code picker there. */
+  onPress: () => void;
+  /** The dialling prefix shown, e.g. "+62". */
+  dialCode: string;
+  /** ISO code of the country whose flag is shown, e.g. "ID". */
+  countryCode: string;
+  testID?: string;
+};
+
+const CAPTION_LINE = 16;
+
+/**
+ * The country code box in front of a phone number: the chosen country's flag and dial code. The
+ * selection belongs to the form; the box only shows it and reports taps.
+ */
+export const CountryCodeField = memo(function CountryCodeField({
+  onPress,
+  dialCode,
+  countryCode,
+  testID,
+}: CountryCodeFieldProps) {
+  return (
+    <View style={styles.box} testID={testID}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={`Country code ${dialCode}`}
+        style={rowStyle}
+      >
+        <Image
+          source={{ uri: flagUrl(countryCode) }}
+          style={styles.flag}
+          contentFit="cover"
+          testID="country-code-flag"
+        />
+        <Body1 label={dialCode} style={styles.dial} />
+        <Icon name="ico-expand-more" stroke="none" fill={colors.cGrey} />
+      </Pressable>
+      {/* After the row, so it is drawn over the border line it interrupts. */}
+      <View style={styles.captionSlot} pointerEvents="none">
+        <Caption label="Country Code" color={colors.cGreyLight} style={styles.caption} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    height: 56,
+    borderWidth: 1,
+    borderColor: colors.cGreyLight,
+    borderRadius: 4,
+  },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    paddingRight: 8,
+  },
+  flag: { width: 25, height: 15, borderRadius: 4 },
+  dial: { flex: 1, marginLeft: 8 },
+  captionSlot: {
+    position: 'absolute',
+    // Centred on the 1-point border line, which lies half a point above the padding box.
+    top: -(CAPTION_LINE + 1) / 2,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  // The caption style spans the full width by default; here it must only cover its own text.
+  caption: {
+    width: 'auto',
+    lineHeight: CAPTION_LINE,
+    paddingHorizontal: 4,
+    backgroundColor: colors.cWhite,
+  },
+});
+
+const rowStyle = pressableStyle(styles.row);

@@ -1,0 +1,273 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import { useAppNavigation } from '@/app/navigation';
+import type { MainStackParamList } from '@/app/routes';
+import { cardShadow } from '@/components/buttons';
+import { pressableStyle } from '@/components/buttons/feedback';
+import { CheckBoxRow } from '@/components/CheckBoxRow';
+import { Icon } from '@/components/Icon';
+import { PricePanel } from '@/components/PricePanel';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { Body1, H4, H5, Overline } from '@/components/Text';
+import { colors } from '@/components/theme';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store';
+import {
+  addGuest,
+  addRoom,
+  buildCheckoutBody,
+  checkoutAbandoned,
+  handleSpinner,
+  removeGuest,
+  removeRoom,
+  resetRoom,
+  submitTour,
+  toggleExtraBed,
+  type RoomPlan,
+} from '@/store/tourBooking';
+import type { GuestType } from '@/utils';
+
+import { CHECKOUT_FAILED, waitForCheckout } from './checkoutFlow';
+import { ABOVE_PRICE_PANEL, CONTENT_TOP } from './layout';
+import { canDeleteRoom, GUEST_LINES, roomSteppers, type StepperLook } from './roomRules';
+
+type StepButtonProps = {
+  icon: 'ico-circle-minus' | 'ico-circle-plus';
+  look: StepperLook;
+  label: string;
+  onPress: () => void;
+};
+
+function StepButton({ icon, look, label, onPress }: StepButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={look.disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: look.disabled }}
+      hitSlop={6}
+      style={stepStyle}
+    >
+      <Icon name={icon} fill={look.color} stroke="none" width={28} />
+    </Pressable>
+  );
+}
+
+type RoomCardProps = {
+  room: RoomPlan;
+  index: number;
+  deletable: boolean;
+  onStep: (type: GuestType, index: number, more: boolean) => void;
+  onDelete: (index: number) => void;
+  onExtraBed: (extraBed: boolean, index: number) => void;
+};
+
+/** One room: its guests by type with steppers, and the extra-bed request. */
+const RoomCard = memo(function RoomCard({
+  room,
+  index,
+  deletable,
+  onStep,
+  onDelete,
+  onExtraBed,
+}: RoomCardProps) {
+  const steppers = roomSteppers(room);
+  const roomName = `Room ${index + 1}`;
+  return (
+    <View style={styles.card} testID={`room-card-${index}`}>
+      <View style={styles.cardHeader}>
+        <H5 label={roomName} />
+        {deletable ? (
+          <Pressable
+            onPress={() => onDelete(index)}
+            accessibilityRole="button"
+            accessibilityLabel={`Delete ${roomName}`}
+            hitSlop={8}
+          >
+            <H5 label="Delete" color={colors.cRed} />
+          </Pressable>
+        ) : null}
+      </View>
+      {GUEST_LINES.map(({ type, label, hint }) => (
+        <View key={type} style={[styles.line, styles.separator]}>
+          <View style={styles.lineLabel}>
+            <Body1 label={label} />
+            <Overline label={hint} color={colors.cGrey} />
+          </View>
+          <StepButton
+            icon="ico-circle-minus"
+            look={steppers[type].minus}
+            label={`Fewer ${label.toLowerCase()} in ${roomName}`}
+            onPress={() => onStep(type, index, false)}
+          />
+          <H4
+            label={String(room[type].length)}
+            style={styles.count}
+            accessibilityLabel={`${room[type].length} ${label.toLowerCase()} in ${roomName}`}
+            testID={`room-${index}-${type}-count`}
+          />
+          <StepButton
+            icon="ico-circle-plus"
+            look={steppers[type].plus}
+            label={`More ${label.toLowerCase()} in ${roomName}`}
+            onPress={() => onStep(type, index, true)}
+          />
+        </View>
+      ))}
+      <View style={styles.separator}>
+        <CheckBoxRow
+          title="Extra Bed"
+          checked={room.isExtrabed}
+          onPress={() => onExtraBed(!room.isExtrabed, index)}
+          testID={`room-${index}-extra-bed`}
+        />
+      </View>
+    </View>
+  );
+});
+
+/**
+ * Sends the composition as a checkout and opens the booking form once this checkout's token is
+ * in, never on an older one. Leaving the screen while it waits drops the wait.
+ */
+function useContinue() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { navigateTo } = useAppNavigation();
+  const waiting = useRef<AbortController | null>(null);
+
+  useEffect(
+    () => () => {
+      if (waiting.current) {
+        waiting.current.abort();
+        waiting.current = null;
+        dispatch(checkoutAbandoned());
+      }
+      // A later visit must not find the button stuck on "Loading...", nor the rooms of this one.
+      dispatch(handleSpinner(false));
+      dispatch(resetRoom());
+    },
+    [dispatch],
+  );
+
+  return useCallback(async () => {
+    const body = buildCheckoutBody(store.getState().TourDetailReducer);
+    if (!body || waiting.current) return;
+    const controller = new AbortController();
+    waiting.current = controller;
+    dispatch(handleSpinner(true));
+    const result = await waitForCheckout(dispatch(submitTour(body)), { signal: controller.signal });
+    if (result.status === 'cancelled') return;
+    waiting.current = null;
+    dispatch(handleSpinner(false));
+    if (result.status === 'ready') {
+      navigateTo('Booking');
+      return;
+    }
+    // A reply that still comes after the wait was given up on must not set the token.
+    if (result.status === 'timeout') dispatch(checkoutAbandoned());
+    showMessage({ message: CHECKOUT_FAILED, type: 'warning' });
+  }, [dispatch, store, navigateTo]);
+}
+
+/** `AddParticipant`: rooms of adults and children, then the checkout. */
+export default function AddParticipantScreen() {
+  const { params } = useRoute<RouteProp<MainStackParamList, 'AddParticipant'>>();
+  // The price is the departure's as it was when the screen opened.
+  const [startPrice] = useState(() => params?.startPrice ?? 0);
+  const dispatch = useAppDispatch();
+  const rooms = useAppSelector((state) => state.TourDetailReducer.rooms);
+  const loading = useAppSelector((state) => state.TourDetailReducer.isLoadingSpinner);
+  const onContinue = useContinue();
+
+  const onStep = useCallback(
+    (type: GuestType, index: number, more: boolean) =>
+      dispatch(more ? addGuest(type, index) : removeGuest(type, index)),
+    [dispatch],
+  );
+  const onDelete = useCallback((index: number) => dispatch(removeRoom(index)), [dispatch]);
+  const onExtraBed = useCallback(
+    (extraBed: boolean, index: number) => dispatch(toggleExtraBed(extraBed, index)),
+    [dispatch],
+  );
+
+  return (
+    <View style={styles.screen} testID="add-participant-screen">
+      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        {rooms.map((room, index) => (
+          <RoomCard
+            // Rooms have no identity of their own: a deleted room moves the later ones up.
+            key={index}
+            room={room}
+            index={index}
+            deletable={canDeleteRoom(index, rooms.length)}
+            onStep={onStep}
+            onDelete={onDelete}
+            onExtraBed={onExtraBed}
+          />
+        ))}
+        <Pressable
+          onPress={() => dispatch(addRoom())}
+          android_ripple={RED_RIPPLE}
+          accessibilityRole="button"
+          accessibilityLabel="Add Room"
+          style={addRoomStyle}
+        >
+          <Icon name="ico-plus" fill={colors.cRed} stroke="none" width={20} />
+          <H5 label="   Add Room" color={colors.cRed} />
+        </Pressable>
+      </ScrollView>
+      <ScreenHeader title="Add Participant" />
+      <PricePanel
+        priceData={startPrice}
+        buttonTitle="Continue"
+        disabledTitle="Loading..."
+        disabled={loading}
+        pressed={() => void onContinue()}
+        testID="add-participant-price-panel"
+      />
+    </View>
+  );
+}
+
+const RED_RIPPLE = { color: colors.cRed };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.cWhiteDark },
+  content: { paddingTop: CONTENT_TOP, paddingHorizontal: 16, paddingBottom: ABOVE_PRICE_PANEL },
+  card: {
+    backgroundColor: colors.cWhite,
+    borderRadius: 8,
+    marginBottom: 16,
+    paddingHorizontal: 16,
+    ...cardShadow,
+  },
+  cardHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 14,
+  },
+  separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.cWhiteDark2 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  lineLabel: { flex: 1 },
+  step: { padding: 4 },
+  count: { minWidth: 36, textAlign: 'center' },
+  addRoom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 48,
+    borderWidth: 1,
+    borderColor: colors.cRed,
+    borderRadius: 8,
+    backgroundColor: colors.cWhite,
+    overflow: 'hidden',
+  },
+});
+
+const stepStyle = pressableStyle(styles.step);
+const addRoomStyle = pressableStyle(styles.addRoom);

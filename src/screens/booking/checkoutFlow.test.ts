@@ -1,0 +1,81 @@
+import type { CheckoutOutcome } from '@/store/tourBooking';
+
+import { waitForCheckout, type CheckoutWait } from './checkoutFlow';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** A checkout reply released by the test at a moment of its choosing. */
+function reply() {
+  let release!: (outcome: CheckoutOutcome) => void;
+  const promise = new Promise<CheckoutOutcome>((resolve) => {
+    release = resolve;
+  });
+  return { promise, release };
+}
+
+async function at(ms: number) {
+  await jest.advanceTimersByTimeAsync(ms);
+}
+
+function track(promise: Promise<CheckoutWait>) {
+  const seen: { result?: CheckoutWait } = {};
+  void promise.then((result) => {
+    seen.result = result;
+  });
+  return seen;
+}
+
+describe('waitForCheckout', () => {
+  it('a quick reply still waits the full second', async () => {
+    const r = reply();
+    const seen = track(waitForCheckout(r.promise));
+    r.release({ status: 'stored', token: 'T1' });
+    await at(999);
+    expect(seen.result).toBeUndefined();
+    await at(1);
+    expect(seen.result).toEqual({ status: 'ready', token: 'T1' });
+  });
+
+  it('a slow reply is waited for, however long past the second', async () => {
+    const r = reply();
+    const seen = track(waitForCheckout(r.promise));
+    await at(4000);
+    expect(seen.result).toBeUndefined();
+    r.release({ status: 'stored', token: 'T2' });
+    await at(0);
+    expect(seen.result).toEqual({ status: 'ready', token: 'T2' });
+  });
+
+  it.each<[string, CheckoutOutcome]>([
+    ['a refused checkout', { status: 'failed', error: { kind: 'status', status: 422, message: 'HTTP 422' } }],
+    ['an overtaken one', { status: 'stale' }],
+  ])('%s fails after the second', async (_label, outcome) => {
+    const r = reply();
+    const seen = track(waitForCheckout(r.promise));
+    r.release(outcome);
+    await at(1000);
+    expect(seen.result).toEqual({ status: 'failed' });
+  });
+
+  it('no reply at all gives up at the time-out', async () => {
+    const seen = track(waitForCheckout(reply().promise, { timeoutMs: 30_000 }));
+    await at(29_999);
+    expect(seen.result).toBeUndefined();
+    await at(1);
+    expect(seen.result).toEqual({ status: 'timeout' });
+  });
+
+  it('leaving the screen cancels the wait, and a late reply changes nothing', async () => {
+    const r = reply();
+    const controller = new AbortController();
+    const seen = track(waitForCheckout(r.promise, { signal: controller.signal }));
+    await at(500);
+    controller.abort();
+    await at(0);
+    expect(seen.result).toEqual({ status: 'cancelled' });
+    r.release({ status: 'stored', token: 'late' });
+    await at(2000);
+    expect(seen.result).toEqual({ status: 'cancelled' });
+  });
+});

@@ -1,0 +1,121 @@
+import { endpoints } from '@/config/endpoints';
+import { post } from '@/config/http';
+import { isNumericPhone } from '@/store/validate';
+import type { CheckoutDetail } from '@/store/tourBooking';
+import { formatShortDate, titleFormat } from '@/utils';
+
+import type { ParticipantForm, RoomParticipants } from './participantForms';
+
+export const NAME_EMPTY = "Name can't be empty";
+export const EMAIL_EMPTY = "Email can't be empty";
+export const EMAIL_INVALID = 'Email not valid!';
+export const PHONE_EMPTY = "Phone number can't be empty";
+export const INQUIRY_FAILED = 'Your inquiry could not be sent. Please try again.';
+
+// The browser's rule for a valid e-mail address: a local part, "@", then dot-separated labels of
+// 1–63 letters, digits or hyphens that start and end with a letter or digit. A domain of one label
+// passes. The whole text must match; letter case does not matter.
+const EMAIL =
+  /^[a-z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/i;
+
+export const isValidEmail = (text: string): boolean => EMAIL.test(text);
+
+export interface ContactValues {
+  fullName: string;
+  email: string;
+  phone: string;
+  dialCode: string;
+}
+
+export type ContactField = 'fullName' | 'email' | 'phone';
+
+/** The first empty contact field, in the order the form shows them, with the text to show for it. */
+export function firstEmptyField(contact: ContactValues): { field: ContactField; message: string } | null {
+  if (!contact.fullName) return { field: 'fullName', message: NAME_EMPTY };
+  if (!contact.email) return { field: 'email', message: EMAIL_EMPTY };
+  if (!contact.phone) return { field: 'phone', message: PHONE_EMPTY };
+  return null;
+}
+
+/**
+ * The number as the agency dials it: the country's prefix, then the digits typed without the
+ * trunk zero. "+62" and "0812-3456" give "+628123456"; "+620812…" would not connect.
+ */
+export const phoneNumber = (dialCode: string, phone: string): string =>
+  dialCode + isNumericPhone(phone).value;
+
+export interface InquiryGuest {
+  title: string;
+  firstName: string;
+  lastName: string;
+  dateOfBirth: string;
+  includeVisa: boolean;
+  passportNumber: string;
+  passportCountryCode: string;
+  passportExpiredDate: string;
+}
+
+export interface InquiryRoom {
+  adult: InquiryGuest[];
+  child: InquiryGuest[];
+  isExtraBed: boolean;
+}
+
+export interface TourInquiryBody {
+  roomList: InquiryRoom[];
+  contactInfo: { fullName: string; phoneNumber: string; email: string };
+  inventoryCode: string;
+  scheduleId: number;
+}
+
+const guestOf = (form: ParticipantForm): InquiryGuest => ({
+  title: titleFormat(form.title.value),
+  firstName: form.name.value,
+  lastName: '',
+  // A date the user never set is not a birth date; the wheel merely opened at today.
+  dateOfBirth: form.birthdate.chosen ? (formatShortDate(form.birthdate.value) ?? '') : '',
+  includeVisa: form.isIncludeVisa,
+  passportNumber: '',
+  passportCountryCode: '',
+  passportExpiredDate: '',
+});
+
+/** The inquiry mail for the loaded checkout, its participants and the contact details. */
+export function buildInquiryBody(
+  detail: CheckoutDetail,
+  rooms: readonly RoomParticipants[],
+  contact: ContactValues,
+): TourInquiryBody {
+  return {
+    roomList: rooms.map((room, index) => ({
+      adult: room.adult.map(guestOf),
+      child: room.child.map(guestOf),
+      // The agency has to know which rooms asked for an extra bed.
+      isExtraBed: detail.room[index]?.isExtraBed === true,
+    })),
+    contactInfo: {
+      fullName: contact.fullName,
+      phoneNumber: phoneNumber(contact.dialCode, contact.phone),
+      email: contact.email,
+    },
+    inventoryCode: detail.tourInventoryCode,
+    scheduleId: detail.tourScheduleId,
+  };
+}
+
+/** How long "Submitting..." may show before the inquiry counts as failed. */
+export const INQUIRY_TIMEOUT_MS = 30_000;
+
+/**
+ * Sends the inquiry mail; true once the back end took it. A failure of any kind, or no answer in
+ * time, is false: the screen says so and keeps everything typed for another try.
+ */
+export function sendTourInquiry(body: TourInquiryBody, timeoutMs = INQUIRY_TIMEOUT_MS): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), timeoutMs);
+    void post(endpoints.tourBookMailer(), body).then((reply) => {
+      clearTimeout(timer);
+      resolve(reply.ok);
+    });
+  });
+}
