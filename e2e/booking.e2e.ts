@@ -219,6 +219,7 @@ describe('booking a tour', () => {
 
     const dialog = byTestId(page, 'thank-you-dialog');
     await waitOnScreen(page, dialog.getByText('Thank You!'));
+    await page.waitForTimeout(500);
     await screenshot(page, 'booking-thank-you');
     const [inquiry] = await received('/api/v1/mailer/tour-book');
     const body = inquiry.body as Record<string, unknown>;

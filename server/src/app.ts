@@ -127,7 +127,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       } else if (entry && req.body !== undefined) {
         entry.body = req.body;
       }
-      const fault = control.takeFault(req.method, pathnameOf(req.url));
+      const fault = control.takeFault(req.method, pathnameOf(req.url), req.body);
       if (fault) return serveFault(fault, reply);
     });
 

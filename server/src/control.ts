@@ -19,6 +19,11 @@ export const faultSchema = z.object({
   status: z.number().int().min(100).max(599).optional(),
   delayMs: z.number().int().min(0).max(120_000).optional(),
   body: z.unknown().optional(),
+  /**
+   * Only requests whose JSON body contains this text take the fault, so tests running side by
+   * side against one server can fault their own request to a shared path.
+   */
+  bodyIncludes: z.string().min(1).optional(),
 });
 
 export type FaultInput = z.input<typeof faultSchema>;
@@ -62,11 +67,15 @@ export class Control {
   }
 
   /** Takes one use of the first fault that matches; a trailing "*" in a fault's path matches by prefix. */
-  takeFault(method: string, pathname: string): Fault | undefined {
+  takeFault(method: string, pathname: string, body?: unknown): Fault | undefined {
+    let bodyText: string | undefined;
     const fault = this.faults.find((f) => {
       if (f.remaining <= 0) return false;
       if (f.method ? f.method !== method : method === 'OPTIONS') return false;
-      return f.path.endsWith('*') ? pathname.startsWith(f.path.slice(0, -1)) : pathname === f.path;
+      const onPath = f.path.endsWith('*') ? pathname.startsWith(f.path.slice(0, -1)) : pathname === f.path;
+      if (!onPath || !f.bodyIncludes) return onPath;
+      bodyText ??= body === undefined ? '' : JSON.stringify(body);
+      return bodyText.includes(f.bodyIncludes);
     });
     if (fault) fault.remaining -= 1;
     this.faults = this.faults.filter((f) => f.remaining > 0);

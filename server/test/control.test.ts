@@ -86,6 +86,26 @@ describe('fault control', () => {
     assert.equal((await fetch(`${base}/api/v1/tour/checkout/abc`)).status, 404);
   });
 
+  it('with bodyIncludes, faults only requests whose body holds that text', async () => {
+    await fault({
+      path: '/api/v1/tour/checkout',
+      method: 'POST',
+      kind: 'status',
+      status: 503,
+      bodyIncludes: '"tourScheduleId":777',
+    });
+    const send = (tourScheduleId: number) =>
+      fetch(`${base}/api/v1/tour/checkout`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ tourInventoryCode: 'NONE', tourScheduleId, room: [{ adult: 1 }] }),
+      });
+    // Another test's request to the same path passes by; the one named takes the fault.
+    assert.equal((await send(10011)).status, 422);
+    assert.equal((await send(777)).status, 503);
+    assert.equal((await send(777)).status, 422);
+  });
+
   it('refuses a fault without a known kind', async () => {
     const res = await fault({ path: url, kind: 'explode' });
     assert.equal(res.status, 400);

@@ -8,14 +8,17 @@ import ImageDetailScreen from '@/screens/tour/ImageDetailScreen';
 import TourDetailScreen from '@/screens/tour/TourDetailScreen';
 import ListTourScreen from '@/screens/tour/list/ListTourScreen';
 
-import AddParticipantScreen from '@/screens/booking/AddParticipantScreen';
-import BookingDetailScreen from '@/screens/booking/BookingDetailScreen';
-import BookingScreen from '@/screens/booking/BookingScreen';
-import ParticipantsScreen from '@/screens/booking/ParticipantsScreen';
-import SelectDateScreen from '@/screens/booking/SelectDateScreen';
-
+import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './screens/PlaceholderScreen';
 import type { MainStackParamList, ModalStackParamList, SurveyStackParamList } from './routes';
+
+// The booking flow (forms, pickers, the country list) is fetched when a tour is first booked.
+const booking = () => import('@/screens/booking');
+const SelectDateScreen = lazyScreen(() => booking().then((m) => ({ default: m.SelectDateScreen })));
+const AddParticipantScreen = lazyScreen(() => booking().then((m) => ({ default: m.AddParticipantScreen })));
+const BookingScreen = lazyScreen(() => booking().then((m) => ({ default: m.BookingScreen })));
+const BookingDetailScreen = lazyScreen(() => booking().then((m) => ({ default: m.BookingDetailScreen })));
+const ParticipantsScreen = lazyScreen(() => booking().then((m) => ({ default: m.ParticipantsScreen })));
 
 type ScreenMap<P> = { [K in Exclude<keyof P, 'SurveyStack' | 'Main'>]: ComponentType };
 

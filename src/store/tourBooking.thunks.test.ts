@@ -10,6 +10,10 @@ import { initBookingDetail, initDetailTour, submitTour } from './tourBooking.thu
 
 const DEMO = process.env.DEMO_SERVER_URL ?? '';
 
+// Other test files post checkouts to the same server at the same time; a fault set here is taken
+// only by this file's own checkouts (this departure, one adult in the first room).
+const OWN_CHECKOUT = '"tourScheduleId":10011,"room":[{"adult":1,';
+
 async function fault(spec: Record<string, unknown>) {
   const res = await fetch(`${DEMO}/__demo/fault`, {
     method: 'POST',
@@ -157,7 +161,13 @@ describe('checkout against the demo back end', () => {
       tourScheduleId: 10011,
       room: [{ adult: 1, child: 0, isExtraBed: false }],
     };
-    await fault({ path: '/api/v1/tour/checkout', method: 'POST', kind: 'delay', delayMs: 400 });
+    await fault({
+      path: '/api/v1/tour/checkout',
+      method: 'POST',
+      bodyIncludes: OWN_CHECKOUT,
+      kind: 'delay',
+      delayMs: 400,
+    });
     const older = store.dispatch(submitTour(body));
     const newer = await store.dispatch(
       submitTour({ ...body, room: [{ adult: 2, child: 0, isExtraBed: true }] }),
@@ -173,7 +183,7 @@ describe('checkout against the demo back end', () => {
   ])('keeps the earlier token on %s', async (_name, spec, kind) => {
     const store = createAppStore();
     store.dispatch({ type: 'SET_TOKEN', payload: 'earlier' });
-    await fault({ path: '/api/v1/tour/checkout', method: 'POST', ...spec });
+    await fault({ path: '/api/v1/tour/checkout', method: 'POST', bodyIncludes: OWN_CHECKOUT, ...spec });
     const outcome = await store.dispatch(
       submitTour({
         tourInventoryCode: 'LT-BAL-OT3',
@@ -187,7 +197,13 @@ describe('checkout against the demo back end', () => {
 
   it('sets no token from a checkout the room screen gave up on', async () => {
     const store = createAppStore();
-    await fault({ path: '/api/v1/tour/checkout', method: 'POST', kind: 'delay', delayMs: 300 });
+    await fault({
+      path: '/api/v1/tour/checkout',
+      method: 'POST',
+      bodyIncludes: OWN_CHECKOUT,
+      kind: 'delay',
+      delayMs: 300,
+    });
     const late = store.dispatch(
       submitTour({
         tourInventoryCode: 'LT-BAL-OT3',

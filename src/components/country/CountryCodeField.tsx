@@ -70,7 +70,14 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     paddingRight: 8,
   },
-  flag: { width: 25, height: 15, borderRadius: 4 },
+  // A hairline keeps the white of a flag apart from the white around it.
+  flag: {
+    width: 25,
+    height: 15,
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.cWhiteDark2,
+  },
   dial: { flex: 1, marginLeft: 8 },
   captionSlot: {
     position: 'absolute',

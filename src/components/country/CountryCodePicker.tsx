@@ -319,7 +319,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.cWhiteDark2,
   },
-  flag: { width: 25, height: 15, borderRadius: 4 },
+  // A hairline keeps the white of a flag apart from the white around it.
+  flag: {
+    width: 25,
+    height: 15,
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.cWhiteDark2,
+  },
   name: { flex: 1, marginLeft: 12, marginRight: 12 },
 });
 
