@@ -84,22 +84,22 @@ describe('navigation map', () => {
     const hotels = page.locator('[data-testid="placeholder-HotelList"]');
     await hotels.waitFor();
     await hotels.getByRole('button', { name: 'About the free voucher' }).click();
-    const sheet = page.locator('[data-testid="placeholder-FreeVoucher"]');
+    const sheet = page.locator('[data-testid="free-voucher-screen"]');
     await sheet.waitFor({ state: 'attached' });
     // The slide starts on the next frames; sample until the card has left its start below the screen.
-    let during = await cardOffset(page, 'placeholder-FreeVoucher');
+    let during = await cardOffset(page, 'free-voucher-screen');
     for (let i = 0; i < 20 && during === 780; i++) {
       await page.waitForTimeout(16);
-      during = await cardOffset(page, 'placeholder-FreeVoucher');
+      during = await cardOffset(page, 'free-voucher-screen');
     }
     assert.ok(during !== null && during > 0 && during < 780, `mid-way offset ${during}`);
     await page.waitForTimeout(450);
-    assert.equal(await cardOffset(page, 'placeholder-FreeVoucher'), 0);
+    assert.equal(await cardOffset(page, 'free-voucher-screen'), 0);
     await screenshot(page, 'free-voucher-route');
 
-    await sheet.getByRole('button', { name: 'Back', exact: true }).click();
+    await sheet.getByRole('button', { name: 'Close', exact: true }).click();
     await page.waitForTimeout(100);
-    const closing = await cardOffset(page, 'placeholder-FreeVoucher');
+    const closing = await cardOffset(page, 'free-voucher-screen');
     assert.ok(closing !== null && closing > 0, `closing offset ${closing}`);
     await sheet.waitFor({ state: 'detached', timeout: 2000 });
     await hotels.waitFor();

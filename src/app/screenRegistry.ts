@@ -8,6 +8,10 @@ import ImageDetailScreen from '@/screens/tour/ImageDetailScreen';
 import TourDetailScreen from '@/screens/tour/TourDetailScreen';
 import ListTourScreen from '@/screens/tour/list/ListTourScreen';
 
+import FinishBookingScreen from '@/screens/product/FinishBookingScreen';
+// Small, and the free-voucher sheet must be drawn while it slides up: both are in the first download.
+import FreeVoucherScreen from '@/screens/product/FreeVoucherScreen';
+
 import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './screens/PlaceholderScreen';
 import type { MainStackParamList, ModalStackParamList, SurveyStackParamList } from './routes';
@@ -37,7 +41,7 @@ export const mainScreens: ScreenMap<MainStackParamList> = {
   Participants: ParticipantsScreen,
   HotelList: PlaceholderScreen,
   HotelBooking: PlaceholderScreen,
-  FinishBooking: PlaceholderScreen,
+  FinishBooking: FinishBookingScreen,
   VoucherList: PlaceholderScreen,
   VoucherBooking: PlaceholderScreen,
   VirtualTour: PlaceholderScreen,
@@ -45,7 +49,7 @@ export const mainScreens: ScreenMap<MainStackParamList> = {
 };
 
 export const modalScreens: ScreenMap<ModalStackParamList> = {
-  FreeVoucher: PlaceholderScreen,
+  FreeVoucher: FreeVoucherScreen,
 };
 
 export const surveyScreens: ScreenMap<SurveyStackParamList> = {

@@ -6,9 +6,11 @@ import {
   type TextInput as NativeTextInput,
   type ViewStyle,
 } from 'react-native';
-import { configureFonts, HelperText, TextInput, type TextInputProps } from 'react-native-paper';
+import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { colors, fonts } from '@/components/theme';
+
+import { FIELD_COLORS, FIELD_THEME } from './fieldTheme';
 
 export type OutlinedFieldProps = {
   /** The floating label, also what screen readers announce. */
@@ -29,18 +31,6 @@ export type OutlinedFieldProps = {
   TextInputProps,
   'keyboardType' | 'returnKeyType' | 'autoCapitalize' | 'autoComplete' | 'textContentType' | 'inputMode'
 >;
-
-const THEME = {
-  colors: {
-    primary: colors.cBlue,
-    outline: colors.cGreyLight,
-    error: colors.cRed,
-    background: colors.cWhite,
-  },
-  roundness: 4,
-  // The label and the typed text in the app's own face, not the toolkit's.
-  fonts: configureFonts({ config: { fontFamily: fonts.regular } }),
-};
 
 /**
  * An outlined text field with a floating label and an error line. It keeps its own text, so a
@@ -82,10 +72,8 @@ function OutlinedFieldImpl(
         onBlur={onBlur}
         onSubmitEditing={onSubmitEditing}
         error={error !== ''}
-        theme={THEME}
-        outlineColor={colors.cGreyLight}
-        activeOutlineColor={colors.cBlue}
-        textColor={colors.cBlack}
+        theme={FIELD_THEME}
+        {...FIELD_COLORS}
         contentStyle={styles.text}
         style={styles.input}
         testID={testID}

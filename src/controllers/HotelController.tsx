@@ -1,0 +1,47 @@
+import { endpoints } from '@/config/endpoints';
+
+import { createProductController, type InquiryControllerValue } from './createProductController';
+import {
+  detailReplySchema,
+  hotelRecordSchema,
+  listReplySchema,
+  type HotelRecord,
+  type ProductDetail,
+} from './records';
+
+export interface HotelContextValue extends InquiryControllerValue {
+  question: string;
+  setQuestion: (value: string) => void;
+  hotels: HotelRecord[];
+  setHotels: (value: HotelRecord[]) => void;
+  hotelDetail: ProductDetail<HotelRecord>;
+  setHotelDetail: (value: ProductDetail<HotelRecord>) => void;
+  _getHotelList: () => Promise<void>;
+  /** Loads the hotel by its `slug`. */
+  _getHotelDetail: (slug: string) => Promise<void>;
+}
+
+const hotel = createProductController<HotelRecord, HotelContextValue>({
+  kind: 'hotel',
+  name: 'HotelController',
+  listUrl: endpoints.hotelList,
+  detailUrl: (slug) => endpoints.hotelDetail(String(slug)),
+  inquiryUrl: endpoints.hotelInquiry,
+  listReply: listReplySchema(hotelRecordSchema),
+  detailReply: detailReplySchema(hotelRecordSchema),
+  present: ({ common, form, setters, list, setList, detail, setDetail, getList, getDetail }) => ({
+    ...common,
+    question: form.question,
+    setQuestion: setters.setQuestion,
+    hotels: list,
+    setHotels: setList,
+    hotelDetail: detail,
+    setHotelDetail: setDetail,
+    _getHotelList: getList,
+    _getHotelDetail: getDetail,
+  }),
+});
+
+export const HotelController = hotel.Controller;
+export const HotelContext = hotel.Context;
+export const useHotel = hotel.useController;

@@ -1,0 +1,47 @@
+import { endpoints } from '@/config/endpoints';
+
+import { createProductController, type InquiryControllerValue } from './createProductController';
+import {
+  detailReplySchema,
+  listReplySchema,
+  virtualTourRecordSchema,
+  type ProductDetail,
+  type VirtualTourRecord,
+} from './records';
+
+export interface VirtualTourContextValue extends InquiryControllerValue {
+  zoomID: string;
+  setZoomID: (value: string) => void;
+  virtualTours: VirtualTourRecord[];
+  setVirtualTours: (value: VirtualTourRecord[]) => void;
+  virtualTourDetail: ProductDetail<VirtualTourRecord>;
+  setVirtualTourDetail: (value: ProductDetail<VirtualTourRecord>) => void;
+  _getVirtualTourList: () => Promise<void>;
+  /** Loads the tour by its `ID` (which the booking route carries as `slug`). */
+  _getVirtualTourDetail: (id: string | number) => Promise<void>;
+}
+
+const virtualTour = createProductController<VirtualTourRecord, VirtualTourContextValue>({
+  kind: 'virtualTour',
+  name: 'VirtualTourController',
+  listUrl: endpoints.virtualTourList,
+  detailUrl: endpoints.virtualTourDetail,
+  inquiryUrl: endpoints.virtualTourInquiry,
+  listReply: listReplySchema(virtualTourRecordSchema),
+  detailReply: detailReplySchema(virtualTourRecordSchema),
+  present: ({ common, form, setters, list, setList, detail, setDetail, getList, getDetail }) => ({
+    ...common,
+    zoomID: form.zoomID,
+    setZoomID: setters.setZoomID,
+    virtualTours: list,
+    setVirtualTours: setList,
+    virtualTourDetail: detail,
+    setVirtualTourDetail: setDetail,
+    _getVirtualTourList: getList,
+    _getVirtualTourDetail: getDetail,
+  }),
+});
+
+export const VirtualTourController = virtualTour.Controller;
+export const VirtualTourContext = virtualTour.Context;
+export const useVirtualTour = virtualTour.useController;

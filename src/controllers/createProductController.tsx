@@ -1,0 +1,375 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { Context, ReactNode } from 'react';
+import { showMessage } from 'react-native-flash-message';
+import type { core } from 'zod/mini';
+
+import { useAppNavigation } from '@/app/navigation';
+import { requestJson, type HttpResult } from '@/config/http';
+
+import {
+  INITIAL_FORM,
+  INQUIRY_FAILED,
+  inquiryBody,
+  isFormComplete,
+  productHeaders,
+  refusalMessages,
+  type InquiryForm,
+  type ProductKind,
+} from './inquiry';
+import { isProductId, productIdOf, type ProductDetail, type ProductId } from './records';
+
+// One controller design for the three product kinds. Each product screen wraps its content in its
+// own controller, so state lives exactly as long as that screen.
+//
+// Overlapping calls: a list load asked for while one runs joins the running one, as does a detail
+// load for the same argument; a detail load for another argument replaces the running one, whose
+// reply is then dropped so that a late reply cannot show (and later send) the wrong product. An
+// inquiry asked for while one is being sent is ignored, so two quick presses send one inquiry.
+// Nothing changes once the controller's screen has closed: no state, no message, no navigation.
+
+type StringSetter = (value: string) => void;
+
+/** The form setters, one per field of `InquiryForm`. */
+export interface InquiryFormSetters {
+  setTitle: StringSetter;
+  setTitleChoosed: StringSetter;
+  setFirstName: StringSetter;
+  setLastName: StringSetter;
+  setEmail: StringSetter;
+  setPhoneNumber: StringSetter;
+  setCountryId: StringSetter;
+  setDialCode: StringSetter;
+  setQuestion: StringSetter;
+  setZoomID: StringSetter;
+}
+
+/** What every product context offers, whatever the kind. */
+export interface InquiryControllerValue {
+  title: string;
+  titleChoosed: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  phoneNumber: string;
+  countryId: string;
+  dialCode: string;
+  setTitle: StringSetter;
+  setTitleChoosed: StringSetter;
+  setFirstName: StringSetter;
+  setLastName: StringSetter;
+  setEmail: StringSetter;
+  setPhoneNumber: StringSetter;
+  setCountryId: StringSetter;
+  setDialCode: StringSetter;
+  /** A list or detail load is running. */
+  isLoading: boolean;
+  /** The last list or detail load failed. */
+  isError: boolean;
+  setIsLoading: (value: boolean) => void;
+  setIsError: (value: boolean) => void;
+  /** An inquiry is on its way. */
+  isSubmitting: boolean;
+  /** The form is incomplete or an inquiry is on its way. */
+  buttonDisabled: boolean;
+  /** The loaded detail's `ID`, or null when there is no product to ask about. */
+  productId: ProductId | null;
+  hasProduct: boolean;
+  /**
+   * Sends the inquiry for the product `id` and opens `FinishBooking` once it is accepted. Sends
+   * nothing without an id or while an inquiry is already on its way.
+   */
+  _submitInquiry: (id: ProductId | null | undefined) => Promise<void>;
+}
+
+/** The kind-neutral state and operations that each kind renames into its own context. */
+export interface ProductCore<R> {
+  form: InquiryForm;
+  setters: InquiryFormSetters;
+  list: R[];
+  setList: (value: R[]) => void;
+  detail: ProductDetail<R>;
+  setDetail: (value: ProductDetail<R>) => void;
+  getList: () => Promise<void>;
+  getDetail: (argument: string | number) => Promise<void>;
+  common: InquiryControllerValue;
+}
+
+export interface ProductControllerConfig<R, V> {
+  kind: ProductKind;
+  /** Name the controller component shows in React's tools. */
+  name: string;
+  listUrl: () => string;
+  detailUrl: (argument: string | number) => string;
+  inquiryUrl: () => string;
+  listReply: core.$ZodType<R[]>;
+  detailReply: core.$ZodType<ProductDetail<R>>;
+  /** Renames the core into the kind's context value; runs only when the core changes. */
+  present: (core: ProductCore<R>) => V;
+}
+
+export interface ProductController<V> {
+  Controller: (props: { children?: ReactNode }) => ReactNode;
+  Context: Context<V>;
+  useController: () => V;
+}
+
+const noop = () => {};
+const resolved = () => Promise.resolve();
+
+const IDLE_SETTERS: InquiryFormSetters = {
+  setTitle: noop,
+  setTitleChoosed: noop,
+  setFirstName: noop,
+  setLastName: noop,
+  setEmail: noop,
+  setPhoneNumber: noop,
+  setCountryId: noop,
+  setDialCode: noop,
+  setQuestion: noop,
+  setZoomID: noop,
+};
+
+/** What a context yields outside its controller: the initial values, and operations that do nothing. */
+function idleCore<R>(): ProductCore<R> {
+  return {
+    form: INITIAL_FORM,
+    setters: IDLE_SETTERS,
+    list: [],
+    setList: noop,
+    detail: [],
+    setDetail: noop,
+    getList: resolved,
+    getDetail: resolved,
+    common: {
+      title: INITIAL_FORM.title,
+      titleChoosed: INITIAL_FORM.titleChoosed,
+      firstName: INITIAL_FORM.firstName,
+      lastName: INITIAL_FORM.lastName,
+      email: INITIAL_FORM.email,
+      phoneNumber: INITIAL_FORM.phoneNumber,
+      countryId: INITIAL_FORM.countryId,
+      dialCode: INITIAL_FORM.dialCode,
+      setTitle: noop,
+      setTitleChoosed: noop,
+      setFirstName: noop,
+      setLastName: noop,
+      setEmail: noop,
+      setPhoneNumber: noop,
+      setCountryId: noop,
+      setDialCode: noop,
+      isLoading: false,
+      isError: false,
+      setIsLoading: noop,
+      setIsError: noop,
+      isSubmitting: false,
+      buttonDisabled: true,
+      productId: null,
+      hasProduct: false,
+      _submitInquiry: resolved,
+    },
+  };
+}
+
+/** An inquiry counts as accepted on any 2xx reply, whatever its body says. */
+function accepted(result: HttpResult<unknown>): boolean {
+  return result.ok || result.error.kind === 'parse';
+}
+
+interface DetailRun {
+  key: string;
+  /** Set once the run no longer counts: its reply arrived, or a load for another product replaced it. */
+  ended: boolean;
+  promise: Promise<void>;
+}
+
+function useProductCore<R, V>(config: ProductControllerConfig<R, V>): ProductCore<R> {
+  const navigation = useAppNavigation();
+  const [form, setForm] = useState<InquiryForm>(INITIAL_FORM);
+  const [list, setList] = useState<R[]>([]);
+  const [detail, setDetail] = useState<ProductDetail<R>>([]);
+  const [isLoading, setIsLoading] = useState(false);
+  const [isError, setIsError] = useState(false);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+
+  const formRef = useRef<InquiryForm>(INITIAL_FORM);
+  const mounted = useRef(false);
+  const loadsRunning = useRef(0);
+  const listRun = useRef<Promise<void> | null>(null);
+  const detailRun = useRef<DetailRun | null>(null);
+  const submitting = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setters = useMemo<InquiryFormSetters>(() => {
+    const setterOf =
+      (key: keyof InquiryForm): StringSetter =>
+      (value) =>
+        setForm((current) => (current[key] === value ? current : { ...current, [key]: value }));
+    return {
+      setTitle: setterOf('title'),
+      setTitleChoosed: setterOf('titleChoosed'),
+      setFirstName: setterOf('firstName'),
+      setLastName: setterOf('lastName'),
+      setEmail: setterOf('email'),
+      setPhoneNumber: setterOf('phoneNumber'),
+      setCountryId: setterOf('countryId'),
+      setDialCode: setterOf('dialCode'),
+      setQuestion: setterOf('question'),
+      setZoomID: setterOf('zoomID'),
+    };
+  }, []);
+
+  // Mirrored for `_submitInquiry`, so that it need not change on every keystroke. A layout effect,
+  // so the mirror is current before any press can reach the screen that shows the new value.
+  useLayoutEffect(() => {
+    formRef.current = form;
+  }, [form]);
+
+  const startLoad = useCallback(() => {
+    loadsRunning.current += 1;
+    if (mounted.current) setIsLoading(true);
+  }, []);
+
+  /** Ends one load; the flag drops only when no other load still runs. */
+  const endLoad = useCallback(() => {
+    loadsRunning.current -= 1;
+    if (mounted.current && loadsRunning.current === 0) setIsLoading(false);
+  }, []);
+
+  const { listUrl, detailUrl, inquiryUrl, listReply, detailReply, kind } = config;
+
+  const getList = useCallback((): Promise<void> => {
+    if (listRun.current) return listRun.current;
+    const run = (async () => {
+      startLoad();
+      const headers = await productHeaders();
+      const result = await requestJson(listUrl(), { method: 'GET', headers }, listReply);
+      listRun.current = null;
+      endLoad();
+      if (!mounted.current) return;
+      if (result.ok) {
+        setList(result.data);
+        setIsError(false);
+      } else {
+        setIsError(true);
+      }
+    })();
+    listRun.current = run;
+    return run;
+  }, [listUrl, listReply, startLoad, endLoad]);
+
+  const getDetail = useCallback(
+    (argument: string | number): Promise<void> => {
+      const key = String(argument);
+      const running = detailRun.current;
+      if (running?.key === key) return running.promise;
+      // The replaced load stops counting as running now, so the new product shows as soon as it
+      // arrives rather than when the abandoned request happens to end.
+      if (running) {
+        running.ended = true;
+        endLoad();
+      }
+      const run: DetailRun = { key, ended: false, promise: Promise.resolve() };
+      detailRun.current = run;
+      run.promise = (async () => {
+        startLoad();
+        const headers = await productHeaders();
+        const result = await requestJson(detailUrl(argument), { method: 'GET', headers }, detailReply);
+        if (run.ended) return;
+        run.ended = true;
+        detailRun.current = null;
+        endLoad();
+        if (!mounted.current) return;
+        if (result.ok) {
+          setDetail(result.data);
+          setIsError(false);
+        } else {
+          setIsError(true);
+        }
+      })();
+      return run.promise;
+    },
+    [detailUrl, detailReply, startLoad, endLoad],
+  );
+
+  const submitInquiry = useCallback(
+    async (id: ProductId | null | undefined): Promise<void> => {
+      if (submitting.current || !isProductId(id)) return;
+      submitting.current = true;
+      setIsSubmitting(true);
+      const body = inquiryBody(kind, formRef.current, id);
+      const headers = await productHeaders();
+      const result = await requestJson(inquiryUrl(), { method: 'POST', headers, body: JSON.stringify(body) });
+      submitting.current = false;
+      if (!mounted.current) return;
+      setIsSubmitting(false);
+      if (accepted(result)) {
+        navigation.navigateTo('FinishBooking');
+        return;
+      }
+      const messages = result.ok ? [] : refusalMessages(result.error.body);
+      for (const message of messages.length > 0 ? messages : [INQUIRY_FAILED]) {
+        showMessage({ message, type: 'warning' });
+      }
+    },
+    [kind, inquiryUrl, navigation],
+  );
+
+  const buttonDisabled = isSubmitting || !isFormComplete(kind, form);
+  const productId = useMemo(() => productIdOf(detail), [detail]);
+
+  const common = useMemo<InquiryControllerValue>(() => {
+    const { question: _question, zoomID: _zoomID, ...fields } = form;
+    const { setQuestion: _setQuestion, setZoomID: _setZoomID, ...fieldSetters } = setters;
+    return {
+      ...fields,
+      ...fieldSetters,
+      isLoading,
+      isError,
+      setIsLoading,
+      setIsError,
+      isSubmitting,
+      buttonDisabled,
+      productId,
+      hasProduct: productId !== null,
+      _submitInquiry: submitInquiry,
+    };
+  }, [form, setters, isLoading, isError, isSubmitting, buttonDisabled, productId, submitInquiry]);
+
+  return useMemo(
+    () => ({ form, setters, list, setList, detail, setDetail, getList, getDetail, common }),
+    [form, setters, list, detail, getList, getDetail, common],
+  );
+}
+
+/** Builds one kind's controller component, its context and the hook that reads it. */
+export function createProductController<R, V>(config: ProductControllerConfig<R, V>): ProductController<V> {
+  const ProductContext = createContext<V>(config.present(idleCore<R>()));
+
+  function Controller({ children }: { children?: ReactNode }) {
+    const state = useProductCore(config);
+    const value = useMemo(() => config.present(state), [state]);
+    return <ProductContext.Provider value={value}>{children}</ProductContext.Provider>;
+  }
+  Controller.displayName = config.name;
+
+  return {
+    Controller,
+    Context: ProductContext,
+    useController: () => useContext(ProductContext),
+  };
+}

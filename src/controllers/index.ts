@@ -1,0 +1,28 @@
+export * from './HotelController';
+export * from './VoucherController';
+export * from './VirtualTourController';
+export {
+  createProductController,
+  type InquiryControllerValue,
+  type InquiryFormSetters,
+} from './createProductController';
+export {
+  INITIAL_FORM,
+  INQUIRY_FAILED,
+  SESSION_KEY,
+  inquiryBody,
+  isFormComplete,
+  refusalMessages,
+  type InquiryForm,
+  type ProductKind,
+} from './inquiry';
+export {
+  productIdOf,
+  type HotelRecord,
+  type ProductDetail,
+  type ProductId,
+  type VirtualTourRecord,
+  type VoucherBenefit,
+  type VoucherRecord,
+  type VoucherTermsSection,
+} from './records';
