@@ -24,6 +24,17 @@ const BookingScreen = lazyScreen(() => booking().then((m) => ({ default: m.Booki
 const BookingDetailScreen = lazyScreen(() => booking().then((m) => ({ default: m.BookingDetailScreen })));
 const ParticipantsScreen = lazyScreen(() => booking().then((m) => ({ default: m.ParticipantsScreen })));
 
+// Hotels, vouchers and virtual tours are fetched when one of them is first opened.
+const product = () => import('@/screens/product');
+const HotelListScreen = lazyScreen(() => product().then((m) => ({ default: m.HotelListScreen })));
+const HotelBookingScreen = lazyScreen(() => product().then((m) => ({ default: m.HotelBookingScreen })));
+const VoucherListScreen = lazyScreen(() => product().then((m) => ({ default: m.VoucherListScreen })));
+const VoucherBookingScreen = lazyScreen(() => product().then((m) => ({ default: m.VoucherBookingScreen })));
+const VirtualTourScreen = lazyScreen(() => product().then((m) => ({ default: m.VirtualTourScreen })));
+const VirtualTourBookingScreen = lazyScreen(() =>
+  product().then((m) => ({ default: m.VirtualTourBookingScreen })),
+);
+
 type ScreenMap<P> = { [K in Exclude<keyof P, 'SurveyStack' | 'Main'>]: ComponentType };
 
 /** The screen behind every leaf route; a route whose screen is not built yet shows a placeholder. */
@@ -39,13 +50,13 @@ export const mainScreens: ScreenMap<MainStackParamList> = {
   Booking: BookingScreen,
   BookingDetail: BookingDetailScreen,
   Participants: ParticipantsScreen,
-  HotelList: PlaceholderScreen,
-  HotelBooking: PlaceholderScreen,
+  HotelList: HotelListScreen,
+  HotelBooking: HotelBookingScreen,
   FinishBooking: FinishBookingScreen,
-  VoucherList: PlaceholderScreen,
-  VoucherBooking: PlaceholderScreen,
-  VirtualTour: PlaceholderScreen,
-  VirtualTourBooking: PlaceholderScreen,
+  VoucherList: VoucherListScreen,
+  VoucherBooking: VoucherBookingScreen,
+  VirtualTour: VirtualTourScreen,
+  VirtualTourBooking: VirtualTourBookingScreen,
 };
 
 export const modalScreens: ScreenMap<ModalStackParamList> = {
