@@ -13,7 +13,6 @@ import FinishBookingScreen from '@/screens/product/FinishBookingScreen';
 import FreeVoucherScreen from '@/screens/product/FreeVoucherScreen';
 
 import { lazyScreen } from './lazyScreen';
-import PlaceholderScreen from './screens/PlaceholderScreen';
 import type { MainStackParamList, ModalStackParamList, SurveyStackParamList } from './routes';
 
 // The booking flow (forms, pickers, the country list) is fetched when a tour is first booked.
@@ -35,9 +34,15 @@ const VirtualTourBookingScreen = lazyScreen(() =>
   product().then((m) => ({ default: m.VirtualTourBookingScreen })),
 );
 
+// The survey is fetched when it is first opened; its 22 steps are one screen reading its step table.
+const survey = () => import('@/screens/survey');
+const SurveyScreen = lazyScreen(() => survey().then((m) => ({ default: m.SurveyScreen })));
+const StepScreen = lazyScreen(() => survey().then((m) => ({ default: m.StepScreen })));
+const FinishSurveyScreen = lazyScreen(() => survey().then((m) => ({ default: m.FinishSurveyScreen })));
+
 type ScreenMap<P> = { [K in Exclude<keyof P, 'SurveyStack' | 'Main'>]: ComponentType };
 
-/** The screen behind every leaf route; a route whose screen is not built yet shows a placeholder. */
+/** The screen behind every leaf route. */
 export const mainScreens: ScreenMap<MainStackParamList> = {
   Home: HomeScreen,
   Search: SearchScreen,
@@ -64,28 +69,28 @@ export const modalScreens: ScreenMap<ModalStackParamList> = {
 };
 
 export const surveyScreens: ScreenMap<SurveyStackParamList> = {
-  Survey: PlaceholderScreen,
-  Survey1: PlaceholderScreen,
-  Survey2: PlaceholderScreen,
-  Survey3: PlaceholderScreen,
-  Survey4: PlaceholderScreen,
-  Survey5: PlaceholderScreen,
-  Survey6: PlaceholderScreen,
-  Survey7: PlaceholderScreen,
-  Survey8: PlaceholderScreen,
-  Survey9: PlaceholderScreen,
-  Survey10: PlaceholderScreen,
-  Survey11: PlaceholderScreen,
-  Survey12: PlaceholderScreen,
-  Survey13: PlaceholderScreen,
-  Survey14: PlaceholderScreen,
-  Survey15: PlaceholderScreen,
-  Survey16: PlaceholderScreen,
-  Survey17: PlaceholderScreen,
-  Survey18: PlaceholderScreen,
-  Survey19: PlaceholderScreen,
-  Survey20: PlaceholderScreen,
-  Survey21: PlaceholderScreen,
-  Survey22: PlaceholderScreen,
-  FinishSurvey: PlaceholderScreen,
+  Survey: SurveyScreen,
+  Survey1: StepScreen,
+  Survey2: StepScreen,
+  Survey3: StepScreen,
+  Survey4: StepScreen,
+  Survey5: StepScreen,
+  Survey6: StepScreen,
+  Survey7: StepScreen,
+  Survey8: StepScreen,
+  Survey9: StepScreen,
+  Survey10: StepScreen,
+  Survey11: StepScreen,
+  Survey12: StepScreen,
+  Survey13: StepScreen,
+  Survey14: StepScreen,
+  Survey15: StepScreen,
+  Survey16: StepScreen,
+  Survey17: StepScreen,
+  Survey18: StepScreen,
+  Survey19: StepScreen,
+  Survey20: StepScreen,
+  Survey21: StepScreen,
+  Survey22: StepScreen,
+  FinishSurvey: FinishSurveyScreen,
 };
