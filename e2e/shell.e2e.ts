@@ -77,13 +77,22 @@ describe('first start and onboarding', () => {
   });
 });
 
+/** Home → "Hotel" → the first hotel's booking form, drawn in the window. */
+async function openHotelBooking(page: Page) {
+  await page.getByRole('button', { name: 'Hotel', exact: true }).click();
+  const list = page.locator('[data-testid="hotel-list-screen"]');
+  await list.getByRole('button', { name: /^Padma Resort Ubud, Start From / }).click();
+  const booking = page.locator('[data-testid="hotel-booking-screen"]');
+  await booking.locator('[data-testid="hotel-detail-card"]').waitFor();
+  return { list, booking };
+}
+
 describe('navigation map', () => {
   it('slides the free-voucher screen up over the main stack and down again', async () => {
     const { page, close, errors } = await openHome(browser);
-    await page.getByRole('button', { name: 'Hotel', exact: true }).click();
-    const hotels = page.locator('[data-testid="placeholder-HotelList"]');
-    await hotels.waitFor();
-    await hotels.getByRole('button', { name: 'About the free voucher' }).click();
+    const { booking } = await openHotelBooking(page);
+    await booking.getByLabel('First Name', { exact: true }).fill('Sari');
+    await booking.getByRole('button', { name: 'About Free Voucher' }).click();
     const sheet = page.locator('[data-testid="free-voucher-screen"]');
     await sheet.waitFor({ state: 'attached' });
     // The slide starts on the next frames; sample until the card has left its start below the screen.
@@ -102,7 +111,9 @@ describe('navigation map', () => {
     const closing = await cardOffset(page, 'free-voucher-screen');
     assert.ok(closing !== null && closing > 0, `closing offset ${closing}`);
     await sheet.waitFor({ state: 'detached', timeout: 2000 });
-    await hotels.waitFor();
+    // The form beneath is the same one, still holding what was typed.
+    await booking.getByRole('button', { name: 'About Free Voucher' }).waitFor();
+    assert.equal(await booking.getByLabel('First Name', { exact: true }).inputValue(), 'Sari');
     assert.deepEqual(errors, []);
     await close();
   });
@@ -110,15 +121,22 @@ describe('navigation map', () => {
   it('returns to the same home screen when Home is opened from a deeper screen', async () => {
     const { page, close, errors } = await openHome(browser);
     await tagHome(page, 'first');
-    await page.getByRole('button', { name: 'Voucher', exact: true }).click();
-    const vouchers = page.locator('[data-testid="placeholder-VoucherList"]');
-    await vouchers.waitFor();
-    await vouchers.getByRole('button', { name: 'Hotels' }).click();
-    const hotels = page.locator('[data-testid="placeholder-HotelList"]');
-    await hotels.waitFor();
-    await hotels.getByRole('button', { name: 'Back to Home' }).click();
-    await vouchers.waitFor({ state: 'detached' });
-    await hotels.waitFor({ state: 'detached' });
+    const { list, booking } = await openHotelBooking(page);
+    await booking.getByRole('button', { name: 'Title', exact: true }).click();
+    const titles = page.locator('[data-testid="title-popup"]');
+    await titles.getByRole('radio', { name: 'Mr.' }).click();
+    await titles.getByRole('button', { name: 'Save' }).click();
+    await booking.getByRole('button', { name: 'Title Mr.' }).waitFor();
+    await booking.getByLabel('First Name', { exact: true }).fill('Budi');
+    await booking.getByLabel('Last Name', { exact: true }).fill('Santoso');
+    await booking.getByLabel('Email', { exact: true }).fill('budi@example.id');
+    await booking.getByLabel('Phone Number', { exact: true }).fill('81234567');
+    await booking.getByRole('button', { name: 'Submit Inquiry' }).click();
+    const finish = page.locator('[data-testid="finish-booking-screen"]');
+    await finish.getByRole('button', { name: 'Back to Home' }).click();
+    await finish.waitFor({ state: 'detached' });
+    await booking.waitFor({ state: 'detached' });
+    await list.waitFor({ state: 'detached' });
     assert.equal(await homeRoute(page).getAttribute('data-visit'), 'first');
     assert.equal(await homeRoute(page).count(), 1);
     assert.deepEqual(errors, []);

@@ -12,7 +12,10 @@ import { INQUIRY_FAILED, type ProductKind } from './inquiry';
 import { useVirtualTour, VirtualTourController, type VirtualTourContextValue } from './VirtualTourController';
 import { useVoucher, VoucherController, type VoucherContextValue } from './VoucherController';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+// Each message hides at once, so the next of a refusal's warnings follows straight away.
+jest.mock('react-native-flash-message', () => ({
+  showMessage: jest.fn((options: { onHide?: () => void }) => options.onHide?.()),
+}));
 
 // Runs against the demo back end that Jest's global setup starts. Other test files use the same
 // server at the same time, so this file finds its own requests by something only they carry: a
@@ -463,8 +466,8 @@ describe('sending an inquiry', () => {
       await act(() => hotel.current._submitInquiry(id));
       await settle();
 
-      expect(jest.mocked(showMessage).mock.calls).toEqual(
-        warnings.map((message) => [{ message, type: 'warning' }]),
+      expect(jest.mocked(showMessage).mock.calls.map(([{ message, type }]) => ({ message, type }))).toEqual(
+        warnings.map((message) => ({ message, type: 'warning' })),
       );
       expect(screen.queryByTestId('target-FinishBooking')).toBeNull();
       expect(hotel.current).toMatchObject({ firstName, isSubmitting: false, buttonDisabled: false });

@@ -184,6 +184,17 @@ function accepted(result: HttpResult<unknown>): boolean {
   return result.ok || result.error.kind === 'parse';
 }
 
+/**
+ * Shows the warnings one after the other. The flash message host shows one message at a time and a
+ * new one replaces the one showing, so each waits until the one before it has gone; none follows
+ * once the screen has closed.
+ */
+function showWarnings([message, ...rest]: readonly string[], open: () => boolean): void {
+  if (message === undefined) return;
+  const next = rest.length > 0 ? { onHide: () => open() && showWarnings(rest, open) } : null;
+  showMessage({ message, type: 'warning', ...next });
+}
+
 interface DetailRun {
   key: string;
   /** Set once the run no longer counts: its reply arrived, or a load for another product replaced it. */
@@ -201,7 +212,9 @@ function useProductCore<R, V>(config: ProductControllerConfig<R, V>): ProductCor
   const [isSubmitting, setIsSubmitting] = useState(false);
 
   const formRef = useRef<InquiryForm>(INITIAL_FORM);
-  const mounted = useRef(false);
+  // True from the first render: the screen inside starts its first load in its own mount effect,
+  // which runs before this component's, and that load must already show as running.
+  const mounted = useRef(true);
   const loadsRunning = useRef(0);
   const listRun = useRef<Promise<void> | null>(null);
   const detailRun = useRef<DetailRun | null>(null);
@@ -322,9 +335,7 @@ function useProductCore<R, V>(config: ProductControllerConfig<R, V>): ProductCor
         return;
       }
       const messages = result.ok ? [] : refusalMessages(result.error.body);
-      for (const message of messages.length > 0 ? messages : [INQUIRY_FAILED]) {
-        showMessage({ message, type: 'warning' });
-      }
+      showWarnings(messages.length > 0 ? messages : [INQUIRY_FAILED], () => mounted.current);
     },
     [kind, inquiryUrl, navigation],
   );

@@ -1,0 +1,202 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { API_BEARER_TOKEN } from '../src/config';
+
+import { byTestId, demo, launch, openHome, screenshot } from './browser';
+
+interface Recorded {
+  headers: Record<string, string | undefined>;
+  body?: Record<string, unknown>;
+}
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await demo('reset', { method: 'POST', body: {} });
+});
+
+/** Whether the element is drawn inside the 360×780 window, not merely present in the page. */
+async function onScreen(locator: Locator): Promise<boolean> {
+  if (!(await locator.isVisible())) return false;
+  const box = await locator.boundingBox();
+  return !!box && box.y + box.height > 0 && box.y < 780 && box.x + box.width > 0 && box.x < 360;
+}
+
+async function waitOnScreen(page: Page, locator: Locator, timeout = 15000): Promise<void> {
+  await locator.waitFor({ state: 'visible', timeout });
+  const until = Date.now() + timeout;
+  while (!(await onScreen(locator))) {
+    if (Date.now() > until) throw new Error('element never came into the window');
+    await page.waitForTimeout(100);
+  }
+}
+
+async function waitOffScreen(page: Page, locator: Locator, timeout = 5000): Promise<void> {
+  const until = Date.now() + timeout;
+  while (await onScreen(locator)) {
+    if (Date.now() > until) throw new Error('element never left the window');
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Scrolls the element's top to the top of its scroll view. */
+async function scrollToTop(locator: Locator): Promise<void> {
+  await locator.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+}
+
+/** Waits until a sliding sheet has come to rest, so a click or a screenshot finds it still. */
+async function settled(page: Page, locator: Locator): Promise<void> {
+  let last = -1;
+  for (let i = 0; i < 50; i += 1) {
+    const top = (await locator.boundingBox())?.y ?? -1;
+    if (top === last) return;
+    last = top;
+    await page.waitForTimeout(120);
+  }
+}
+
+/** Waits until every picture inside the element has loaded, so a screenshot shows them. */
+async function picturesLoaded(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const imgs = Array.from(document.querySelectorAll(`[data-testid="${id}"] img`)) as HTMLImageElement[];
+      return imgs.length > 0 && imgs.every((img) => img.complete && img.naturalWidth > 0);
+    },
+    testId,
+    { timeout: 15000 },
+  );
+}
+
+const PADMA = /^Padma Resort Ubud, Start From /;
+
+describe('asking for a hotel offer', () => {
+  it('goes from the hotel list to an inquiry sent with "Mrs." and back home', async () => {
+    const { page, errors, close } = await openHome(browser);
+    await page.getByRole('button', { name: 'Hotel', exact: true }).click();
+    const list = byTestId(page, 'hotel-list-screen');
+    await waitOnScreen(page, list.getByRole('button', { name: PADMA }));
+    assert.equal(await onScreen(byTestId(list, 'product-header-title')), true);
+    assert.equal(await byTestId(list, 'product-header-title').innerText(), 'Hotel');
+    await picturesLoaded(page, 'hotel-card-padma-resort-ubud');
+    await screenshot(page, 'hotel-list');
+
+    await list.getByRole('button', { name: PADMA }).click();
+    const booking = byTestId(page, 'hotel-booking-screen');
+    await waitOnScreen(page, byTestId(booking, 'hotel-detail-card'));
+    assert.equal(await byTestId(booking, 'hotel-detail-price').innerText(), 'Rp. 2.450.000/2 nights stay');
+    await picturesLoaded(page, 'hotel-detail-card');
+    await screenshot(page, 'hotel-booking');
+
+    // A salutation tapped and the pop-up closed without "Save": the button shows what will be sent.
+    await booking.getByRole('button', { name: 'Title', exact: true }).click();
+    const titles = byTestId(page, 'title-popup');
+    await waitOnScreen(page, titles.getByRole('radio', { name: 'Mrs.' }));
+    await settled(page, titles.getByRole('radio', { name: 'Mrs.' }));
+    await titles.getByRole('radio', { name: 'Mrs.' }).click();
+    assert.equal(await titles.getByRole('radio', { name: 'Mrs.' }).getAttribute('aria-checked'), 'true');
+    await titles.getByRole('button', { name: 'Close' }).click();
+    await waitOnScreen(page, booking.getByRole('button', { name: 'Title Mrs.' }));
+    await titles.getByRole('radio', { name: 'Mrs.' }).waitFor({ state: 'hidden' });
+
+    const firstName = `Sari-${Date.now()}`;
+    await booking.getByLabel('First Name', { exact: true }).fill(firstName);
+    await booking.getByLabel('Last Name', { exact: true }).fill('Wijaya');
+    await booking.getByLabel('Email', { exact: true }).fill('sari@example.id');
+    await booking.getByRole('button', { name: 'Country code +62' }).click();
+    const picker = byTestId(page, 'country-code-picker');
+    await waitOnScreen(page, byTestId(picker, 'country-search'));
+    await byTestId(picker, 'country-search').fill('mala');
+    await settled(page, byTestId(picker, 'country-search'));
+    await picker.getByRole('button', { name: 'Malaysia +60' }).click();
+    await waitOnScreen(page, booking.getByRole('button', { name: 'Country code +60' }));
+    await waitOffScreen(page, byTestId(picker, 'country-search'));
+    const phone = booking.getByLabel('Phone Number', { exact: true });
+    await phone.fill('0123456789');
+    assert.equal(await phone.inputValue(), '123456789');
+    const submit = booking.getByRole('button', { name: 'Submit Inquiry' });
+    assert.equal(await submit.isDisabled(), false);
+
+    await scrollToTop(booking.getByText('Contact Information'));
+    await waitOnScreen(page, booking.getByText('Contact Information'));
+    await page.waitForTimeout(200);
+    await screenshot(page, 'hotel-booking-contact');
+
+    await submit.scrollIntoViewIfNeeded();
+    await submit.click();
+    const finish = byTestId(page, 'finish-booking-screen');
+    await waitOnScreen(page, finish.getByText('Thank You'));
+    await page.waitForTimeout(400);
+    await screenshot(page, 'hotel-finish-booking');
+
+    const sent = (
+      (await demo(`requests?path=${encodeURIComponent('/api/hotel/inquiry')}&method=POST`)) as Recorded[]
+    ).filter((request) => request.body?.firstName === firstName);
+    assert.equal(sent.length, 1);
+    const [inquiry] = sent;
+    assert.deepEqual(Object.keys(inquiry.body ?? {}), [
+      'hotelID',
+      'title',
+      'firstName',
+      'lastName',
+      'phoneNumber',
+      'email',
+      'question',
+    ]);
+    assert.deepEqual(inquiry.body, {
+      hotelID: 201,
+      title: 'mrs',
+      firstName,
+      lastName: 'Wijaya',
+      phoneNumber: '+60123456789',
+      email: 'sari@example.id',
+      question: '',
+    });
+    assert.equal(inquiry.headers.authorization, `Bearer ${API_BEARER_TOKEN}`);
+    assert.equal(inquiry.headers['content-type'], 'application/json');
+
+    await finish.getByRole('button', { name: 'Back to Home' }).click();
+    await waitOnScreen(page, byTestId(page, 'home-screen'));
+    await booking.waitFor({ state: 'detached' });
+    await list.waitFor({ state: 'detached' });
+    await finish.waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
+  it('shows "Can\'t get hotel list" when the list fails, and the hotels when opened again', async () => {
+    const { page, errors, close } = await openHome(browser);
+    // Set once home has loaded whatever it loads, so that only the hotel screen meets it.
+    await page.waitForLoadState('networkidle');
+    await demo('fault', {
+      method: 'POST',
+      body: { path: '/api/hotel/list', method: 'GET', kind: 'status', status: 500, count: 1 },
+    });
+    await page.getByRole('button', { name: 'Hotel', exact: true }).click();
+    const list = byTestId(page, 'hotel-list-screen');
+    await waitOnScreen(page, list.getByText("Can't get hotel list"));
+    await waitOnScreen(page, list.getByText('Error!'));
+    assert.equal(await list.getByRole('button', { name: PADMA }).count(), 0);
+    await screenshot(page, 'hotel-list-error');
+
+    // A browser cannot pull the list down; opening the screen again loads it anew.
+    await list.getByRole('button', { name: 'Back', exact: true }).click();
+    await list.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Hotel', exact: true }).click();
+    await waitOnScreen(page, byTestId(page, 'hotel-list-screen').getByRole('button', { name: PADMA }));
+    assert.equal(await byTestId(page, 'hotel-list-screen').getByText("Can't get hotel list").count(), 0);
+    // The page reports the failed request itself; nothing else may go wrong.
+    assert.deepEqual(
+      errors.filter((error) => !/status of 500/.test(error)),
+      [],
+    );
+    await close();
+  });
+});
