@@ -86,7 +86,10 @@ describe('home screen', () => {
     // The active tour card and its visible neighbour both show their own pictures.
     await loadedPictures(page, `featured-tour-${featured[0].slug}`, 1);
     await loadedPictures(page, `featured-tour-${featured[1].slug}`, 1);
-    assert.equal(await page.getByText('Start from').first().isVisible(), true);
+    assert.equal(
+      await byTestId(page, 'home-featured-tours').getByText('Start from').first().isVisible(),
+      true,
+    );
     assert.equal(await page.evaluate(() => localStorage.getItem('hasBeenOpened')), 'true');
     await scrollBody(page, 0);
 
@@ -113,7 +116,7 @@ describe('home screen', () => {
       await page.getByText('Holiday Packages').waitFor();
       await page.waitForTimeout(1500);
       assert.equal(await byTestId(page, 'banner-0').count(), 0);
-      assert.equal(await page.getByText('Start from').count(), 0);
+      assert.equal(await byTestId(page, 'home-featured-tours').getByText('Start from').count(), 0);
       await scrollBody(page, 400);
       await screenshot(page, 'home-loading');
     } finally {

@@ -10,6 +10,7 @@ import { Control, faultSchema, type Fault, type RecordedRequest } from './contro
 import { drawFlag } from './media/flags';
 import { ensureMedia } from './media/generate';
 import { PROMOS } from './fixtures/products';
+import { analyticsRoutes } from './routes/analytics';
 import { lintaraRoutes } from './routes/lintara';
 import { readParts, selvoRoutes } from './routes/selvo';
 import { fieldErrors } from './validate';
@@ -27,7 +28,7 @@ export interface ServerOptions {
 }
 
 export const DEFAULT_MEDIA_DIR = path.resolve(__dirname, '..', 'generated');
-const API_PREFIXES = ['/api/', '/selvo/', '/images/', '/files/', '/__demo/', '/promo/'];
+const API_PREFIXES = ['/api/', '/selvo/', '/images/', '/files/', '/__demo/', '/promo/', '/analytics/'];
 
 function isLocalOrigin(origin: string): boolean {
   try {
@@ -127,7 +128,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       } else if (entry && req.body !== undefined) {
         entry.body = req.body;
       }
-      const fault = control.takeFault(req.method, pathnameOf(req.url), req.body);
+      // A multipart body is matched by its parts, so `bodyIncludes` can single out one form too.
+      const fault = control.takeFault(req.method, pathnameOf(req.url), req.demoParts ?? req.body);
       if (fault) return serveFault(fault, reply);
     });
 
@@ -155,6 +157,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   lintaraRoutes(app, { token });
   selvoRoutes(app);
+  analyticsRoutes(app);
 
   // pictures never change while the server runs; let the app's image cache keep them
   const cacheHeaders = (res: { setHeader(name: string, value: string): void }) => {

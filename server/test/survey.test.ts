@@ -117,6 +117,27 @@ describe('survey submission', () => {
     assert.equal(res.body.error_validation, undefined);
   });
 
+  it('lets a fault with bodyIncludes single out one form by the text of its parts', async () => {
+    const mine = complete().map(([n, v]): [string, string] => [
+      n,
+      n === 'participant_email' ? 'only.this.form@example.com' : v,
+    ]);
+    await app.inject({
+      method: 'POST',
+      url: '/__demo/fault',
+      payload: {
+        path: '/selvo/LintaraServices/add_survey',
+        kind: 'status',
+        status: 503,
+        bodyIncludes: 'only.this.form@example.com',
+      },
+    });
+    // Another form to the same path passes by; the one named takes the fault, once.
+    assert.equal((await send(complete())).status, 200);
+    assert.equal((await send(mine)).status, 503);
+    assert.equal((await send(mine)).status, 200);
+  });
+
   it('refuses a JSON body with a message', async () => {
     const res = await app.inject({
       method: 'POST',

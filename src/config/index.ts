@@ -79,3 +79,9 @@ export const JCB_LOGO_URL = setting(
   process.env.EXPO_PUBLIC_JCB_LOGO_URL,
   'http://localhost:4010/images/cards/jcb.png',
 );
+
+/**
+ * Where usage events are posted, as JSON `{ "name": … }`. Unset, a release build sends no events
+ * at all, and development builds and tests send them to the demo back end's `/analytics/event`.
+ */
+export const ANALYTICS_URL = setting(process.env.EXPO_PUBLIC_ANALYTICS_URL, '');

@@ -4,6 +4,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 export const storage = {
   getItem: (key: string): Promise<string | null> => AsyncStorage.getItem(key),
   setItem: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),
+  removeItem: (key: string): Promise<void> => AsyncStorage.removeItem(key),
 };
 
 export const HAS_BEEN_OPENED = 'hasBeenOpened';
+
+/** Finished surveys that did not reach the survey service yet, as JSON. */
+export const PENDING_SURVEY = 'pendingSurvey';

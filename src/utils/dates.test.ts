@@ -4,6 +4,7 @@ import {
   formatDate,
   formatDisplayDate,
   formatHumanDate,
+  formatJakartaTime,
   formatShortDate,
   formatVirtualTourTime,
   parseDate,
@@ -130,6 +131,44 @@ describe('date texts', () => {
   ])('%s without a date', (_label, run, expected) => {
     expect(run()).toBe(expected);
   });
+});
+
+describe('formatJakartaTime', () => {
+  // This file runs in São Paulo (UTC−03:00), ten hours behind Jakarta (UTC+07:00): a time shown on
+  // the phone's clock, or a UTC one, would give another hour and often another day.
+  it.each([
+    ['an instant in Jakarta time', '2027-02-14T19:00:00+07:00', '14 Feb 2027, 19:00 WIB'],
+    ['the same instant in UTC', '2027-02-14T12:00:00Z', '14 Feb 2027, 19:00 WIB'],
+    ['the same instant in the phone zone', '2027-02-14T09:00:00-03:00', '14 Feb 2027, 19:00 WIB'],
+    [
+      'a late evening in UTC is the next morning in Jakarta',
+      '2027-02-14T19:30:00Z',
+      '15 Feb 2027, 02:30 WIB',
+    ],
+    [
+      'an early morning in Jakarta is the day before in UTC',
+      '2027-02-15T02:30+0700',
+      '15 Feb 2027, 02:30 WIB',
+    ],
+    ['a year turns over in Jakarta first', '2026-12-31T17:30:00.000Z', '01 Jan 2027, 00:30 WIB'],
+    ['five past midnight stays 00:05', '2027-02-14T00:05:00+07:00', '14 Feb 2027, 00:05 WIB'],
+    ['five past noon stays 12:05', '2027-02-14T12:05:00+07:00', '14 Feb 2027, 12:05 WIB'],
+    ["a zoneless text is the agency's Jakarta time", '2027-02-14 19:00:00', '14 Feb 2027, 19:00 WIB'],
+    ['a zoneless ISO text too', '2027-02-14T07:45', '14 Feb 2027, 07:45 WIB'],
+    ['a bare date is Jakarta midnight', '2027-02-14', '14 Feb 2027, 00:00 WIB'],
+    ['epoch milliseconds', Date.UTC(2027, 1, 14, 12), '14 Feb 2027, 19:00 WIB'],
+    // 22:45 on the phone in São Paulo is 01:45 UTC, 08:45 in Jakarta, on the next day.
+    ['a Date made on the phone clock', new Date(2021, 2, 9, 22, 45), '10 Mar 2021, 08:45 WIB'],
+  ])('%s: %p → %p', (_label, value, expected) => {
+    expect(formatJakartaTime(value)).toBe(expected);
+  });
+
+  it.each([null, undefined, '', 'soon', '2027-02-30 19:00', '2027-02-14 24:00', '2027-02-29T10:00:00Z'])(
+    '%p gives no text, not even the zone name',
+    (value) => {
+      expect(formatJakartaTime(value)).toBe('');
+    },
+  );
 });
 
 describe('helpers that read the clock', () => {

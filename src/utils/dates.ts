@@ -1,4 +1,5 @@
 // Dates are shown in the phone's own time zone with English month names, and sent as "YYYY-MM-DD".
+// Live virtual tours are the exception: their times are shown as a clock in Jakarta reads them.
 
 /** Anything a date can come as: a Date, epoch milliseconds, or a text from a reply or a picker. */
 export type DateValue = Date | number | string;
@@ -22,6 +23,21 @@ const LONG_MONTHS = [
 // "2024-05-01", "2024-05-01 19:30:00", "2024-05-01T19:30:00.000+07:00", …
 const ISO_LIKE =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,3})\d*)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/**
+ * The calendar fields a text of the ISO_LIKE form writes, read as if they were UTC; undefined for a
+ * day or time that does not exist.
+ */
+function fieldsAsUtc(match: RegExpExecArray): Date | undefined {
+  const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '0'] = match;
+  const [y, mo, d, h, mi, s] = [year, month, day, hour, minute, second].map(Number);
+  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || s > 59) return undefined;
+  const date = new Date(0);
+  // setUTCFullYear rather than Date.UTC, which would read the years 0–99 as 1900–1999.
+  date.setUTCFullYear(y, mo - 1, d);
+  date.setUTCHours(h, mi, s, Number(fraction.padEnd(3, '0')));
+  return date.getUTCDate() === d ? date : undefined;
+}
 
 /** The date a text of the ISO_LIKE form names; undefined for a day or time that does not exist. */
 function fromParts(match: RegExpExecArray): Date | undefined {
@@ -109,6 +125,35 @@ export function formatVirtualTourTime(value?: DateValue | null): string {
   if (!date) return '';
   const hour = date.getHours() % 12 || 12;
   return `${formatDate(date)}, ${hour}:${pad2(date.getMinutes())}`;
+}
+
+/** Jakarta keeps UTC+07:00 all year round: WIB has no summer time. */
+const JAKARTA_OFFSET_MS = 7 * 60 * 60_000;
+
+/**
+ * A Date whose UTC fields hold the wall-clock time in Jakarta for the value. A text without a zone
+ * is the agency's own time, written as a Jakarta clock shows it, so its fields are taken as they
+ * stand; everything else (a text with a zone, a Date, epoch milliseconds) is an instant.
+ */
+function jakartaWallClock(value?: DateValue | null): Date | undefined {
+  if (typeof value === 'string') {
+    const match = ISO_LIKE.exec(value.trim());
+    if (match && !match[8]) return fieldsAsUtc(match);
+  }
+  const instant = parseDate(value);
+  return instant && new Date(instant.getTime() + JAKARTA_OFFSET_MS);
+}
+
+/**
+ * "14 Feb 2027, 19:00 WIB": the time in Jakarta on the 24-hour clock, followed by its zone name, on
+ * a phone in any zone (worked out from the fixed offset, not from the platform's zone data). The
+ * empty text for a value that is not a date.
+ */
+export function formatJakartaTime(value?: DateValue | null): string {
+  const wall = jakartaWallClock(value);
+  if (!wall) return '';
+  const day = `${pad2(wall.getUTCDate())} ${SHORT_MONTHS[wall.getUTCMonth()]} ${pad4(wall.getUTCFullYear())}`;
+  return `${day}, ${pad2(wall.getUTCHours())}:${pad2(wall.getUTCMinutes())} WIB`;
 }
 
 /** Now, to the second, as a Date whose local fields hold the current UTC fields. */

@@ -4,6 +4,7 @@ import { REGIONS } from '../fixtures/places';
 import { BANNERS, HOTELS, VIRTUAL_TOURS, VOUCHERS } from '../fixtures/products';
 import { COUNTRIES } from '../fixtures/countries';
 import { TOURS } from '../fixtures/tours';
+import { CARD_BRANDS, drawCardLogo } from './cards';
 import { drawFlag } from './flags';
 import { paintScene } from './scenes';
 import { itineraryPdf } from './pdf';
@@ -37,6 +38,9 @@ export function mediaJobs(): Job[] {
   VIRTUAL_TOURS.forEach((t, i) => scene(`images/virtual-tours/${t.ID}.png`, t.theme, (i + 2) % 4, 480, 480));
   scene('images/fallback.png', 'neutral', 0, 640, 400);
   for (const c of COUNTRIES) jobs.push({ file: `images/flags/${c.code}.png`, make: () => drawFlag(c.code) });
+  for (const brand of CARD_BRANDS) {
+    jobs.push({ file: `images/cards/${brand}.png`, make: () => drawCardLogo(brand) });
+  }
   for (const t of TOURS) jobs.push({ file: `files/itinerary/${t.slug}.pdf`, make: () => itineraryPdf(t) });
   return jobs;
 }

@@ -57,6 +57,11 @@ export type CountryCodePickerProps = {
   onCountry: (dialCode: string, code: string) => void;
   /** The countries offered, in this order. Defaults to every country. */
   list?: readonly DialCode[];
+  /**
+   * Slides up to the window height as soon as it is drawn, for a form that draws its pop-ups only
+   * when one is asked for: a panel does not move on `show` before it has been laid out.
+   */
+  openOnMount?: boolean;
   ref?: Ref<CountryCodePickerHandle>;
 };
 
@@ -136,11 +141,13 @@ export const CountryCodePicker = memo(function CountryCodePicker({
   onClose,
   onCountry,
   list = DIAL_CODES,
+  openOnMount = false,
   ref,
 }: CountryCodePickerProps) {
   const sheet = useRef<BottomSheet>(null);
   const { height: windowHeight } = useAppDimensions();
-  const [panel, setPanel] = useState({ open: false, height: windowHeight });
+  const [panel, setPanel] = useState({ open: openOnMount, height: windowHeight });
+  const [firstIndex] = useState(openOnMount ? 0 : -1);
   const [search, setSearch] = useState('');
   // Off while a finger rests on the close icon, so a tap that wobbles does not drag the panel.
   const [dragLocked, setDragLocked] = useState(false);
@@ -197,7 +204,7 @@ export const CountryCodePicker = memo(function CountryCodePicker({
   return (
     <BottomSheet
       ref={sheet}
-      index={-1}
+      index={firstIndex}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose

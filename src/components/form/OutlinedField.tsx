@@ -25,11 +25,20 @@ export type OutlinedFieldProps = {
   /** Editing ended: the field lost focus. */
   onBlur?: () => void;
   onSubmitEditing?: () => void;
+  /** The input's fixed height, for a multi-line field; one line's height by default. */
+  height?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 } & Pick<
   TextInputProps,
-  'keyboardType' | 'returnKeyType' | 'autoCapitalize' | 'autoComplete' | 'textContentType' | 'inputMode'
+  | 'keyboardType'
+  | 'returnKeyType'
+  | 'autoCapitalize'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'inputMode'
+  | 'multiline'
+  | 'submitBehavior'
 >;
 
 /**
@@ -45,6 +54,7 @@ function OutlinedFieldImpl(
     onFocus,
     onBlur,
     onSubmitEditing,
+    height,
     style,
     testID,
     ...inputProps
@@ -75,7 +85,7 @@ function OutlinedFieldImpl(
         theme={FIELD_THEME}
         {...FIELD_COLORS}
         contentStyle={styles.text}
-        style={styles.input}
+        style={[styles.input, height !== undefined && { height }]}
         testID={testID}
         {...inputProps}
       />

@@ -1,5 +1,6 @@
 import { useMemo, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
 
 import { GradientButton } from '@/components/buttons';
 import { formatShortDate, parseDate } from '@/utils/dates';
@@ -22,10 +23,22 @@ export type BirthDatePopUpProps = {
   buttonPressed: () => void;
   /** Called when the user sends the panel away without "Save". */
   onClose?: () => void;
+  /** Follows the panel's top edge; for an owner that moves something with the panel. */
+  position?: SharedValue<number>;
+  /** Slides up as soon as it is drawn (see PopUpSheet). */
+  openOnMount?: boolean;
 };
 
 /** The date-of-birth picker: the platform's date wheel, stopping at today, and "Save". */
-export function BirthDatePopUp({ ref, date, onDateChange, buttonPressed, onClose }: BirthDatePopUpProps) {
+export function BirthDatePopUp({
+  ref,
+  date,
+  onDateChange,
+  buttonPressed,
+  onClose,
+  position,
+  openOnMount,
+}: BirthDatePopUpProps) {
   // Worked out again on every draw but kept while the day lasts, so the wheel is not reset for
   // nothing, and a panel left open over midnight moves its limit on the next turn.
   const today = formatShortDate(new Date());
@@ -42,6 +55,8 @@ export function BirthDatePopUp({ ref, date, onDateChange, buttonPressed, onClose
       title="Date of Birth"
       height={BIRTHDATE_POPUP_HEIGHT}
       onClose={onClose}
+      position={position}
+      openOnMount={openOnMount}
       testID="birthdate-popup"
     >
       <View style={styles.body}>

@@ -10,6 +10,7 @@ import {
   type Ref,
 } from 'react';
 import { BackHandler, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
 
 import { pressableStyle } from '@/components/buttons/feedback';
 import { Icon } from '@/components/Icon';
@@ -26,6 +27,13 @@ export type PopUpSheetProps = {
   height: number;
   /** Called when the user sends the panel away: close icon, a tap beside it, a drag down, Back. */
   onClose?: () => void;
+  /** Follows the panel's top edge (points from the top of its container); created by the owner. */
+  position?: SharedValue<number>;
+  /**
+   * Slides up as soon as it is drawn, for a screen that draws its pop-ups only when one is asked
+   * for: a panel does not move on `show` before it has been laid out.
+   */
+  openOnMount?: boolean;
   testID?: string;
   children: ReactNode;
 };
@@ -50,16 +58,19 @@ export function PopUpSheet({
   title,
   height: initialHeight,
   onClose,
+  position,
+  openOnMount = false,
   testID,
   children,
 }: PopUpSheetProps) {
   const sheet = useRef<BottomSheet>(null);
   const [height, setHeight] = useState(initialHeight);
-  const [phase, setPhase] = useState<Phase>('closed');
+  const [phase, setPhase] = useState<Phase>(openOnMount ? 'open' : 'closed');
+  const [firstIndex] = useState(openOnMount ? 0 : -1);
   // Each request is a new object, so showing twice in a row still moves the sheet.
   const [request, setRequest] = useState<{ open: boolean } | null>(null);
   // Read by the sheet's callbacks, which can run before the state above has been drawn.
-  const isOpen = useRef(false);
+  const isOpen = useRef(openOnMount);
 
   const hide = useCallback(() => {
     if (!isOpen.current) return;
@@ -124,7 +135,7 @@ export function PopUpSheet({
   return (
     <BottomSheet
       ref={sheet}
-      index={-1}
+      index={firstIndex}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose
@@ -134,6 +145,7 @@ export function PopUpSheet({
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.indicator}
       containerStyle={styles.above}
+      animatedPosition={position}
       onChange={changed}
     >
       <View

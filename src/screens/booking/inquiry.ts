@@ -1,6 +1,5 @@
 import { endpoints } from '@/config/endpoints';
 import { post } from '@/config/http';
-import { isNumericPhone } from '@/store/validate';
 import type { CheckoutDetail } from '@/store/tourBooking';
 import { formatShortDate, titleFormat } from '@/utils';
 
@@ -8,17 +7,11 @@ import type { ParticipantForm, RoomParticipants } from './participantForms';
 
 export const NAME_EMPTY = "Name can't be empty";
 export const EMAIL_EMPTY = "Email can't be empty";
-export const EMAIL_INVALID = 'Email not valid!';
 export const PHONE_EMPTY = "Phone number can't be empty";
 export const INQUIRY_FAILED = 'Your inquiry could not be sent. Please try again.';
 
-// The browser's rule for a valid e-mail address: a local part, "@", then dot-separated labels of
-// 1–63 letters, digits or hyphens that start and end with a letter or digit. A domain of one label
-// passes. The whole text must match; letter case does not matter.
-const EMAIL =
-  /^[a-z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/i;
-
-export const isValidEmail = (text: string): boolean => EMAIL.test(text);
+// Shared with the survey's entry form, which checks the e-mail by the same rule.
+export { EMAIL_INVALID, isValidEmail } from '@/utils/email';
 
 export interface ContactValues {
   fullName: string;
@@ -42,7 +35,8 @@ export function firstEmptyField(contact: ContactValues): { field: ContactField; 
  * trunk zero. "+62" and "0812-3456" give "+628123456"; "+620812…" would not connect.
  */
 export const phoneNumber = (dialCode: string, phone: string): string =>
-  dialCode + isNumericPhone(phone).value;
+  // Digits first, so a trunk zero after a stray blank or bracket is dropped too.
+  dialCode + phone.replace(/\D/g, '').replace(/^0+/, '');
 
 export interface InquiryGuest {
   title: string;

@@ -124,7 +124,7 @@ describe('home screen', () => {
     [
       '"More" of the holiday packages',
       'ListTour',
-      () => screen.getByText('More'),
+      () => within(screen.getByTestId('home-featured-tours')).getByText('More'),
       { regionSelected: 'all-region' },
     ],
   ])('%s opens %s', async (_, route, control, params) => {

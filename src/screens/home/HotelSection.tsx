@@ -1,3 +1,145 @@
-export default function HotelSection() {
-  return null;
+import { Image } from 'expo-image';
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { useAppNavigation } from '@/app/navigation';
+import { FreeVoucherRibbon, ShadowCard } from '@/components/buttons';
+import { Caption, H4 } from '@/components/Text';
+import { colors } from '@/components/theme';
+import { endpoints } from '@/config/endpoints';
+import { get } from '@/config/http';
+import { hotelRecordSchema, listReplySchema } from '@/controllers/records';
+import { useAppDimensions } from '@/platform/window';
+import { CurrencyFormatter } from '@/utils';
+
+import { sidewaysOnly } from './carouselItems';
+import {
+  hotelItemWidth,
+  PlaceholderCarousel,
+  SectionFailed,
+  sectionStyles,
+  SectionTitle,
+} from './productSection';
+import { useSectionLoad } from './sectionLoad';
+
+const hotelListReply = listReplySchema(hotelRecordSchema);
+const loadHotels = () => get(endpoints.hotelList(), hotelListReply);
+
+/** Card padding, the texts under the picture and the card's own margins. */
+const CARD_BELOW_PICTURE = 96;
+
+/** "/1 night stay", "/3 nights stay". */
+export function stayText(minNight: number): string {
+  return `/${minNight} ${minNight === 1 ? 'night' : 'nights'} stay`;
 }
+
+type HotelCardProps = {
+  slug: string;
+  name: string;
+  imageSource: string;
+  price: number | null;
+  minNight: number | null;
+  pictureHeight: number;
+  onOpen: (slug: string) => void;
+};
+
+const HotelCard = memo(function HotelCard({
+  slug,
+  name,
+  imageSource,
+  price,
+  minNight,
+  pictureHeight,
+  onOpen,
+}: HotelCardProps) {
+  const amount = CurrencyFormatter(price);
+  const stay = minNight === null ? '' : stayText(minNight);
+  return (
+    <ShadowCard
+      canClick
+      onPress={() => onOpen(slug)}
+      accessibilityLabel={`${name}, start from ${amount}${stay}`}
+      testID={`home-hotel-${slug}`}
+    >
+      <View style={styles.body}>
+        <View style={[styles.picture, { height: pictureHeight }]}>
+          {imageSource ? (
+            <Image
+              source={{ uri: imageSource }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+              accessible={false}
+            />
+          ) : null}
+          <FreeVoucherRibbon />
+        </View>
+        <Caption label="Start From" color={colors.cGrey} style={styles.startFrom} />
+        <View style={styles.priceRow}>
+          <H4 label={amount} color={colors.cRed} />
+          {stay ? <Caption label={stay} color={colors.cGrey} style={styles.stay} /> : null}
+        </View>
+      </View>
+    </ShadowCard>
+  );
+});
+
+/** "Buy Now, Stay Later": the hotel offers, each leading to its booking form. */
+export default function HotelSection() {
+  const { width } = useAppDimensions();
+  const { navigateTo } = useAppNavigation();
+  const { list, failed, reload } = useSectionLoad(loadHotels);
+  const openList = useCallback(() => navigateTo('HotelList'), [navigateTo]);
+  const openHotel = useCallback(
+    (slug: string) => {
+      if (slug) navigateTo('HotelBooking', { slug });
+    },
+    [navigateTo],
+  );
+  const pictureHeight = width / 1.9;
+
+  return (
+    <View style={sectionStyles.section} testID="home-hotels">
+      <SectionTitle title="Buy Now, Stay Later" moreLabel="More hotels" onMore={openList} />
+      {failed ? (
+        <SectionFailed message="Can't get hotel list" onRetry={reload} testID="home-hotels-failed" />
+      ) : (
+        <View style={sectionStyles.carousel}>
+          {list.length > 0 ? (
+            <Carousel
+              data={list}
+              keyExtractor={(hotel, index) => `${index}-${hotel.slug ?? ''}`}
+              style={{ width, height: pictureHeight + CARD_BELOW_PICTURE }}
+              itemSize={hotelItemWidth(width)}
+              loop
+              onConfigurePanGesture={sidewaysOnly}
+              renderItem={({ item }) => (
+                <HotelCard
+                  slug={item.slug ?? ''}
+                  name={item.name ?? 'Hotel'}
+                  imageSource={item.imageSource ?? ''}
+                  price={item.hotelPrice ?? null}
+                  minNight={item.minNight ?? null}
+                  pictureHeight={pictureHeight}
+                  onOpen={openHotel}
+                />
+              )}
+            />
+          ) : (
+            <PlaceholderCarousel windowWidth={width} testID="home-hotels-loading" />
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 8 },
+  // The ribbon is laid over the picture's corner, so the picture is its positioned parent.
+  picture: { borderRadius: 8, overflow: 'hidden', backgroundColor: colors.cWhiteDark2 },
+  startFrom: { marginTop: 12 },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },
+  stay: { width: 'auto', flexShrink: 1 },
+});

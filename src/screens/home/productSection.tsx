@@ -1,0 +1,120 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { ShadowCard, SmallSolidButton } from '@/components/buttons';
+import { Shimmer } from '@/components/Shimmer';
+import { Body1, Button1, Caption, H4 } from '@/components/Text';
+import { colors } from '@/components/theme';
+
+import { sidewaysOnly } from './carouselItems';
+
+// Pieces shared by the hotel and voucher sections of home.
+
+/** round() of the carousel table: half a unit rounds up. */
+const round = (value: number) => Math.floor(value + 0.5);
+
+export const hotelItemWidth = (windowWidth: number) => round(0.8 * windowWidth) / 1.3;
+export const voucherItemWidth = (windowWidth: number) => round(0.9 * windowWidth);
+export const placeholderItemWidth = (windowWidth: number) => round(0.8 * windowWidth) / 1.5;
+
+export const PLACEHOLDER_HEIGHT = 345;
+const MORE_HIT_SLOP = { top: 16, bottom: 16, left: 40, right: 16 };
+const PLACEHOLDERS = [0, 1, 2];
+
+/** The section's title at the left and "More" at the right. */
+export const SectionTitle = memo(function SectionTitle({
+  title,
+  moreLabel,
+  onMore,
+}: {
+  title: string;
+  /** What screen readers hear for "More". */
+  moreLabel: string;
+  onMore: () => void;
+}) {
+  return (
+    <View style={styles.titleRow}>
+      <H4 label={title} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={moreLabel}
+        onPress={onMore}
+        hitSlop={MORE_HIT_SLOP}
+        android_ripple={{ color: colors.cRed, borderless: true }}
+      >
+        <Button1 label="More" color={colors.cRed} />
+      </Pressable>
+    </View>
+  );
+});
+
+/** Three shimmering cards that stand in for the list until it has arrived. */
+export const PlaceholderCarousel = memo(function PlaceholderCarousel({
+  windowWidth,
+  testID,
+}: {
+  windowWidth: number;
+  testID?: string;
+}) {
+  const side = windowWidth / 2.2;
+  return (
+    <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading" testID={testID}>
+      <Carousel
+        data={PLACEHOLDERS}
+        style={{ width: windowWidth, height: PLACEHOLDER_HEIGHT }}
+        itemSize={placeholderItemWidth(windowWidth)}
+        loop
+        snapMode="nearest"
+        onConfigurePanGesture={sidewaysOnly}
+        renderItem={() => (
+          <ShadowCard canClick={false} style={styles.placeholderCard}>
+            <View style={styles.placeholderBody}>
+              <Shimmer width={side} height={side} borderRadius={8} />
+              <Caption label="Start From" color={colors.cGrey} style={styles.placeholderText} />
+            </View>
+          </ShadowCard>
+        )}
+      />
+    </View>
+  );
+});
+
+/** What a section shows when its list could not be had: what went wrong, and another try. */
+export const SectionFailed = memo(function SectionFailed({
+  message,
+  onRetry,
+  testID,
+}: {
+  message: string;
+  onRetry: () => void;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.failed} testID={testID}>
+      <Body1 label={message} color={colors.cGrey} style={styles.failedText} />
+      <SmallSolidButton size="small" label="Try again" onPress={onRetry} />
+    </View>
+  );
+});
+
+export const sectionStyles = StyleSheet.create({
+  section: { paddingHorizontal: 16, marginTop: 40 },
+  // The slider spans the window from the section's padding on; its overhang past the screen edge
+  // is clipped so the body does not grow wider than the screen.
+  carousel: { marginRight: -16, overflow: 'hidden' },
+});
+
+const styles = StyleSheet.create({
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 12,
+  },
+  placeholderCard: { alignSelf: 'flex-start' },
+  placeholderBody: { padding: 8 },
+  placeholderText: { marginTop: 16 },
+  failed: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
+  failedText: { flex: 1, marginRight: 12 },
+});

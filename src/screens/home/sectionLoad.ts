@@ -1,0 +1,62 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import type { HttpResult } from '@/config/http';
+
+export type SectionOutcome<T> = { ok: true; list: T[] } | { ok: false };
+
+/**
+ * Starts one load and hands its outcome to `done` unless it has been stopped by then. Every way the
+ * load can go wrong, a rejection or a throw included, arrives as a failed outcome. Returns the stop.
+ */
+export function loadSection<T>(
+  load: () => Promise<HttpResult<T[]>>,
+  done: (outcome: SectionOutcome<T>) => void,
+): () => void {
+  let live = true;
+  Promise.resolve()
+    .then(load)
+    .then(
+      (result): SectionOutcome<T> => (result.ok ? { ok: true, list: result.data } : { ok: false }),
+      (): SectionOutcome<T> => ({ ok: false }),
+    )
+    .then((outcome) => {
+      if (live) done(outcome);
+    });
+  return () => {
+    live = false;
+  };
+}
+
+export interface SectionList<T> {
+  /** Empty until a load succeeds. */
+  list: T[];
+  /** The last load failed; the section offers another try. */
+  failed: boolean;
+  /** Starts over: the placeholder shows again while a new load runs. */
+  reload: () => void;
+}
+
+/**
+ * The list a home product section shows. It loads when the section first shows and again on
+ * `reload`; a reply that arrives after the section has gone, or after a newer load started, is
+ * dropped.
+ */
+export function useSectionLoad<T>(load: () => Promise<HttpResult<T[]>>): SectionList<T> {
+  const [state, setState] = useState<{ list: T[]; failed: boolean }>({ list: [], failed: false });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(
+    () =>
+      loadSection(load, (outcome) =>
+        setState(outcome.ok ? { list: outcome.list, failed: false } : { list: [], failed: true }),
+      ),
+    [load, attempt],
+  );
+
+  const reload = useCallback(() => {
+    setState({ list: [], failed: false });
+    setAttempt((n) => n + 1);
+  }, []);
+
+  return { ...state, reload };
+}

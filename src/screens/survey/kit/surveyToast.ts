@@ -1,0 +1,40 @@
+import { Animated } from 'react-native';
+import { showMessage, type MessageOptions, type Position } from 'react-native-flash-message';
+
+import { colors, fonts } from '@/components/theme';
+
+export const REQUIRED_ANSWER_MESSAGE = 'Pertanyaan ini diperlukan';
+
+/** How far the toast travels down while it appears (and back up while it leaves). */
+export const SURVEY_TOAST_TRAVEL = 32;
+
+/**
+ * The survey toast's motion: at progress p (0 hidden, 1 shown) it sits 32 × p down with opacity p.
+ * The position the host passes along is of no interest to it.
+ */
+export function SurveyToastTransition(progress: Animated.Value, _position?: Position) {
+  return {
+    transform: [
+      { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [0, SURVEY_TOAST_TRAVEL] }) },
+    ],
+    opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1] }),
+  };
+}
+
+// The host reads `transitionConfig` from each message as well as from its own props; the
+// library's typings only know the latter.
+type SurveyToastOptions = MessageOptions & { transitionConfig: typeof SurveyToastTransition };
+
+/** Tells the participant that the step cannot be left without an answer. */
+export function showRequiredAnswerToast(): void {
+  const options: SurveyToastOptions = {
+    message: REQUIRED_ANSWER_MESSAGE,
+    type: 'info',
+    backgroundColor: colors.cBlue,
+    floating: true,
+    style: { borderRadius: 0, marginLeft: 0, marginRight: 0 },
+    titleStyle: { textAlign: 'left', fontFamily: fonts.regular },
+    transitionConfig: SurveyToastTransition,
+  };
+  showMessage(options);
+}
