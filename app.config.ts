@@ -43,5 +43,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     './plugins/withMainComponentName',
     './plugins/withLegacyStoragePermissions',
+    './plugins/withLinkQueries',
   ],
 });

@@ -106,19 +106,63 @@ describe('home screen', () => {
     await close();
   });
 
-  it('keeps the skeletons when the banner and featured-tour requests fail', async () => {
+  it('shows a failure row where the banners were, and "Try again" brings the banners', async () => {
     await demo('reset', { method: 'POST' });
-    for (const path of ['/api/v1/site/home-banner', '/api/v1/tour/features']) {
-      await demo('fault', { method: 'POST', body: { path, kind: 'status', status: 500 } });
+    await demo('fault', {
+      method: 'POST',
+      body: { path: '/api/v1/site/home-banner', method: 'GET', kind: 'status', status: 500, count: 1 },
+    });
+    const { page, errors, close } = await openHome(browser);
+    try {
+      const row = byTestId(page, 'home-banners-failed');
+      await row.getByText("Couldn't load. Check your connection.").waitFor();
+      assert.equal(await byTestId(page, 'banner-0').count(), 0);
+      assert.equal(await byTestId(page, 'home-banners-loading').count(), 0);
+      // Only the banners failed: the featured tours under them came.
+      await byTestId(page, `featured-tour-${featured[0].slug}`).first().waitFor();
+      await screenshot(page, 'home-banners-failed');
+
+      await row.getByRole('button', { name: 'Try again' }).click();
+      await byTestId(page, 'banner-0').first().waitFor();
+      await loadedPictures(page, 'banner-0', 1);
+      assert.equal(await byTestId(page, 'home-banners-failed').count(), 0);
+      const asked = (await demo('requests?path=/api/v1/site/home-banner&method=GET')) as unknown[];
+      assert.equal(asked.length, 2);
+      // The refused request is the only error the page reports.
+      assert.deepEqual(
+        errors.filter((error) => !error.includes('status of 500')),
+        [],
+      );
+    } finally {
+      await close();
+      await demo('reset', { method: 'POST' });
+    }
+  });
+
+  it('shows both failure rows when banners and featured tours fail; "Try again" repeats only its own request', async () => {
+    await demo('reset', { method: 'POST' });
+    // Bodies that are no JSON and no list. (A dropped connection is no use here: the browser
+    // quietly asks again on a fresh one.)
+    for (const [path, kind] of [
+      ['/api/v1/site/home-banner', 'malformed'],
+      ['/api/v1/tour/features', 'text'],
+    ]) {
+      await demo('fault', { method: 'POST', body: { path, method: 'GET', kind, count: 1 } });
     }
     const { page, close } = await openHome(browser);
     try {
+      await byTestId(page, 'home-banners-failed').waitFor();
+      await byTestId(page, 'home-featured-tours-failed').waitFor();
       await page.getByText('Holiday Packages').waitFor();
-      await page.waitForTimeout(1500);
-      assert.equal(await byTestId(page, 'banner-0').count(), 0);
-      assert.equal(await byTestId(page, 'home-featured-tours').getByText('Start from').count(), 0);
-      await scrollBody(page, 400);
-      await screenshot(page, 'home-loading');
+      await scrollBody(page, 300);
+      await screenshot(page, 'home-both-failed');
+
+      await byTestId(page, 'home-featured-tours-failed').getByRole('button', { name: 'Try again' }).click();
+      await byTestId(page, `featured-tour-${featured[0].slug}`).first().waitFor();
+      // The banners' row stays until its own "Try again".
+      assert.equal(await byTestId(page, 'home-banners-failed').count(), 1);
+      const banners = (await demo('requests?path=/api/v1/site/home-banner&method=GET')) as unknown[];
+      assert.equal(banners.length, 1);
     } finally {
       await close();
       await demo('reset', { method: 'POST' });

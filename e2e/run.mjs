@@ -15,6 +15,8 @@ const appEnv = {
   EXPO_PUBLIC_SELVO_HOST: `${base}/selvo/`,
   EXPO_PUBLIC_IMAGE_URL: `${base}/images/`,
   EXPO_PUBLIC_FALLBACK_IMAGE_URL: `${base}/images/fallback.png`,
+  // A short wait for a reply, so a journey can see a stalled request end (e2e/tourDetail.e2e.ts).
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.E2E_REQUEST_TIMEOUT_MS ?? '5000',
 };
 
 function run(cmd, args, env = {}) {
@@ -75,7 +77,15 @@ const files = (
 const tests = spawnSync(
   process.execPath,
   ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: base } },
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      E2E_BASE_URL: base,
+      E2E_REQUEST_TIMEOUT_MS: appEnv.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+    },
+  },
 );
 stop();
 process.exit(tests.status ?? 1);

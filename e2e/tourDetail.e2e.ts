@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, byTestId, launch, openPhone, screenshot } from './browser';
+import { BASE_URL, byTestId, demo, launch, openHome, openPhone, screenshot } from './browser';
 
 interface FeaturedTour {
   slug: string;
@@ -141,5 +141,74 @@ describe('tour detail', () => {
     );
     assert.deepEqual(errors, []);
     await context.close();
+  });
+});
+
+/** The time the build gives a request for its reply (e2e/run.mjs). */
+const REQUEST_TIMEOUT_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? 5000);
+const LOAD_FAILED = "Couldn't load. Check your connection.";
+
+describe('a tour detail that does not load', () => {
+  // The first card is the one in sight; the journeys run one after another, so a fault set on
+  // its path is taken by this journey's own request.
+  const tour = () => featured[0];
+  const path = () => `/api/v1/tour/${tour().slug}`;
+  const titleOf = (t: FeaturedTour) => `${t.days}D ${capitalize(t.inventoryTitle)}`;
+
+  async function openFromHome(page: Page): Promise<void> {
+    const card = byTestId(page, `featured-tour-${tour().slug}`).first();
+    await card.scrollIntoViewIfNeeded();
+    await card.getByRole('button').first().click();
+  }
+
+  async function faultsLeft(): Promise<unknown[]> {
+    return ((await demo('faults')) as { path: string }[]).filter((f) => f.path === path());
+  }
+
+  it('shows the message while the back end fails, and "Try again" brings the tour once it answers', async () => {
+    const { page, errors, close } = await openHome(browser);
+    await demo('fault', {
+      method: 'POST',
+      body: { path: path(), method: 'GET', kind: 'status', status: 500 },
+    });
+
+    await openFromHome(page);
+    await page.getByText(LOAD_FAILED).waitFor();
+    await page.getByText('Error!').waitFor();
+    assert.equal(await byTestId(page, 'tour-detail-loading').count(), 0);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'tour-detail-failure');
+
+    // The one fault has been taken: the back end answers again.
+    assert.deepEqual(await faultsLeft(), []);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await byTestId(page, 'tour-title-card').getByText(titleOf(tour())).waitFor();
+    assert.equal(await page.getByText(LOAD_FAILED).count(), 0);
+    // The browser reports the refused reply itself; nothing else may go wrong.
+    assert.deepEqual(
+      errors.filter((e) => !e.includes('500')),
+      [],
+    );
+    await close();
+  });
+
+  it('ends a stalled reply in the message within the set time', async () => {
+    const { page, errors, close } = await openHome(browser);
+    await demo('fault', {
+      method: 'POST',
+      body: { path: path(), method: 'GET', kind: 'delay', delayMs: REQUEST_TIMEOUT_MS + 10_000 },
+    });
+
+    const started = Date.now();
+    await openFromHome(page);
+    await page.getByText(LOAD_FAILED).waitFor({ timeout: REQUEST_TIMEOUT_MS + 3000 });
+    const waited = Date.now() - started;
+    assert.ok(waited >= REQUEST_TIMEOUT_MS - 500, `the message came after ${waited} ms, before the time`);
+    assert.ok(waited <= REQUEST_TIMEOUT_MS + 3000, `the message came after ${waited} ms`);
+
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await byTestId(page, 'tour-title-card').getByText(titleOf(tour())).waitFor();
+    assert.deepEqual(errors, []);
+    await close();
   });
 });

@@ -3,12 +3,23 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/theme';
 
+import { withScreenBoundary } from './ScreenErrorBoundary';
+
 /**
  * A screen whose code is fetched the first time it is opened, so the web build's first download
- * carries only what home needs. Phones bundle everything; there the wait is nil.
+ * carries only what home needs. Phones bundle everything; there the wait is nil. A download that
+ * fails shows the screen's failure view, and its "Try again" fetches the code again.
  */
 export function lazyScreen(load: () => Promise<{ default: ComponentType }>): ComponentType {
-  const Screen = lazy(load);
+  // `lazy` keeps a failed load for good; a fresh one takes its place so the next mount asks again.
+  const fresh = (): ComponentType =>
+    lazy(() =>
+      load().catch((error: unknown) => {
+        Screen = fresh();
+        throw error;
+      }),
+    );
+  let Screen = fresh();
   function LazyScreen() {
     return (
       <Suspense fallback={<View style={styles.blank} />}>
@@ -16,7 +27,7 @@ export function lazyScreen(load: () => Promise<{ default: ComponentType }>): Com
       </Suspense>
     );
   }
-  return LazyScreen;
+  return withScreenBoundary(LazyScreen);
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.cWhiteDark } });

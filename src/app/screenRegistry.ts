@@ -14,6 +14,10 @@ import FreeVoucherScreen from '@/screens/product/FreeVoucherScreen';
 
 import { lazyScreen } from './lazyScreen';
 import type { MainStackParamList, ModalStackParamList, SurveyStackParamList } from './routes';
+import { withScreenBoundary as guarded } from './ScreenErrorBoundary';
+
+// Every screen sits in its own error boundary, so a screen that fails to draw shows the failure
+// view instead of a blank app; lazy screens get theirs from `lazyScreen`.
 
 // The booking flow (forms, pickers, the country list) is fetched when a tour is first booked.
 const booking = () => import('@/screens/booking');
@@ -44,20 +48,20 @@ type ScreenMap<P> = { [K in Exclude<keyof P, 'SurveyStack' | 'Main'>]: Component
 
 /** The screen behind every leaf route. */
 export const mainScreens: ScreenMap<MainStackParamList> = {
-  Home: HomeScreen,
-  Search: SearchScreen,
-  TourDetail: TourDetailScreen,
-  ImageDetail: ImageDetailScreen,
-  FullItinerary: FullItineraryScreen,
+  Home: guarded(HomeScreen),
+  Search: guarded(SearchScreen),
+  TourDetail: guarded(TourDetailScreen),
+  ImageDetail: guarded(ImageDetailScreen),
+  FullItinerary: guarded(FullItineraryScreen),
   SelectDate: SelectDateScreen,
   AddParticipant: AddParticipantScreen,
-  ListTour: ListTourScreen,
+  ListTour: guarded(ListTourScreen),
   Booking: BookingScreen,
   BookingDetail: BookingDetailScreen,
   Participants: ParticipantsScreen,
   HotelList: HotelListScreen,
   HotelBooking: HotelBookingScreen,
-  FinishBooking: FinishBookingScreen,
+  FinishBooking: guarded(FinishBookingScreen),
   VoucherList: VoucherListScreen,
   VoucherBooking: VoucherBookingScreen,
   VirtualTour: VirtualTourScreen,
@@ -65,7 +69,7 @@ export const mainScreens: ScreenMap<MainStackParamList> = {
 };
 
 export const modalScreens: ScreenMap<ModalStackParamList> = {
-  FreeVoucher: FreeVoucherScreen,
+  FreeVoucher: guarded(FreeVoucherScreen),
 };
 
 export const surveyScreens: ScreenMap<SurveyStackParamList> = {

@@ -19,6 +19,7 @@ const VARIABLES = [
   'EXPO_PUBLIC_MASTERCARD_LOGO_URL',
   'EXPO_PUBLIC_VISA_LOGO_URL',
   'EXPO_PUBLIC_JCB_LOGO_URL',
+  'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
 ];
 
 interface Loaded {
@@ -64,6 +65,10 @@ describe('configuration defaults (no variables set)', () => {
     ['WHATSAPP_ANDROID_URL', 'https://play.google.com/store/apps/details?id=com.whatsapp'],
   ])('%s = %s', (name, expected) => {
     expect(config[name]).toBe(expected);
+  });
+
+  it('gives a request 30 seconds for its reply', () => {
+    expect(config.REQUEST_TIMEOUT_MS).toBe(30_000);
   });
 
   it("defaults the token to the demo back end's, a well-formed JWT", () => {
@@ -114,6 +119,19 @@ describe('configuration from the environment', () => {
     ['EXPO_PUBLIC_WHATSAPP_NUMBER', 'WHATSAPP_NUMBER', '6281299998888'],
   ])('%s sets %s', (variable, name, value) => {
     expect(loadWith({ [variable]: value }).config[name]).toBe(value);
+  });
+
+  it.each([
+    ['8000', 8000],
+    [' 2500 ', 2500],
+    ['', 30_000],
+    ['0', 30_000],
+    ['-100', 30_000],
+    ['2.5', 30_000],
+    ['30s', 30_000],
+    ['99999999999999999999', 30_000],
+  ])('EXPO_PUBLIC_REQUEST_TIMEOUT_MS %p gives a request time of %p ms', (value, expected) => {
+    expect(loadWith({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value }).config.REQUEST_TIMEOUT_MS).toBe(expected);
   });
 
   it('falls back to the default for a blank variable', () => {

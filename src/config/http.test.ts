@@ -2,7 +2,7 @@ import http, { type IncomingHttpHeaders } from 'http';
 import type { AddressInfo } from 'net';
 import * as z from 'zod/mini';
 
-import { FIREBASE_API } from '@/config';
+import { FIREBASE_API, REQUEST_TIMEOUT_MS } from '@/config';
 import { createHttpClient, get, post, postForm, requestJson, http as shared } from '@/config/http';
 
 // A small server of our own, so every failure the client must report can be produced on demand.
@@ -16,6 +16,8 @@ interface Received {
 let server: http.Server;
 let base: string;
 let received: Received[] = [];
+/** Replies held open by the paths that never finish answering; ended when the file is done. */
+const held: http.ServerResponse[] = [];
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
@@ -42,6 +44,15 @@ beforeAll(async () => {
           return reply(200, '{"slug": "bali-4d3n",');
         case '/drop':
           return req.socket.destroy();
+        case '/silent':
+          return held.push(res);
+        case '/stalled-body':
+          // The head and the start of the body arrive, the rest never does.
+          res.writeHead(200, { 'Content-Type': 'application/json' });
+          res.write('[{"slug": "bali-4d3n"');
+          return held.push(res);
+        case '/slow':
+          return setTimeout(() => reply(200, JSON.stringify({ late: true })), 150);
         default:
           return reply(200, JSON.stringify({ ok: true }));
       }
@@ -51,7 +62,14 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      for (const res of held) res.destroy();
+      server.closeAllConnections();
+      server.close(() => resolve());
+    }),
+);
 beforeEach(() => {
   received = [];
 });
@@ -221,5 +239,91 @@ describe('requestJson', () => {
   it('reports a refused connection as a network failure', async () => {
     const result = await requestJson(`http://127.0.0.1:${await closedPort()}/`);
     expect(result.ok || result.error.kind).toBe('network');
+  });
+});
+
+describe('a reply that does not come in time', () => {
+  const SHORT = 300;
+  const noReply = { ok: false, error: expect.objectContaining({ kind: 'network' }) };
+
+  async function timed<T>(request: Promise<T>): Promise<{ result: T; ms: number }> {
+    const started = Date.now();
+    const result = await request;
+    return { result, ms: Date.now() - started };
+  }
+
+  it.each([
+    ['no reply at all', '/silent'],
+    ['a body that stops halfway', '/stalled-body'],
+  ])('ends %s as a network failure once the time is up', async (_label, path) => {
+    const client = createHttpClient({ baseURL: base, timeoutMs: SHORT });
+    const { result, ms } = await timed(client.get(path));
+    expect(result).toEqual(noReply);
+    expect(result.ok || result.error.status).toBeUndefined();
+    expect(ms).toBeGreaterThanOrEqual(SHORT - 20);
+    expect(ms).toBeLessThan(SHORT + 1500);
+  });
+
+  it.each([
+    ['GET', (c: ReturnType<typeof createHttpClient>) => c.get('/silent')],
+    ['POST', (c: ReturnType<typeof createHttpClient>) => c.post('/silent', { a: 1 })],
+    ['form POST', (c: ReturnType<typeof createHttpClient>) => c.postForm('/silent', [['a', '1']])],
+  ])('holds for every kind of request the client sends (%s)', async (_label, request) => {
+    const { result, ms } = await timed(request(createHttpClient({ baseURL: base, timeoutMs: SHORT })));
+    expect(result).toEqual(noReply);
+    expect(ms).toBeLessThan(SHORT + 1500);
+  });
+
+  it('holds for requestJson, with the time given per request', async () => {
+    const { result, ms } = await timed(
+      requestJson(`${base}/silent`, { method: 'GET', headers: { sessionKey: 'abc' } }, undefined, {
+        timeoutMs: SHORT,
+      }),
+    );
+    expect(result).toEqual(noReply);
+    expect(ms).toBeLessThan(SHORT + 1500);
+    const shaped = await requestJson(`${base}/silent`, {}, z.object({ ok: z.boolean() }), {
+      timeoutMs: SHORT,
+    });
+    expect(shaped).toEqual(noReply);
+  });
+
+  it('lets a reply that comes within the time through unchanged', async () => {
+    const client = createHttpClient({ baseURL: base, timeoutMs: 1000 });
+    await expect(client.get('/slow')).resolves.toEqual({ ok: true, status: 200, data: { late: true } });
+  });
+
+  it.each([0, -5, Number.NaN])('takes the configured time for a time of %p', async (timeoutMs) => {
+    // A reply that takes 150 ms is not cut off by a time that means nothing.
+    const client = createHttpClient({ baseURL: base, timeoutMs });
+    await expect(client.get('/slow')).resolves.toMatchObject({ ok: true });
+  });
+
+  it('still ends when the caller aborts first', async () => {
+    const caller = new AbortController();
+    const pending = requestJson(`${base}/silent`, { signal: caller.signal }, undefined, {
+      timeoutMs: 10_000,
+    });
+    setTimeout(() => caller.abort(), 50);
+    const { result, ms } = await timed(pending);
+    expect(result).toEqual(noReply);
+    expect(ms).toBeLessThan(2000);
+  });
+
+  it(`gives the shared client the configured time (${REQUEST_TIMEOUT_MS} ms)`, async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let settled: unknown;
+      const pending = get(`${base}/silent`).then((result) => (settled = result));
+      // The request is on its way before the clock moves.
+      await new Promise((resolve) => setImmediate(resolve));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(settled).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      await pending;
+      expect(settled).toEqual(noReply);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,13 +1,15 @@
 import { safeParse, type core } from 'zod/mini';
 
-import { FIREBASE_API } from '@/config';
+import { FIREBASE_API, REQUEST_TIMEOUT_MS } from '@/config';
 
 // Requests never throw at their callers: every way a request can go wrong comes back as a result
-// with one failure kind, and each screen decides what (if anything) the user sees. No time-out and
-// no retry, on purpose: replies are applied in the order they arrive.
+// with one failure kind, and each screen decides what (if anything) the user sees. No retry, on
+// purpose: replies are applied in the order they arrive, and trying again is the user's call.
+// A request that gets no whole reply within its time ends as a network failure, since some
+// platforms (the web above all) would otherwise leave it, and the screen waiting on it, hanging.
 
 export type HttpErrorKind =
-  /** No reply: no connection, refused, dropped before the body was read. */
+  /** No reply: no connection, refused, dropped before the body was read, or no reply in time. */
   | 'network'
   /** A reply with a status outside 200–299. */
   | 'status'
@@ -28,6 +30,11 @@ export interface HttpError {
 export type HttpResult<T> = { ok: true; data: T; status: number } | { ok: false; error: HttpError };
 
 export type Schema = core.$ZodType;
+
+export interface RequestOptions {
+  /** Milliseconds the reply (its body included) may take; `REQUEST_TIMEOUT_MS` when not set. */
+  timeoutMs?: number;
+}
 
 /** Text parts of a multipart form, in the order they are sent. */
 export type FormParts = readonly (readonly [name: string, value: string])[];
@@ -62,12 +69,62 @@ function checkShape(data: unknown, status: number, schema?: Schema): HttpResult<
   };
 }
 
-async function send(url: string, init: RequestInit, schema?: Schema): Promise<HttpResult<unknown>> {
+/** setTimeout holds at most a signed 32-bit count of milliseconds; beyond it fires at once. */
+const LONGEST_TIMER_MS = 2_147_483_647;
+
+function timeLimit(timeoutMs: number | undefined): number {
+  const ms = timeoutMs ?? REQUEST_TIMEOUT_MS;
+  return Number.isFinite(ms) && ms > 0 ? Math.min(ms, LONGEST_TIMER_MS) : REQUEST_TIMEOUT_MS;
+}
+
+class NoReplyInTime extends Error {
+  constructor(ms: number) {
+    super(`No reply within ${ms} ms`);
+    this.name = 'NoReplyInTime';
+  }
+}
+
+/**
+ * The reply and its whole body, or a rejection once `ms` have passed. The request is aborted
+ * then, and the race makes the time hold even on a transport that ignores the abort.
+ */
+async function exchange(url: string, init: RequestInit, ms: number): Promise<[Response, string]> {
+  const controller = new AbortController();
+  const own = init.signal;
+  const forward = () => controller.abort(own?.reason);
+  if (own?.aborted) forward();
+  else own?.addEventListener('abort', forward);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new NoReplyInTime(ms));
+      controller.abort();
+    }, ms);
+  });
+  const read = (async (): Promise<[Response, string]> => {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    return [response, await response.text()];
+  })();
+  // Once time is up, the aborted read rejects with nobody waiting on it.
+  read.catch(() => undefined);
+  try {
+    return await Promise.race([read, expired]);
+  } finally {
+    clearTimeout(timer);
+    own?.removeEventListener('abort', forward);
+  }
+}
+
+async function send(
+  url: string,
+  init: RequestInit,
+  schema?: Schema,
+  timeoutMs?: number,
+): Promise<HttpResult<unknown>> {
   let response: Response;
   let text: string;
   try {
-    response = await fetch(url, init);
-    text = await response.text();
+    [response, text] = await exchange(url, init, timeLimit(timeoutMs));
   } catch (cause) {
     return { ok: false, error: { kind: 'network', message: describe(cause) } };
   }
@@ -94,14 +151,21 @@ export function requestJson<S extends Schema>(
   url: string,
   init: RequestInit,
   schema: S,
+  options?: RequestOptions,
 ): Promise<HttpResult<core.output<S>>>;
-export function requestJson<T = unknown>(url: string, init?: RequestInit): Promise<HttpResult<T>>;
+export function requestJson<T = unknown>(
+  url: string,
+  init?: RequestInit,
+  schema?: undefined,
+  options?: RequestOptions,
+): Promise<HttpResult<T>>;
 export function requestJson(
   url: string,
   init: RequestInit = {},
   schema?: Schema,
+  options: RequestOptions = {},
 ): Promise<HttpResult<unknown>> {
-  return send(url, init, schema);
+  return send(url, init, schema, options.timeoutMs);
 }
 
 export interface HttpClient {
@@ -115,24 +179,25 @@ export interface HttpClient {
 }
 
 /** A client without default headers; only relative URLs are resolved against `baseURL`. */
-export function createHttpClient({ baseURL }: { baseURL: string }): HttpClient {
+export function createHttpClient({ baseURL, timeoutMs }: { baseURL: string } & RequestOptions): HttpClient {
   // Absolute URLs go out exactly as built, so values appended from replies stay unchanged.
   const resolve = (url: string) => (ABSOLUTE_URL.test(url) ? url : new URL(url, baseURL).href);
 
   return {
     baseURL,
-    get: (url: string, schema?: Schema) => send(resolve(url), { method: 'GET' }, schema),
+    get: (url: string, schema?: Schema) => send(resolve(url), { method: 'GET' }, schema, timeoutMs),
     post: (url: string, body: unknown, schema?: Schema) =>
       send(
         resolve(url),
         { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
         schema,
+        timeoutMs,
       ),
     postForm: (url: string, parts: FormParts, schema?: Schema) => {
       const form = new FormData();
       for (const [name, value] of parts) form.append(name, value);
       // No Content-Type here: the facility adds the multipart boundary itself.
-      return send(resolve(url), { method: 'POST', body: form }, schema);
+      return send(resolve(url), { method: 'POST', body: form }, schema, timeoutMs);
     },
   } as HttpClient;
 }

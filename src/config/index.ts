@@ -14,6 +14,13 @@ function baseUrl(value: string | undefined, fallback: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+/** A whole number of milliseconds above zero, or the default for anything else. */
+function duration(value: string | undefined, fallback: number): number {
+  const text = value?.trim() ?? '';
+  const ms = /^\d+$/.test(text) ? Number(text) : Number.NaN;
+  return Number.isSafeInteger(ms) && ms > 0 ? ms : fallback;
+}
+
 /** The agency's REST back end; every back-end path is appended to it. */
 export const LINTARA_API = baseUrl(process.env.EXPO_PUBLIC_LINTARA_API, 'http://localhost:4010/api/');
 
@@ -85,3 +92,9 @@ export const JCB_LOGO_URL = setting(
  * at all, and development builds and tests send them to the demo back end's `/analytics/event`.
  */
 export const ANALYTICS_URL = setting(process.env.EXPO_PUBLIC_ANALYTICS_URL, '');
+
+/**
+ * How long a request may go without its reply (milliseconds) before it ends as a network failure.
+ * Without it a stalled request on the web would wait for ever and its screen with it.
+ */
+export const REQUEST_TIMEOUT_MS = duration(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000);

@@ -1,13 +1,22 @@
 import { Platform } from 'react-native';
 import ReactNativeBlobUtil, { type ReactNativeBlobUtilConfig } from 'react-native-blob-util';
 
-import { isSuccessStatus, pdfFileName, reportFailed, reportSaved } from './pdfFile';
+import { requestStorageForDownload } from '@/platform/permissions';
+
+import {
+  isSuccessStatus,
+  looksLikePdf,
+  PDF_HEAD_BYTES,
+  pdfFileName,
+  reportFailed,
+  reportSaved,
+} from './pdfFile';
 
 type Dirs = { DownloadDir: string };
 
 /**
  * Android hands the file to the system download manager, straight into the shared Download folder.
- * The manager itself refuses failed replies, so nothing else is checked there.
+ * The manager refuses failed replies itself, but it saves whatever a 200 reply carries.
  */
 export function androidDownloadConfig(
   tourTitle: string,
@@ -36,28 +45,51 @@ export function androidDownloadConfig(
 /** Elsewhere (iOS) the PDF goes into the app's own file cache under a generated name. */
 export const cacheDownloadConfig: ReactNativeBlobUtilConfig = { fileCache: true, appendExt: 'pdf' };
 
+let headCount = 0;
+
+/**
+ * Whether a saved file starts like a PDF. The download manager tells nothing about the reply it
+ * saved, so the file itself is read: only its first bytes, copied out into the cache, since an
+ * itinerary can run to megabytes. An unreadable file counts as no PDF.
+ */
+async function savedFileIsPdf(path: string): Promise<boolean> {
+  const { fs } = ReactNativeBlobUtil;
+  headCount += 1;
+  const head = `${fs.dirs.CacheDir}/pdf-head-${Date.now()}-${headCount}`;
+  try {
+    await fs.slice(path, head, 0, PDF_HEAD_BYTES);
+    const bytes: unknown = await fs.readFile(head, 'ascii');
+    return Array.isArray(bytes) && looksLikePdf(bytes);
+  } catch {
+    return false;
+  } finally {
+    await fs.unlink(head).catch(() => undefined);
+  }
+}
+
 /**
  * Saves a tour's itinerary PDF and reports the outcome as a flash message. It runs on after the
- * screen that started it is left. It asks for no permission: the home screen already did.
+ * screen that started it is left. On older Android phones it first makes sure it may write to
+ * shared storage, asking if need be. A reply that is not a PDF is a failed download, and the file
+ * it left is deleted.
  */
 export async function downloadPdf(url: string, tourTitle: string): Promise<void> {
-  if (Platform.OS === 'android') {
-    const { config, path } = androidDownloadConfig(tourTitle, ReactNativeBlobUtil.fs.dirs);
-    try {
-      const result = await ReactNativeBlobUtil.config(config).fetch('GET', url);
-      reportSaved(result.path() || path);
-    } catch {
-      reportFailed();
-    }
+  if ((await requestStorageForDownload()) !== 'granted') {
+    reportFailed();
     return;
   }
 
+  const android = Platform.OS === 'android';
+  const { config, path } = android
+    ? androidDownloadConfig(tourTitle, ReactNativeBlobUtil.fs.dirs)
+    : { config: cacheDownloadConfig, path: undefined };
   let savedPath: string | undefined;
   try {
-    const result = await ReactNativeBlobUtil.config(cacheDownloadConfig).fetch('GET', url);
-    savedPath = result.path();
-    // The cache keeps whatever came back, error pages included: only a 2xx reply is the PDF.
-    if (!isSuccessStatus(result.info().status)) throw new Error('not a PDF');
+    const result = await ReactNativeBlobUtil.config(config).fetch('GET', url);
+    savedPath = result.path() || path;
+    // The cache keeps whatever came back, error pages included (the download manager drops those).
+    if (!android && !isSuccessStatus(result.info().status)) throw new Error('failed reply');
+    if (!savedPath || !(await savedFileIsPdf(savedPath))) throw new Error('not a PDF');
     reportSaved(savedPath);
   } catch {
     if (savedPath) await ReactNativeBlobUtil.fs.unlink(savedPath).catch(() => undefined);

@@ -1,9 +1,10 @@
-import { pdfFileName, reportFailed, reportSaved } from './pdfFile';
+import { looksLikePdf, PDF_HEAD_BYTES, pdfFileName, reportFailed, reportSaved } from './pdfFile';
 
 /**
  * Saves a tour's itinerary PDF through the browser's own download, named like the phones name it.
  * The PDF is fetched first: `<a download>` ignores the name for a cross-origin address, and a
- * failed fetch would otherwise download the server's error page as the "PDF".
+ * failed fetch, or a 200 reply that is an HTML page, JSON or nothing, would otherwise be saved as
+ * the "PDF".
  */
 export async function downloadPdf(url: string, tourTitle: string): Promise<void> {
   const fileName = pdfFileName(tourTitle);
@@ -11,6 +12,8 @@ export async function downloadPdf(url: string, tourTitle: string): Promise<void>
     const response = await fetch(url);
     if (!response.ok) throw new Error(`status ${response.status}`);
     const blob = await response.blob();
+    const head = new Uint8Array(await blob.slice(0, PDF_HEAD_BYTES).arrayBuffer());
+    if (!looksLikePdf(head)) throw new Error('not a PDF');
     const href = URL.createObjectURL(blob);
     const link = document.createElement('a');
     link.href = href;

@@ -75,6 +75,10 @@ describe('downloadPdf in the browser', () => {
   it.each([
     ['an error status', { kind: 'status', status: 404 }],
     ['a dropped connection', { kind: 'drop' }],
+    ['a 200 reply that is an HTML page', { kind: 'status', status: 200, body: '<!DOCTYPE html><p>Oops</p>' }],
+    ['a 200 reply that is JSON', { kind: 'empty-object' }],
+    ['a 200 reply that is plain text', { kind: 'text' }],
+    ['an empty 200 reply', { kind: 'status', status: 200, body: '' }],
   ])('saves nothing after %s and warns', async (_name, fault) => {
     // A PDF that exists, so only the fault can make it fail.
     const path = '/files/itinerary/bali-island-open-trip.pdf';

@@ -1,24 +1,44 @@
 import { Linking } from 'react-native';
 
-import { openExternalUrl } from './links';
+import { openExternalUrl, openInstalledApp } from './links';
 
-describe('openExternalUrl', () => {
+const reject = () => Promise.reject(new Error('No Activity found to handle Intent'));
+
+describe('opening links', () => {
   beforeEach(() => jest.clearAllMocks());
   afterEach(() => jest.restoreAllMocks());
 
+  // A phone on Android 11 or later answers "no" for schemes it was not told about, yet opens them.
   it.each([
-    ['opens an address a handler takes', true, () => Promise.resolve(true), true],
-    ['refuses an address no handler takes, without trying it', false, () => Promise.resolve(true), false],
     [
-      'reports a handler that fails as not opened',
+      'opens an address the handler takes, whatever the pre-check would say',
+      () => Promise.resolve(true),
       true,
-      () => Promise.reject(new Error('no activity')),
-      false,
     ],
-  ])('%s', async (_, canOpen, open, expected) => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
+    ['reports a handler that fails as not opened', reject, false],
+  ])('openExternalUrl %s', async (_, open, expected) => {
+    const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const openURL = jest.spyOn(Linking, 'openURL').mockImplementation(open);
     await expect(openExternalUrl('https://lintara.id/promo')).resolves.toBe(expected);
-    expect(openURL).toHaveBeenCalledTimes(canOpen ? 1 : 0);
+    expect(openURL).toHaveBeenCalledWith('https://lintara.id/promo');
+    expect(canOpenURL).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<boolean>, () => Promise<unknown>, boolean, number]>([
+    ['opens an app that is there', () => Promise.resolve(true), () => Promise.resolve(true), true, 1],
+    [
+      'tries nothing for an app that is missing',
+      () => Promise.resolve(false),
+      () => Promise.resolve(true),
+      false,
+      0,
+    ],
+    ['reports an app that is there but fails to open', () => Promise.resolve(true), reject, false, 1],
+    ['reports a failing check as missing', reject, () => Promise.resolve(true), false, 0],
+  ])('openInstalledApp %s', async (_, canOpen, open, expected, attempts) => {
+    jest.spyOn(Linking, 'canOpenURL').mockImplementation(canOpen);
+    const openURL = jest.spyOn(Linking, 'openURL').mockImplementation(open);
+    await expect(openInstalledApp('whatsapp://send?text=hi')).resolves.toBe(expected);
+    expect(openURL).toHaveBeenCalledTimes(attempts);
   });
 });

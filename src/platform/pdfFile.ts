@@ -17,6 +17,25 @@ export function isSuccessStatus(status: number | undefined): boolean {
   return status !== undefined && status >= 200 && status < 300;
 }
 
+/** How much of the start of a file `looksLikePdf` needs to see. */
+export const PDF_HEAD_BYTES = 1024;
+
+const PDF_SIGNATURE = [...'%PDF-'].map((c) => c.charCodeAt(0));
+
+/**
+ * Whether the first bytes of a reply are a PDF's. A 200 reply can still be a proxy's HTML page, a
+ * JSON error or nothing at all, and its content type cannot be trusted either way (storage services
+ * hand out PDFs as octet streams), so the signature decides. Like PDF readers, it accepts the
+ * signature anywhere within the first kilobyte.
+ */
+export function looksLikePdf(head: ArrayLike<number>): boolean {
+  const last = Math.min(head.length, PDF_HEAD_BYTES) - PDF_SIGNATURE.length;
+  for (let start = 0; start <= last; start += 1) {
+    if (PDF_SIGNATURE.every((byte, i) => head[start + i] === byte)) return true;
+  }
+  return false;
+}
+
 export const DOWNLOAD_FAILED_MESSAGE = 'Failed to Download File';
 
 export function reportSaved(path: string): void {

@@ -25,6 +25,19 @@ describe('decideStoragePermission', () => {
   ])('API %i after %p → %s', (api, previous, expected) => {
     expect(decideStoragePermission(api, previous)).toBe(expected);
   });
+
+  // A download needs the permission: anything but a grant earlier in the run is asked again.
+  it.each<[number, StorageOutcome | null, string]>([
+    [28, null, 'ask'],
+    [28, 'granted', 'granted'],
+    [28, 'denied', 'ask'],
+    [28, 'never_ask_again', 'ask'],
+    [23, 'denied', 'ask'],
+    [29, 'denied', 'granted'],
+    [33, 'never_ask_again', 'granted'],
+  ])('at a download, API %i after %p → %s', (api, previous, expected) => {
+    expect(decideStoragePermission(api, previous, 'download')).toBe(expected);
+  });
 });
 
 /** A permission service that answers each prompt from a script and records what was asked. */
@@ -76,6 +89,16 @@ describe('createStorageRequester', () => {
 
     expect(asked).toEqual(expectedAsked);
     expect(new Set([...first, ...later])).toEqual(new Set([expected]));
+  });
+
+  it('shares the open prompt with a download started meanwhile, then asks again for the next', async () => {
+    const { asked, requester } = fakeSystem('android', 28, { [READ]: 'denied', [WRITE]: 'denied' });
+    const atLaunch = requester.requestStorage();
+    const atDownload = requester.requestStorage('download');
+    await expect(Promise.all([atLaunch, atDownload])).resolves.toEqual(['denied', 'denied']);
+    expect(asked).toEqual([READ, WRITE]);
+    await requester.requestStorage('download');
+    expect(asked).toEqual([READ, WRITE, READ, WRITE]);
   });
 
   it('asks again after a reset', async () => {

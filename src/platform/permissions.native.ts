@@ -28,12 +28,24 @@ const WRITE: Permission = 'android.permission.WRITE_EXTERNAL_STORAGE';
 // Android 13 the system refuses both without asking, so asking there could only ever fail.
 const FIRST_API_WITHOUT_STORAGE_PERMISSION = 29;
 
+/** When the permission is wanted: at launch, from the home screen, or as a download starts. */
+export type StorageMoment = 'launch' | 'download';
+
 /**
- * Whether to prompt for the storage permissions. Once a run has an answer it keeps it: a refusal
- * is respected until the next launch instead of nagging on every home screen render.
+ * Whether to prompt for the storage permissions. At launch a run that already has an answer keeps
+ * it, instead of nagging on every home screen render. A download needs the permission, so there
+ * anything short of a grant is asked again: a refusal at launch must not block every download until
+ * the app restarts. After "never ask again" the system answers at once without a dialog, which
+ * also picks up a grant the user has since given in the phone's settings.
  */
-export function decideStoragePermission(apiLevel: number, previous: StorageOutcome | null): StorageDecision {
+export function decideStoragePermission(
+  apiLevel: number,
+  previous: StorageOutcome | null,
+  moment: StorageMoment = 'launch',
+): StorageDecision {
   if (apiLevel >= FIRST_API_WITHOUT_STORAGE_PERMISSION) return 'granted';
+  if (previous === 'granted') return 'granted';
+  if (moment === 'download') return 'ask';
   return previous ?? 'ask';
 }
 
@@ -49,7 +61,10 @@ export interface StoragePermissionDeps {
   request: (permission: Permission, rationale: Rationale) => Promise<StorageOutcome>;
 }
 
-/** A requester that prompts at most once per instance, however often and concurrently it is called. */
+/**
+ * A requester that prompts at most once at a time, however often and concurrently it is called: at
+ * launch once per instance, for a download again until the permission is granted.
+ */
 export function createStorageRequester({ platform, request }: StoragePermissionDeps) {
   let settled: StorageOutcome | null = null;
   let inFlight: Promise<StorageOutcome> | null = null;
@@ -66,11 +81,12 @@ export function createStorageRequester({ platform, request }: StoragePermissionD
     }
   }
 
-  function requestStorage(): Promise<StorageOutcome> {
+  function requestStorage(moment: StorageMoment = 'launch'): Promise<StorageOutcome> {
     const { os, apiLevel } = platform();
     if (os !== 'android') return Promise.resolve('granted');
+    // The answer the user is giving right now serves every caller, a download included.
     if (inFlight) return inFlight;
-    const decision = decideStoragePermission(apiLevel, settled);
+    const decision = decideStoragePermission(apiLevel, settled, moment);
     if (decision !== 'ask') return Promise.resolve(decision);
     inFlight = ask().then((outcome) => {
       settled = outcome;
@@ -99,6 +115,15 @@ const requester = createStorageRequester({
  */
 export function requestRWStorage(): Promise<StorageOutcome> {
   return requester.requestStorage();
+}
+
+/**
+ * Makes sure, as a download starts, that the storage permissions it needs are there: on older
+ * Android phones it asks when they are not granted, even after a refusal earlier in the run.
+ * Resolves 'granted' wherever none is needed; never throws.
+ */
+export function requestStorageForDownload(): Promise<StorageOutcome> {
+  return requester.requestStorage('download');
 }
 
 /** Forget this run's answer. Tests only. */

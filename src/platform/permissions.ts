@@ -8,3 +8,8 @@ export type StorageOutcome = 'granted' | 'denied' | 'never_ask_again';
 export function requestRWStorage(): Promise<StorageOutcome> {
   return Promise.resolve('granted');
 }
+
+/** The browser's downloads need no permission either. */
+export function requestStorageForDownload(): Promise<StorageOutcome> {
+  return Promise.resolve('granted');
+}

@@ -3,6 +3,7 @@ import { z } from 'zod/mini';
 
 import { endpoints } from '@/config/endpoints';
 import { get, type HttpError } from '@/config/http';
+import { optionalText, recordList } from '@/utils/recordList';
 
 import type { RootState } from './rootReducer';
 import { updateObject } from './updateObject';
@@ -115,7 +116,8 @@ export function categoriesOf(tours: readonly TourPackage[]): CategoryFilter[] {
   const seen = new Set<string>();
   const out: CategoryFilter[] = [];
   for (const tour of tours) {
-    if (seen.has(tour.typeName)) continue;
+    // A tour without a type is listed, but gives no chip without a name.
+    if (tour.typeName === '' || seen.has(tour.typeName)) continue;
     seen.add(tour.typeName);
     out.push({ value: tour.typeName, name: tour.typeName });
   }
@@ -160,7 +162,10 @@ export function TourAvailabilityReducer(
     case 'SET_SUCCESS_GET_PACKAGES':
       return updateObject(state, { succesGetPackages: a.value === true });
     case 'LOAD_TOUR_PACKAGES':
-      return typeof a.requestId === 'string' ? updateObject(state, { tourRequestId: a.requestId }) : state;
+      // A new request (the first, or the user's "Try again") is loading again, not failed.
+      return typeof a.requestId === 'string'
+        ? updateObject(state, { tourRequestId: a.requestId, isErrorFetchTourPackages: false })
+        : state;
     case 'TOUR_LIST_LEFT':
       return updateObject(state, { tourRequestId: null });
     default:
@@ -170,9 +175,45 @@ export function TourAvailabilityReducer(
 
 // ---- requests ----
 
-// Each element must at least be a record; a reply of any other shape is a failed load, so the
-// screen stays on its placeholder instead of drawing from something it cannot read.
-const tourListReplySchema = z.array(z.looseObject({}));
+/** A number the card draws or the list orders and filters by: never NaN or endless. */
+const amount = z.number();
+
+/**
+ * One tour package as the list reads it. A package the card cannot draw (no slug to open, a title
+ * that is not text, no length, no price) is left out of the list on its own; what the card can do
+ * without reads as empty.
+ */
+const tourPackageSchema = z.looseObject({
+  slug: z.string().check(z.minLength(1)),
+  inventoryTitle: z.string(),
+  days: amount,
+  night: amount,
+  priceStartFrom: amount,
+  paxPriceStartFrom: amount,
+  typeName: optionalText,
+  defaultImage: z.pipe(
+    z.nullish(z.looseObject({ url: optionalText })),
+    z.transform((image) => ({ url: image?.url ?? '' })),
+  ),
+  destinations: z.pipe(
+    z.nullish(recordList(z.looseObject({ countryName: z.string().check(z.minLength(1)) }), 'Tour countries')),
+    z.transform((list) => list ?? []),
+  ),
+});
+
+const tourPackageListSchema = recordList(tourPackageSchema, 'Tour list');
+
+/**
+ * The reply's packages, record by record, or null when it cannot stand for a list of tours: it is
+ * not a list, or not one of its entries could be read (then the list screen would claim that the
+ * destination has no tours when it could not tell).
+ */
+export function readTourPackages(reply: unknown): TourPackage[] | null {
+  const parsed = z.safeParse(tourPackageListSchema, reply);
+  if (!parsed.success) return null;
+  const entries = reply as unknown[];
+  return entries.length > 0 && parsed.data.length === 0 ? null : parsed.data;
+}
 
 type TourListThunk<R> = ThunkAction<Promise<R>, RootState, unknown, UnknownAction>;
 
@@ -188,13 +229,16 @@ export const initTourPackages =
   async (dispatch, getState) => {
     const requestId = nanoid();
     dispatch(loadTourPackages(requestId));
-    const reply = await get(endpoints.tourList(destination), tourListReplySchema);
+    const reply = await get(endpoints.tourList(destination));
     if (getState().TourAvailabilityReducer.tourRequestId !== requestId) return { status: 'stale' };
-    if (!reply.ok) {
+    const list = reply.ok ? readTourPackages(reply.data) : null;
+    if (!reply.ok || !list) {
+      const error: HttpError = reply.ok
+        ? { kind: 'shape', status: reply.status, body: reply.data, message: 'Not a list of tour packages' }
+        : reply.error;
       dispatch(fetchTourPackagesFailed());
-      return { status: 'failed', error: reply.error };
+      return { status: 'failed', error };
     }
-    const list = reply.data as unknown as TourPackage[];
     dispatch(setSuccessGetPackages(false));
     dispatch(setTourPackages(list));
     dispatch(setSuccessGetPackages(true));

@@ -1,8 +1,16 @@
 import * as z from 'zod/mini';
 
+import { recordList } from '@/utils/recordList';
+
 // Reply shapes of the three booking requests. Only what the app reads is checked; every other field
 // passes through untouched. A reply that fails here takes the request's failure path, so nothing
 // downstream has to guard against a list that is a string or a price that is text.
+//
+// The tour reply is read more kindly than the booking replies: what it lists for reading (days,
+// pictures, places, terms) is read entry by entry, and an entry that cannot be shown is left out
+// alone, so one broken itinerary day or picture does not hide the whole tour. The tour fails as a
+// whole only without what its screen is built on (its code, title and length), with a list field
+// that is no list, or with a departure that cannot be booked.
 
 /** A list the back end may leave out or send as null; either way the app sees an empty list. */
 const list = <T extends z.core.$ZodType>(item: T) =>
@@ -11,8 +19,21 @@ const list = <T extends z.core.$ZodType>(item: T) =>
     z.transform((value): z.output<T>[] => value ?? []),
   );
 
+/**
+ * A list of the tour read entry by entry: left out or null, it is empty; an entry that does not
+ * fit is left out on its own (and counted in the development log under `what`).
+ */
+const readable = <T extends z.core.$ZodType>(item: T, what: string) =>
+  z.pipe(
+    z.nullish(recordList(item, what)),
+    z.transform((value): z.output<T>[] => value ?? []),
+  );
+
 /** A text the app shows when it is there. */
 const optionalText = z.optional(z.nullable(z.string()));
+
+/** A field of the tour that the screen can do without: of the wrong type, it reads as left out. */
+const spare = <T extends z.core.$ZodType>(field: T) => z.catch(z.optional(z.nullable(field)), undefined);
 
 const flightSchema = z.looseObject({
   departureDateTime: optionalText,
@@ -25,7 +46,7 @@ const flightSchema = z.looseObject({
 /** What a departure says about one day of the programme: that day's flights and hotel. */
 const scheduleItinerarySchema = z.looseObject({
   tourItineraryID: z.number(),
-  flight: list(flightSchema),
+  flight: readable(flightSchema, 'Departure flights'),
   hotel: z.optional(z.unknown()),
 });
 
@@ -34,7 +55,7 @@ const scheduleSchema = z.looseObject({
   priceStartFrom: z.number(),
   startDate: z.string(),
   endDate: z.string(),
-  itineraries: list(scheduleItinerarySchema),
+  itineraries: readable(scheduleItinerarySchema, 'Departure days'),
 });
 
 const itineraryDaySchema = z.looseObject({
@@ -42,29 +63,31 @@ const itineraryDaySchema = z.looseObject({
   days: z.optional(z.number()),
   title: optionalText,
   description: optionalText,
-  flight: list(flightSchema),
+  flight: readable(flightSchema, 'Itinerary flights'),
   hotel: z.optional(z.unknown()),
-  tourFacility: list(z.looseObject({ tourFacilityName: z.string() })),
-  facilities: list(z.looseObject({ name: z.string() })),
+  tourFacility: readable(z.looseObject({ tourFacilityName: z.string() }), 'Itinerary facilities'),
+  facilities: readable(z.looseObject({ name: z.string() }), 'Itinerary facilities'),
 });
 
-const imageSchema = z.looseObject({ url: z.string(), description: optionalText });
+/** A picture is nothing without its address. */
+const imageSchema = z.looseObject({ url: z.string().check(z.minLength(1)), description: optionalText });
 
 export const tourDetailSchema = z.looseObject({
   inventoryCode: z.string(),
   inventoryTitle: z.string(),
   days: z.number(),
-  tourTypeName: optionalText,
-  priceStartFrom: z.optional(z.nullable(z.number())),
-  pdf: optionalText,
-  images: list(imageSchema),
-  destinations: list(z.looseObject({ destinationName: z.string() })),
-  sellingPointTags: list(z.string()),
-  include: list(z.string()),
-  exclude: list(z.string()),
-  toc: list(z.string()),
-  cancelTerm: list(z.string()),
-  itineraries: list(itineraryDaySchema),
+  tourTypeName: spare(z.string()),
+  priceStartFrom: spare(z.number()),
+  pdf: spare(z.string()),
+  images: readable(imageSchema, 'Tour pictures'),
+  destinations: readable(z.looseObject({ destinationName: z.string() }), 'Tour places'),
+  sellingPointTags: readable(z.string(), 'Tour highlights'),
+  include: readable(z.string(), 'Tour inclusions'),
+  exclude: readable(z.string(), 'Tour exclusions'),
+  toc: readable(z.string(), 'Tour terms'),
+  cancelTerm: readable(z.string(), 'Tour cancellation terms'),
+  itineraries: readable(itineraryDaySchema, 'Itinerary days'),
+  // Departures are what is booked: one that cannot be read fails the tour rather than vanish.
   schedule: list(scheduleSchema),
 });
 

@@ -14,7 +14,7 @@ describe('CurrencyFormatter', () => {
     [-2500, 'Rp. -2.500'],
     [-999, 'Rp. -999'],
     [-1234567.5, 'Rp. -1.234.567.50'],
-    [NaN, 'Rp. NaN'],
+    [-0.005000001, 'Rp. -0.01'],
   ])('%p → %p', (amount, text) => {
     expect(CurrencyFormatter(amount)).toBe(text);
   });
@@ -25,6 +25,13 @@ describe('CurrencyFormatter', () => {
     ['missing', undefined],
     ['a text of digits', '12345'],
     ['any text', 'Rp. 5.000'],
+    ['an empty text', ''],
+    // Sums and products over a missing field: never "Rp. NaN" or "Rp. Infinity".
+    ['NaN', NaN],
+    ['Infinity', Infinity],
+    ['-Infinity', -Infinity],
+    ['minus zero', -0],
+    ['a negative amount under half a sen', -0.004],
   ])('%s reads Rp. 0', (_label, amount) => {
     expect(CurrencyFormatter(amount)).toBe('Rp. 0');
   });

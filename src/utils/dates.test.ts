@@ -9,6 +9,7 @@ import {
   formatVirtualTourTime,
   parseDate,
   toUtcFormat,
+  type DateValue,
 } from '@/utils/dates';
 
 // The helpers must work on the phone's own clock, so they run here in a zone west of UTC, where a
@@ -52,6 +53,40 @@ describe('parseDate', () => {
       expect(parseDate(value)).toBeUndefined();
     },
   );
+
+  // What a reply can hold where a date belongs. The platform reads some digit texts as dates of
+  // its own making ("2024" as the last day of 2023 here); the values of other kinds would throw.
+  it.each<[string, unknown]>([
+    ['a text of one digit', '0'],
+    ['a text of two digits', '12'],
+    ['a year alone', '2024'],
+    ['epoch milliseconds as text', '1614556800000'],
+    ['blanks', '   '],
+    ['NaN', NaN],
+    ['Infinity', Infinity],
+    ['true', true],
+    ['an object', { date: '2024-05-01' }],
+    ['a list', ['2024-05-01']],
+  ])('%s is no date and no error', (_label, value) => {
+    expect(parseDate(value as string)).toBeUndefined();
+  });
+
+  it.each<[string, (value?: DateValue | null) => string]>([
+    ['formatDate', formatDate],
+    ['formatHumanDate', formatHumanDate],
+    ['formatDisplayDate', formatDisplayDate],
+    ['formatVirtualTourTime', formatVirtualTourTime],
+    ['formatJakartaTime', formatJakartaTime],
+  ])('%s writes nothing for a reply value that is no date', (_label, format) => {
+    for (const value of ['2024', '0', true, { at: 1 }, NaN]) {
+      expect(format(value as DateValue)).toBe('');
+    }
+  });
+
+  it('still reads a date written with blanks around it', () => {
+    expect(formatShortDate(' 2024-05-01 ')).toBe('2024-05-01');
+    expect(formatDate(' Mon, 01 Mar 2021 10:00:00 GMT ')).toBe('01 Mar 2021');
+  });
 
   it('copies a Date rather than handing back the caller’s object', () => {
     const original = new Date(2024, 4, 1);

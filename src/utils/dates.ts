@@ -66,22 +66,34 @@ function fromParts(match: RegExpExecArray): Date | undefined {
   return date;
 }
 
+// A text of digits alone is no date, whatever the platform would make of it: "2024" reads as UTC
+// midnight on 1 January (still 2023 in the Americas), and browsers take "0" for 1 January 2000 and
+// "12" for December 2001.
+const DIGITS_ONLY = /^[+-]?\d+$/;
+
 function fromText(text: string): Date | undefined {
-  const match = ISO_LIKE.exec(text.trim());
+  const trimmed = text.trim();
+  const match = ISO_LIKE.exec(trimmed);
+  if (match) return fromParts(match);
+  if (DIGITS_ONLY.test(trimmed)) return undefined;
   // The platform's own reading of other forms; it is not asked about "2024-02-30", which it would
   // quietly turn into 1 March.
-  return match ? fromParts(match) : new Date(text);
+  return new Date(trimmed);
 }
 
-/** The value as a Date, or undefined when it is missing or not a date. */
+/**
+ * The value as a Date, or undefined when it is missing or not a date. A reply can hold anything
+ * where a date belongs, so a value of another kind (true, an object) is no date rather than an error.
+ */
 export function parseDate(value?: DateValue | null): Date | undefined {
-  if (value === null || value === undefined) return undefined;
   const date =
     value instanceof Date
       ? new Date(value.getTime())
       : typeof value === 'number'
         ? new Date(value)
-        : fromText(value);
+        : typeof value === 'string'
+          ? fromText(value)
+          : undefined;
   return date && !Number.isNaN(date.getTime()) ? date : undefined;
 }
 

@@ -17,6 +17,16 @@ describe('toCapitalize', () => {
   it.each([null, undefined])('a missing name (%p) reads as the empty text', (text) => {
     expect(toCapitalize(text)).toBe('');
   });
+
+  // What a reply can hold where a name belongs; none of them may throw during a render.
+  it.each<[string, unknown]>([
+    ['a number', 2024],
+    ['an object', { en: 'Bali' }],
+    ['a list', ['BALI']],
+    ['true', true],
+  ])('a name that is %s reads as the empty text', (_label, text) => {
+    expect(toCapitalize(text as string)).toBe('');
+  });
 });
 
 describe('titleFormat', () => {
@@ -26,8 +36,11 @@ describe('titleFormat', () => {
     ['Ms.', 'ms'],
     ['', ''],
     [undefined, ''],
+    [null, ''],
+    [1, ''],
+    [{ value: 'Mr.' }, ''],
   ])('%p → %p', (title, expected) => {
-    expect(titleFormat(title)).toBe(expected);
+    expect(titleFormat(title as string)).toBe(expected);
   });
 });
 
@@ -39,6 +52,17 @@ describe('pluralize', () => {
     [12, '12 Rooms'],
   ])('%p rooms → %p', (count, expected) => {
     expect(pluralize(count, 'Room', 'Rooms')).toBe(expected);
+  });
+
+  it.each<[unknown, string]>([
+    [undefined, '0 Child'],
+    [null, '0 Child'],
+    [NaN, '0 Child'],
+    [Infinity, '0 Child'],
+    ['2', '0 Child'],
+    ['', '0 Child'],
+  ])('a count of %p, not a number, reads as 0: %p', (count, expected) => {
+    expect(pluralize(count as number, 'Child', 'Childs')).toBe(expected);
   });
 });
 

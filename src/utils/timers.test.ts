@@ -21,6 +21,31 @@ describe('useTimer', () => {
     expect(result.current).toEqual(expected);
   });
 
+  // Durations worked out from a reply: a missing or textual field makes NaN, a past moment a
+  // negative number. Each must settle at zero rather than render without end or show "-1".
+  it.each<[string, unknown]>([
+    ['NaN', NaN],
+    ['Infinity', Infinity],
+    ['-Infinity', -Infinity],
+    ['a negative duration', -90_000],
+    ['a text', '3600000'],
+    ['null', null],
+    ['undefined', undefined],
+  ])('counts %s as zero and keeps at zero', (_label, duration) => {
+    const { result } = render(duration as number);
+    expect(result.current).toEqual({ dd: 0, hh: 0, mm: 0, ss: 0 });
+    advance(3_000);
+    expect(result.current).toEqual({ dd: 0, hh: 0, mm: 0, ss: 0 });
+  });
+
+  it('starts over from a sound duration after one that was not', () => {
+    const { result, rerender } = render(NaN);
+    rerender({ d: 90_000 });
+    expect(result.current).toEqual({ dd: 0, hh: 0, mm: 1, ss: 30 });
+    rerender({ d: NaN });
+    expect(result.current).toEqual({ dd: 0, hh: 0, mm: 0, ss: 0 });
+  });
+
   it('one day becomes 0d 23h 59m 59s after one second', () => {
     const { result } = render(DAY);
     advance(999);

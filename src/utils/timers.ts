@@ -49,12 +49,24 @@ export function tickCountdown(t: Countdown): Countdown {
   return t;
 }
 
+/**
+ * The duration a countdown can start from. Durations come from replies, where they can be missing,
+ * text or arithmetic on either: anything that is not a finite number, and anything below zero (a
+ * moment already past), counts as nothing left.
+ */
+function countableDuration(duration: unknown): number {
+  return typeof duration === 'number' && Number.isFinite(duration) && duration > 0 ? duration : 0;
+}
+
 /** A countdown from `duration` ms that goes down once a second; a new duration starts it over. */
 export function useTimer(duration: number): Countdown {
+  // NaN never equals itself: compared as it came, it would reset the countdown on every render, and
+  // every reset renders again.
+  const ms = countableDuration(duration);
   // The duration last applied sits next to the countdown, so a new one resets it during the same
   // render instead of showing the old count for a frame.
   const [state, setState] = useState<{ duration?: number; countdown: Countdown }>({ countdown: ZERO });
-  if (state.duration !== duration) setState({ duration, countdown: split(duration) });
+  if (state.duration !== ms) setState({ duration: ms, countdown: split(ms) });
   useInterval(
     () => setState((current) => ({ ...current, countdown: tickCountdown(current.countdown) })),
     SECOND,

@@ -1,10 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { useAppNavigation } from '@/app/navigation';
+import { FailureRow } from '@/components/FailureView';
 import { Shimmer } from '@/components/Shimmer';
 import { colors } from '@/components/theme';
 import { get } from '@/config/http';
@@ -14,7 +15,7 @@ import { useAppDimensions } from '@/platform/window';
 
 import { bannerItemWidth, bannerListSchema, pressBanner, type Banner } from './banner';
 import { sideBySide, sidewaysOnly } from './carouselItems';
-import { useSectionList } from './sectionList';
+import { useSectionLoad } from './sectionLoad';
 
 const BANNER_HEIGHT = 200;
 /** The component's own default (1 s) turns banners over faster than anyone can read them. */
@@ -42,10 +43,15 @@ function Dots({ count, active, width }: { count: number; active: number; width: 
 export function BannerCarousel() {
   const { width } = useAppDimensions();
   const { navigateTo } = useAppNavigation();
-  const banners = useSectionList(loadBanners);
+  const { list: banners, failed, reload } = useSectionLoad(loadBanners);
   const itemWidth = bannerItemWidth(width);
-  const [active, setActive] = useState(0);
-  const [autoplay, setAutoplay] = useState(false);
+  // Both belong to the list they were set for: a reload (pull to refresh) starts the new list's
+  // carousel on its first banner, and its turning 10 ms after it shows.
+  const [snapped, setSnapped] = useState<{ list: Banner[]; index: number } | null>(null);
+  const [autoplayFor, setAutoplayFor] = useState<Banner[] | null>(null);
+  const active = snapped?.list === banners ? snapped.index : 0;
+  const autoplay = autoplayFor === banners;
+  const snapTo = useCallback((index: number) => setSnapped({ list: banners, index }), [banners]);
   // Home stays mounted under the screens opened from it; turning banners nobody sees would redraw
   // it in the background on every turn.
   const focused = useIsFocused();
@@ -55,9 +61,9 @@ export function BannerCarousel() {
 
   useEffect(() => {
     if (!hasBanners) return;
-    const timer = setTimeout(() => setAutoplay(true), AUTOPLAY_DELAY);
+    const timer = setTimeout(() => setAutoplayFor(banners), AUTOPLAY_DELAY);
     return () => clearTimeout(timer);
-  }, [hasBanners]);
+  }, [banners, hasBanners]);
 
   const press = (banner: Banner) =>
     pressBanner(banner, {
@@ -67,6 +73,14 @@ export function BannerCarousel() {
     });
 
   const carouselStyle = { width, height: BANNER_HEIGHT };
+
+  if (failed) {
+    return (
+      <View style={styles.section} testID="home-banners">
+        <FailureRow onRetry={reload} style={styles.failed} testID="home-banners-failed" />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.section} testID="home-banners">
@@ -82,7 +96,7 @@ export function BannerCarousel() {
             autoplayInterval={AUTOPLAY_INTERVAL}
             itemAnimation={itemAnimation}
             onConfigurePanGesture={sidewaysOnly}
-            onSnapToItem={setActive}
+            onSnapToItem={snapTo}
             renderItem={({ item, index }) => (
               <Pressable
                 accessibilityRole="link"
@@ -104,14 +118,21 @@ export function BannerCarousel() {
             )}
           />
         ) : (
-          <Carousel
-            data={PLACEHOLDERS}
-            style={carouselStyle}
-            itemSize={itemWidth}
-            snapMode="none"
-            onConfigurePanGesture={sidewaysOnly}
-            renderItem={() => <Shimmer width={itemWidth} height={BANNER_HEIGHT} borderRadius={8} />}
-          />
+          <View
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel="Loading banners"
+            testID="home-banners-loading"
+          >
+            <Carousel
+              data={PLACEHOLDERS}
+              style={carouselStyle}
+              itemSize={itemWidth}
+              snapMode="none"
+              onConfigurePanGesture={sidewaysOnly}
+              renderItem={() => <Shimmer width={itemWidth} height={BANNER_HEIGHT} borderRadius={8} />}
+            />
+          </View>
         )}
       </View>
       <Dots
@@ -129,6 +150,8 @@ const styles = StyleSheet.create({
   // edge keeps the body from growing wider than the screen.
   carousel: { marginTop: 20, marginRight: -16, overflow: 'hidden' },
   banner: { height: BANNER_HEIGHT, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.cWhiteDark2 },
+  // The row keeps to the section's padding: it is one line of text where the banners would be.
+  failed: { marginTop: 20 },
   dots: { marginTop: 55, marginLeft: -16, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 2, backgroundColor: colors.cWhiteDark2 },
   dotActive: { width: 20, backgroundColor: colors.cRed },

@@ -5,6 +5,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import { useAppNavigation } from '@/app/navigation';
 import { cardShadow, CheckLabel } from '@/components/buttons';
+import { FailureRow } from '@/components/FailureView';
 import { Shimmer } from '@/components/Shimmer';
 import { Body2, Button1, H2, H3, H4, Text } from '@/components/Text';
 import { colors } from '@/components/theme';
@@ -19,7 +20,7 @@ import {
   featuredTourListSchema,
   type FeaturedTourCard,
 } from './featuredTour';
-import { useSectionList } from './sectionList';
+import { useSectionLoad } from './sectionLoad';
 
 const CAROUSEL_HEIGHT = 345;
 const PICTURE_HEIGHT = 250;
@@ -105,7 +106,7 @@ function SkeletonCard({ itemWidth }: { itemWidth: number }) {
 export function FeaturedTours() {
   const { width } = useAppDimensions();
   const { navigateTo } = useAppNavigation();
-  const tours = useSectionList(loadFeaturedTours);
+  const { list: tours, failed, reload } = useSectionLoad(loadFeaturedTours);
   const cards = useMemo(() => tours.map((tour) => featuredTourCard(tour)), [tours]);
   const itemWidth = featuredItemWidth(width);
   const itemAnimation = useMemo(() => sideBySide(itemWidth, 1), [itemWidth]);
@@ -126,37 +127,48 @@ export function FeaturedTours() {
           <Button1 label="More" color={colors.cRed} />
         </Pressable>
       </View>
-      <View style={styles.carousel}>
-        {cards.length > 0 ? (
-          <Carousel
-            data={cards}
-            keyExtractor={(card, index) => `${index}-${card.slug}`}
-            style={carouselStyle}
-            itemSize={itemWidth}
-            loop
-            itemAnimation={itemAnimation}
-            onConfigurePanGesture={sidewaysOnly}
-            renderItem={({ item }) => (
-              <TourCard
-                card={item}
-                itemWidth={itemWidth}
-                onOpen={() => navigateTo('TourDetail', { itemId: item.slug })}
+      {failed ? (
+        <FailureRow onRetry={reload} testID="home-featured-tours-failed" />
+      ) : (
+        <View style={styles.carousel}>
+          {cards.length > 0 ? (
+            <Carousel
+              data={cards}
+              keyExtractor={(card, index) => `${index}-${card.slug}`}
+              style={carouselStyle}
+              itemSize={itemWidth}
+              loop
+              itemAnimation={itemAnimation}
+              onConfigurePanGesture={sidewaysOnly}
+              renderItem={({ item }) => (
+                <TourCard
+                  card={item}
+                  itemWidth={itemWidth}
+                  onOpen={() => navigateTo('TourDetail', { itemId: item.slug })}
+                />
+              )}
+            />
+          ) : (
+            <View
+              accessible
+              accessibilityRole="progressbar"
+              accessibilityLabel="Loading holiday packages"
+              testID="home-featured-tours-loading"
+            >
+              <Carousel
+                data={PLACEHOLDERS}
+                style={carouselStyle}
+                itemSize={itemWidth}
+                loop
+                snapMode="nearest"
+                itemAnimation={itemAnimation}
+                onConfigurePanGesture={sidewaysOnly}
+                renderItem={() => <SkeletonCard itemWidth={itemWidth} />}
               />
-            )}
-          />
-        ) : (
-          <Carousel
-            data={PLACEHOLDERS}
-            style={carouselStyle}
-            itemSize={itemWidth}
-            loop
-            snapMode="nearest"
-            itemAnimation={itemAnimation}
-            onConfigurePanGesture={sidewaysOnly}
-            renderItem={() => <SkeletonCard itemWidth={itemWidth} />}
-          />
-        )}
-      </View>
+            </View>
+          )}
+        </View>
+      )}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
-import { useCallback, useEffect } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Platform, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
 import { useAppNavigation } from '@/app/navigation';
@@ -10,11 +10,13 @@ import { colors } from '@/components/theme';
 import { requestRWStorage } from '@/platform/permissions';
 import { hideSplash } from '@/platform/splash';
 import { HAS_BEEN_OPENED, storage } from '@/platform/storage';
+import { REFRESH_COLORS, REFRESH_TINT } from '@/screens/product/hotel/refresh';
 
 import { BannerCarousel } from './BannerCarousel';
 import { FeaturedTours } from './FeaturedTours';
 import { HomeHeader } from './HomeHeader';
 import { homeHeaderHeight } from './headerLook';
+import { createHomeRefresh, HomeRefreshContext } from './homeRefresh';
 import HotelSection from './HotelSection';
 import { ProductMenu } from './ProductMenu';
 import { SearchBar } from './SearchBar';
@@ -39,6 +41,9 @@ export default function HomeScreen() {
     },
   });
   const openSearch = useCallback(() => navigateTo('Search'), [navigateTo]);
+  // The sections sign their reloads up here; a pull starts them all without drawing this screen
+  // again, and each section's own placeholder shows its reload, so the spinner only answers the pull.
+  const [refresh] = useState(createHomeRefresh);
 
   useEffect(() => {
     // Reaching home is what makes the next cold start skip the onboarding.
@@ -52,45 +57,59 @@ export default function HomeScreen() {
   });
 
   return (
-    <View style={styles.screen} testID="home-screen">
-      {/* Edge to edge: the bar is always translucent over the header; only its content colour is set. */}
-      <ExpoStatusBar style="light" animated />
-      <HomeHeader
-        scrollY={scrollY}
-        height={HEADER_HEIGHT}
-        statusBarHeight={STATUS_BAR_HEIGHT}
-        onSearch={openSearch}
-      />
-      <Animated.ScrollView
-        testID="home-body"
-        style={styles.body}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        showsVerticalScrollIndicator={false}
-        showsHorizontalScrollIndicator={false}
-        bounces={false}
-        overScrollMode="never"
-      >
-        {/* Lifted so the search bar stays above the menu that follows (web views stack per parent). */}
-        <View style={styles.top}>
-          <BrandGradient style={styles.titleBlock}>
-            <H1 label="Explore Your Favorite Destination" color={colors.cWhite} lineHeight={50} />
-          </BrandGradient>
-          <SearchBar onPress={openSearch} />
-        </View>
-        <View style={styles.space16} />
-        <ProductMenu />
-        <BannerCarousel />
-        <FeaturedTours />
-        <HotelSection />
-        <VirtualTourSection />
-        <VoucherSection />
-        <View style={styles.padded}>
-          <SurveyPrompt />
-        </View>
-        <View style={styles.end} />
-      </Animated.ScrollView>
-    </View>
+    <HomeRefreshContext value={refresh}>
+      <View style={styles.screen} testID="home-screen">
+        {/* Edge to edge: the bar is always translucent over the header; only its content colour is set. */}
+        <ExpoStatusBar style="light" animated />
+        <HomeHeader
+          scrollY={scrollY}
+          height={HEADER_HEIGHT}
+          statusBarHeight={STATUS_BAR_HEIGHT}
+          onSearch={openSearch}
+        />
+        <Animated.ScrollView
+          testID="home-body"
+          style={styles.body}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          showsVerticalScrollIndicator={false}
+          showsHorizontalScrollIndicator={false}
+          // No over-scroll glow on Android. iOS keeps its bounce: without it the body could not be
+          // pulled down for a refresh.
+          overScrollMode="never"
+          refreshControl={
+            // The web has no pull gesture, and the control would only wrap the body in another view.
+            Platform.OS === 'web' ? undefined : (
+              <RefreshControl
+                refreshing={false}
+                onRefresh={refresh.refresh}
+                colors={REFRESH_COLORS}
+                tintColor={REFRESH_TINT}
+              />
+            )
+          }
+        >
+          {/* Lifted so the search bar stays above the menu that follows (web views stack per parent). */}
+          <View style={styles.top}>
+            <BrandGradient style={styles.titleBlock}>
+              <H1 label="Explore Your Favorite Destination" color={colors.cWhite} lineHeight={50} />
+            </BrandGradient>
+            <SearchBar onPress={openSearch} />
+          </View>
+          <View style={styles.space16} />
+          <ProductMenu />
+          <BannerCarousel />
+          <FeaturedTours />
+          <HotelSection />
+          <VirtualTourSection />
+          <VoucherSection />
+          <View style={styles.padded}>
+            <SurveyPrompt />
+          </View>
+          <View style={styles.end} />
+        </Animated.ScrollView>
+      </View>
+    </HomeRefreshContext>
   );
 }
 

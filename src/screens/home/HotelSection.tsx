@@ -6,6 +6,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import { useAppNavigation } from '@/app/navigation';
 import { FreeVoucherRibbon, ShadowCard } from '@/components/buttons';
 import { Caption, H4 } from '@/components/Text';
+import { FailureRow } from '@/components/FailureView';
 import { colors } from '@/components/theme';
 import { endpoints } from '@/config/endpoints';
 import { get } from '@/config/http';
@@ -14,13 +15,7 @@ import { useAppDimensions } from '@/platform/window';
 import { CurrencyFormatter } from '@/utils';
 
 import { sidewaysOnly } from './carouselItems';
-import {
-  hotelItemWidth,
-  PlaceholderCarousel,
-  SectionFailed,
-  sectionStyles,
-  SectionTitle,
-} from './productSection';
+import { hotelItemWidth, PlaceholderCarousel, sectionStyles, SectionTitle } from './productSection';
 import { useSectionLoad } from './sectionLoad';
 
 const hotelListReply = listReplySchema(hotelRecordSchema);
@@ -103,7 +98,12 @@ export default function HotelSection() {
     <View style={sectionStyles.section} testID="home-hotels">
       <SectionTitle title="Buy Now, Stay Later" moreLabel="More hotels" onMore={openList} />
       {failed ? (
-        <SectionFailed message="Can't get hotel list" onRetry={reload} testID="home-hotels-failed" />
+        <FailureRow
+          message="Can't get hotel list"
+          onRetry={reload}
+          style={sectionStyles.failed}
+          testID="home-hotels-failed"
+        />
       ) : (
         <View style={sectionStyles.carousel}>
           {list.length > 0 ? (

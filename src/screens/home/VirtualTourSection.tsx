@@ -12,6 +12,8 @@ import { useVirtualTour, VirtualTourController } from '@/controllers';
 import { useAppDimensions } from '@/platform/window';
 import { CurrencyFormatter, formatJakartaTime } from '@/utils';
 
+import { useHomeRefresh } from './homeRefresh';
+
 const NOTCH = 7;
 
 /** The cyan ticket with a punched notch on either side. */
@@ -108,6 +110,8 @@ function VirtualTourTeaser() {
   useLayoutEffect(() => {
     void _getVirtualTourList();
   }, [_getVirtualTourList]);
+  // A failed load leaves no trace of the section; home's pull to refresh is its way back.
+  useHomeRefresh(_getVirtualTourList);
   const openTour = useCallback(() => navigateTo('VirtualTour'), [navigateTo]);
   // Only the first tour is shown, however many the list holds.
   const first = virtualTours.length > 0 ? virtualTours[0] : undefined;

@@ -5,6 +5,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import { useAppNavigation } from '@/app/navigation';
 import { ShadowCard } from '@/components/buttons';
+import { FailureRow } from '@/components/FailureView';
 import { colors } from '@/components/theme';
 import { endpoints } from '@/config/endpoints';
 import { get } from '@/config/http';
@@ -14,13 +15,7 @@ import { useAppDimensions } from '@/platform/window';
 import { BenefitList } from '@/screens/product/voucher/BenefitList';
 
 import { sidewaysOnly } from './carouselItems';
-import {
-  PlaceholderCarousel,
-  SectionFailed,
-  sectionStyles,
-  SectionTitle,
-  voucherItemWidth,
-} from './productSection';
+import { PlaceholderCarousel, sectionStyles, SectionTitle, voucherItemWidth } from './productSection';
 import { useSectionLoad } from './sectionLoad';
 
 const voucherListReply = listReplySchema(voucherRecordSchema);
@@ -131,7 +126,12 @@ export default function VoucherSection() {
     <View style={sectionStyles.section} testID="home-vouchers">
       <SectionTitle title="Lintara Voucher" moreLabel="More vouchers" onMore={openList} />
       {failed ? (
-        <SectionFailed message="Can't get voucher list" onRetry={reload} testID="home-vouchers-failed" />
+        <FailureRow
+          message="Can't get voucher list"
+          onRetry={reload}
+          style={sectionStyles.failed}
+          testID="home-vouchers-failed"
+        />
       ) : (
         <View style={sectionStyles.carousel}>
           {list.length > 0 ? (

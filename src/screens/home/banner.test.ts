@@ -38,11 +38,43 @@ describe('bannerTarget', () => {
 });
 
 describe('bannerListSchema', () => {
-  it('accepts the list of banner records and refuses a reply that is not a list of them', () => {
-    const banner = { mobileImage: 'http://x/b.jpg', isExternalUrl: false, url: `${PREFIX}asia` };
-    expect(safeParse(bannerListSchema, [banner]).success).toBe(true);
-    expect(safeParse(bannerListSchema, { data: [banner] }).success).toBe(false);
-    expect(safeParse(bannerListSchema, [{ ...banner, isExternalUrl: 'no' }]).success).toBe(false);
+  const good = { mobileImage: 'http://x/a.jpg', isExternalUrl: false, url: `${PREFIX}asia` };
+  const other = { mobileImage: 'http://x/b.jpg', isExternalUrl: true, url: 'https://x.id/promo' };
+  let debug: jest.SpyInstance;
+  beforeEach(() => {
+    debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+  afterEach(() => debug.mockRestore());
+
+  it.each([
+    ['without a picture address', { isExternalUrl: false, url: `${PREFIX}asia` }],
+    ['with an empty picture address', { ...good, mobileImage: '' }],
+    ['with a null picture address', { ...good, mobileImage: null }],
+    ['whose kind is not true or false', { ...good, isExternalUrl: 'no' }],
+    ['without a link', { mobileImage: 'http://x/c.jpg', isExternalUrl: true }],
+    ['that is no record', 'banner'],
+    ['that is null', null],
+  ])('leaves out a banner %s alone, keeping the others, and counts it in the debug log', (_, bad) => {
+    const parsed = safeParse(bannerListSchema, [good, bad, other]);
+    expect(parsed.data).toEqual([good, other]);
+    expect(debug).toHaveBeenCalledTimes(1);
+    expect(debug.mock.calls[0][0]).toMatch(/1 of 3/);
+  });
+
+  it('keeps a list of good banners whole and logs nothing', () => {
+    expect(safeParse(bannerListSchema, [good, other]).data).toEqual([good, other]);
+    expect(safeParse(bannerListSchema, []).data).toEqual([]);
+    expect(debug).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a record holding the list', { data: [good] }],
+    ['an empty record', {}],
+    ['null', null],
+    ['text', 'Service temporarily unavailable'],
+    ['a list without one banner to show', [{ isExternalUrl: true }, { ...good, mobileImage: '' }]],
+  ])('refuses a reply that is %s', (_, reply) => {
+    expect(safeParse(bannerListSchema, reply).success).toBe(false);
   });
 });
 

@@ -1,14 +1,19 @@
 import { z } from 'zod/mini';
 
-/** One promotional banner of the home screen. */
+import { recordList } from '@/utils/recordList';
+
+/**
+ * One promotional banner of the home screen. A banner is only worth showing with its picture and
+ * a link it can lead to; one that lacks either is left out of the list alone.
+ */
 export const bannerSchema = z.object({
-  mobileImage: z.string(),
+  mobileImage: z.string().check(z.minLength(1)),
   /** true: `url` is a web address; false: `url` names a tour region after a fixed prefix. */
   isExternalUrl: z.boolean(),
   url: z.string(),
 });
 
-export const bannerListSchema = z.array(bannerSchema);
+export const bannerListSchema = recordList(bannerSchema, 'Home banners', { needsOne: true });
 
 export type Banner = z.infer<typeof bannerSchema>;
 

@@ -29,6 +29,18 @@ describe('featuredTourCard', () => {
     });
   });
 
+  it.each<[string, Partial<FeaturedTour>, string]>([
+    ['no days', { days: undefined }, 'Jepang Sakura Tokyo'],
+    ['null days', { days: null }, 'Jepang Sakura Tokyo'],
+    ['days as digits', { days: '8' }, '8D Jepang Sakura Tokyo'],
+    ['days as other text', { days: 'eight' }, 'Jepang Sakura Tokyo'],
+    ['no name', { inventoryTitle: undefined }, '8D '],
+  ])('titles a tour with %s as %j', (_, change, title) => {
+    const card = featuredTourCard({ ...tour, ...change }, FALLBACK);
+    expect(card.title).toBe(title);
+    expect(Object.values(card).join(' ')).not.toMatch(/undefined|null|NaN/);
+  });
+
   it.each([
     ['Open Trip', ['Hotel']],
     ['Group Tour', ['Flight', 'Hotel']],
@@ -58,9 +70,38 @@ describe('featuredTourCard', () => {
 });
 
 describe('featuredTourListSchema', () => {
-  it('lets loose records through but refuses a tour without a slug to open', () => {
-    expect(safeParse(featuredTourListSchema, [{ slug: 'a', priceStartFrom: 'n/a' }]).success).toBe(true);
-    expect(safeParse(featuredTourListSchema, [{ inventoryTitle: 'x' }]).success).toBe(false);
+  let debug: jest.SpyInstance;
+  beforeEach(() => {
+    debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+  afterEach(() => debug.mockRestore());
+
+  it('lets loose records through', () => {
+    const loose = [{ slug: 'a', priceStartFrom: 'n/a', defaultImage: null }, { slug: 'b' }];
+    expect(safeParse(featuredTourListSchema, loose).data).toEqual(loose);
+    expect(debug).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without a slug to open', { inventoryTitle: 'x' }],
+    ['with an empty slug', { ...tour, slug: '' }],
+    ['with days that are a record', { ...tour, days: { value: 8 } }],
+    ['with a title that is a number', { ...tour, inventoryTitle: 42 }],
+    ['with a price that is true', { ...tour, priceStartFrom: true }],
+    ['with a picture that is text', { ...tour, defaultImage: 'http://x/p.jpg' }],
+    ['that is no record', 7],
+  ])('leaves out a tour %s alone, keeping the others', (_, bad) => {
+    const other = { slug: 'bali-4d', days: 4, inventoryTitle: 'BALI' };
+    expect(safeParse(featuredTourListSchema, [tour, bad, other]).data).toEqual([tour, other]);
+    expect(debug.mock.calls.map(([line]) => line)).toEqual([expect.stringMatching(/1 of 3/)]);
+  });
+
+  it.each([
+    ['a record', { data: [tour] }],
+    ['null', null],
+    ['a list without one tour to show', [{ inventoryTitle: 'x' }, { slug: 7 }]],
+  ])('refuses a reply that is %s', (_, reply) => {
+    expect(safeParse(featuredTourListSchema, reply).success).toBe(false);
   });
 });
 

@@ -1,14 +1,17 @@
 import { z } from 'zod/mini';
 
 import { FALLBACK_IMAGE_URL } from '@/config';
-import { CurrencyFormatter, toCapitalize } from '@/utils';
+import { CurrencyFormatter } from '@/utils';
+import { recordList } from '@/utils/recordList';
+import { tourTitle } from '@/utils/tourTitle';
 
 /**
  * A featured tour as the back end sends it. Everything but the slug is read loosely: a card with
  * a missing picture or a price sent as text still shows, with the fallback picture or "Rp. 0".
+ * A tour without a slug to open, or with a field of the wrong type, is left out on its own.
  */
 export const featuredTourSchema = z.object({
-  slug: z.string(),
+  slug: z.string().check(z.minLength(1)),
   defaultImage: z.optional(z.nullable(z.object({ url: z.optional(z.nullable(z.string())) }))),
   days: z.optional(z.nullable(z.union([z.number(), z.string()]))),
   inventoryTitle: z.optional(z.nullable(z.string())),
@@ -16,7 +19,7 @@ export const featuredTourSchema = z.object({
   priceStartFrom: z.optional(z.nullable(z.union([z.number(), z.string()]))),
 });
 
-export const featuredTourListSchema = z.array(featuredTourSchema);
+export const featuredTourListSchema = recordList(featuredTourSchema, 'Featured tours', { needsOne: true });
 
 export type FeaturedTour = z.infer<typeof featuredTourSchema>;
 
@@ -41,7 +44,7 @@ export function featuredTourCard(
   const url = tour.defaultImage?.url;
   return {
     slug: tour.slug,
-    title: `${tour.days ?? ''}D ${toCapitalize(tour.inventoryTitle)}`,
+    title: tourTitle(tour.days, tour.inventoryTitle),
     imageUrl: url ? url : fallbackImageUrl,
     marks: tour.tourTypeName === NO_FLIGHT_TYPE ? ['Hotel'] : ['Flight', 'Hotel'],
     price: CurrencyFormatter(tour.priceStartFrom),

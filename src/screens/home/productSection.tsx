@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { ShadowCard, SmallSolidButton } from '@/components/buttons';
+import { ShadowCard } from '@/components/buttons';
 import { Shimmer } from '@/components/Shimmer';
-import { Body1, Button1, Caption, H4 } from '@/components/Text';
+import { Button1, Caption, H4 } from '@/components/Text';
 import { colors } from '@/components/theme';
 
 import { sidewaysOnly } from './carouselItems';
@@ -80,29 +80,12 @@ export const PlaceholderCarousel = memo(function PlaceholderCarousel({
   );
 });
 
-/** What a section shows when its list could not be had: what went wrong, and another try. */
-export const SectionFailed = memo(function SectionFailed({
-  message,
-  onRetry,
-  testID,
-}: {
-  message: string;
-  onRetry: () => void;
-  testID?: string;
-}) {
-  return (
-    <View style={styles.failed} testID={testID}>
-      <Body1 label={message} color={colors.cGrey} style={styles.failedText} />
-      <SmallSolidButton size="small" label="Try again" onPress={onRetry} />
-    </View>
-  );
-});
-
 export const sectionStyles = StyleSheet.create({
   section: { paddingHorizontal: 16, marginTop: 40 },
   // The slider spans the window from the section's padding on; its overhang past the screen edge
   // is clipped so the body does not grow wider than the screen.
   carousel: { marginRight: -16, overflow: 'hidden' },
+  failed: { paddingVertical: 16 },
 });
 
 const styles = StyleSheet.create({
@@ -115,6 +98,4 @@ const styles = StyleSheet.create({
   placeholderCard: { alignSelf: 'flex-start' },
   placeholderBody: { padding: 8 },
   placeholderText: { marginTop: 16 },
-  failed: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
-  failedText: { flex: 1, marginRight: 12 },
 });

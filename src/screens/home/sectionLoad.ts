@@ -2,6 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { HttpResult } from '@/config/http';
 
+import { useHomeRefresh } from './homeRefresh';
+
 export type SectionOutcome<T> = { ok: true; list: T[] } | { ok: false };
 
 /**
@@ -37,9 +39,9 @@ export interface SectionList<T> {
 }
 
 /**
- * The list a home product section shows. It loads when the section first shows and again on
- * `reload`; a reply that arrives after the section has gone, or after a newer load started, is
- * dropped.
+ * The list a home section shows. It loads when the section first shows and again on `reload` (its
+ * "Try again", and home's pull to refresh); a reply that arrives after the section has gone, or
+ * after a newer load started, is dropped.
  */
 export function useSectionLoad<T>(load: () => Promise<HttpResult<T[]>>): SectionList<T> {
   const [state, setState] = useState<{ list: T[]; failed: boolean }>({ list: [], failed: false });
@@ -57,6 +59,7 @@ export function useSectionLoad<T>(load: () => Promise<HttpResult<T[]>>): Section
     setState({ list: [], failed: false });
     setAttempt((n) => n + 1);
   }, []);
+  useHomeRefresh(reload);
 
   return { ...state, reload };
 }

@@ -9,7 +9,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { AppParamList } from '@/app/routes';
+import { LOAD_FAILED } from '@/components/FailureView';
 import { ListRows } from '@/components/ListRows';
+import { REQUEST_TIMEOUT_MS } from '@/config';
 import { createAppStore, type AppStore } from '@/store';
 import { setTourDetail, type TourDetailRecord } from '@/store/tourBooking';
 import { RouteTarget, TEST_METRICS } from '@/testing/navigation';
@@ -17,6 +19,9 @@ import { RouteTarget, TEST_METRICS } from '@/testing/navigation';
 import { IncludeExcludeCard } from './detail/IncludeExcludeCard';
 import { Highlights } from './detail/TitleCard';
 import TourDetailScreen from './TourDetailScreen';
+
+// A short time for a reply, so a reply that never comes fails within the test.
+jest.mock('@/config', () => ({ ...jest.requireActual('@/config'), REQUEST_TIMEOUT_MS: 1200 }));
 
 const DEMO = process.env.DEMO_SERVER_URL ?? '';
 const SERIES = 'bali-ubud-and-nusa-penida-escape';
@@ -151,18 +156,129 @@ describe('arriving at a tour', () => {
     expect(screen.getAllByText('4D Sumba Hidden Beaches')).toHaveLength(2);
   });
 
-  it('stays on the loading bar when the request fails, and its back button leaves', async () => {
+  it('shows the failure view when the request fails, and its back button leaves', async () => {
     await fault({ path: '/api/v1/tour/detail-fails-here', kind: 'status', status: 500 });
-    const { ref, store } = renderDetail('detail-fails-here');
-    await waitFor(() => expect(store.getState().TourDetailReducer.tourRequestId).not.toBeNull());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(screen.getByTestId('tour-detail-loading')).toBeTruthy();
+    const { ref } = renderDetail('detail-fails-here');
+    expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByTestId('tour-detail-loading')).toBeNull();
     expect(barStyle()).toBe('dark-content');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await screen.findByTestId('target-Start');
     expect(ref.getCurrentRoute()?.name).toBe('Start');
   });
+
+  it('stays on the loading bar for a tour the back end does not have', async () => {
+    const { store } = renderDetail('no-such-tour-on-screen');
+    await waitFor(() => expect(store.getState().TourDetailReducer.tourEmpty).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByTestId('tour-detail-loading')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+  });
 });
+
+// Faults are set on this tour's own path, which no other test file asks for.
+const FAILING = 'korea-autumn-seoraksan';
+const FAILING_TITLE = '6D Korea Autumn Seoraksan';
+
+describe('a tour that does not load', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['no connection', { kind: 'drop' }],
+    ['a 500 reply', { kind: 'status', status: 500 }],
+    ['a body that is no JSON', { kind: 'text' }],
+    ['a wrong shape', { kind: 'empty-object' }],
+    ['no reply', { kind: 'delay', delayMs: REQUEST_TIMEOUT_MS + 2000 }],
+  ])('shows the failure view on %s, and "Try again" brings the tour', async (_label, spec) => {
+    await fault({ path: `/api/v1/tour/${FAILING}`, method: 'GET', ...spec });
+    const started = Date.now();
+    renderDetail(FAILING);
+    expect(screen.getByTestId('tour-detail-loading')).toBeTruthy();
+
+    expect(await screen.findByText(LOAD_FAILED, {}, { timeout: 4000 })).toBeTruthy();
+    expect(Date.now() - started).toBeLessThan(REQUEST_TIMEOUT_MS + 2000);
+    expect(screen.getByText('Error!')).toBeTruthy();
+    expect(screen.queryByTestId('tour-detail-loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    // Loading again while the retry is out.
+    expect(screen.getByTestId('tour-detail-loading')).toBeTruthy();
+    expect(await screen.findAllByText(FAILING_TITLE)).toHaveLength(2);
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+  });
+
+  it('asks again only when "Try again" is pressed, with the same request', async () => {
+    const path = `/api/v1/tour/${FAILING}`;
+    const before = (await received(path)).length;
+    await fault({ path, method: 'GET', kind: 'status', status: 503 });
+    renderDetail(FAILING);
+    await screen.findByText(LOAD_FAILED);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(await received(path)).toHaveLength(before + 1);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findAllByText(FAILING_TITLE);
+    expect(await received(path)).toHaveLength(before + 2);
+  });
+
+  it('keeps a tour already on screen when asking for it again fails', async () => {
+    await fault({ path: '/api/v1/tour/sumba-refresh-fails', method: 'GET', kind: 'status', status: 500 });
+    const { store } = renderDetail('sumba-refresh-fails', seeded(tourRecord(), 'sumba-refresh-fails'));
+    await waitFor(() => expect(store.getState().TourDetailReducer.tourRequestId).not.toBe('seed'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.getAllByText('4D Sumba Hidden Beaches')).toHaveLength(2);
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+  });
+});
+
+// A tour of the catalogue with broken entries among its good ones, served on its own path.
+const BROKEN = 'raja-ampat-wayag-explorer';
+
+describe('a tour with broken entries', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the good days, pictures and terms and leaves out the broken ones', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const tour = await tourFromServer(BROKEN);
+    const [day1, day2, day3, day4] = tour.itineraries;
+    expect(tour.images.length).toBeGreaterThan(1);
+    const body = {
+      ...tour,
+      tourTypeName: 7,
+      itineraries: [
+        day1,
+        { ...day2, title: 42 },
+        day3,
+        { ...day4, days: 'four' },
+        ...tour.itineraries.slice(4),
+      ],
+      images: [tour.images[0], { description: 'A picture without its address' }, ...tour.images.slice(1)],
+      destinations: [...tour.destinations, { destinationName: null }],
+      toc: [...tour.toc, { text: 'not a term' }],
+    };
+    await fault({ path: `/api/v1/tour/${BROKEN}`, method: 'GET', kind: 'status', status: 200, body });
+    renderDetail(BROKEN);
+
+    expect(await screen.findAllByText(`${tour.days}D Raja Ampat Wayag Explorer`)).toHaveLength(2);
+    // The four days left, the broken two left out; four days fit whole on the screen.
+    expect(tour.itineraries).toHaveLength(6);
+    expect(screen.getAllByTestId(/^day-card-/).map((card) => card.props.testID)).toEqual(
+      [day1, day3, ...tour.itineraries.slice(4)].map((day) => `day-card-${day.days}`),
+    );
+    expect(within(screen.getByTestId('tour-image-dots')).getAllByRole('button')).toHaveLength(
+      tour.images.length,
+    );
+    for (const place of tour.destinations) expect(screen.getByText(place.destinationName)).toBeTruthy();
+    expect(screen.queryByText(/undefined|NaN|null|\[object/)).toBeNull();
+    expect(debug).toHaveBeenCalledWith('Itinerary days: left out 2 of 6 records that cannot be shown');
+    expect(debug).toHaveBeenCalledWith(
+      `Tour pictures: left out 1 of ${tour.images.length + 1} records that cannot be shown`,
+    );
+  });
+});
+
+async function received(path: string): Promise<unknown[]> {
+  const res = await fetch(`${DEMO}/__demo/requests?path=${encodeURIComponent(path)}&method=GET`);
+  return ((await res.json()) as { path: string }[]).filter((r) => r.path === path);
+}
 
 function seeded(tour: TourDetailRecord, tourId: string): AppStore {
   const store = createAppStore();

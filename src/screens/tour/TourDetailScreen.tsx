@@ -22,7 +22,7 @@ import {
   type TourDetailRecord,
 } from '@/store/tourBooking';
 
-import { DetailHeader, LoadingView } from './detail/DetailHeader';
+import { DetailHeader, FailedView, LoadingView } from './detail/DetailHeader';
 import { DetailStatusBar } from './detail/DetailStatusBar';
 import { detailHeaderLook, pictureShift, topInset } from './detail/headerLook';
 import { ImageSlider, PICTURE_HEIGHT } from './detail/ImageSlider';
@@ -127,16 +127,34 @@ export default function TourDetailScreen() {
   const bookable = useAppSelector(selectHasDepartures);
   const chosenPrice = useAppSelector((state) => state.TourDetailReducer.priceStartFrom);
 
+  // Each "Try again" is a new attempt; only the attempt now on screen, for the tour now asked for,
+  // may say the tour failed.
+  const [attempt, setAttempt] = useState(0);
+  const [failure, setFailure] = useState<{ itemId: string; attempt: number } | null>(null);
+  const failed = failure !== null && failure.itemId === itemId && failure.attempt === attempt;
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+
   useEffect(() => {
-    void dispatch(initDetailTour(itemId));
-  }, [dispatch, itemId]);
+    let current = true;
+    void dispatch(initDetailTour(itemId)).then((outcome) => {
+      // A stale or empty reply keeps the screen as it is.
+      if (current && outcome.status === 'failed') setFailure({ itemId, attempt });
+    });
+    return () => {
+      current = false;
+    };
+  }, [dispatch, itemId, attempt]);
 
   if (!tour) {
     return (
       <>
         {/* The loading bar is white; light content would vanish into it. */}
         <ExpoStatusBar style="dark" animated />
-        <LoadingView topInset={TOP_INSET} onBack={goBack} />
+        {failed ? (
+          <FailedView topInset={TOP_INSET} onBack={goBack} onRetry={retry} />
+        ) : (
+          <LoadingView topInset={TOP_INSET} onBack={goBack} />
+        )}
       </>
     );
   }

@@ -1,3 +1,5 @@
+import { Linking } from 'react-native';
+
 import { WHATSAPP_ANDROID_URL, WHATSAPP_IOS_URL, WHATSAPP_NUMBER } from '@/config';
 
 import { contactOnWhatsApp, whatsAppLink, type AlertButton } from './whatsapp';
@@ -35,19 +37,23 @@ describe('whatsAppLink', () => {
 });
 
 describe('contactOnWhatsApp', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   type Alerted = { title: string; message?: string; buttons?: AlertButton[] };
 
   /** A phone where the listed addresses open and every other address fails. */
   function phone(os: string, opens: (url: string) => boolean) {
     const opened: string[] = [];
     const alerts: Alerted[] = [];
+    const open = jest.fn(async (url: string) => {
+      if (!opens(url)) return false;
+      opened.push(url);
+      return true;
+    });
     const deps = {
       os,
-      open: jest.fn(async (url: string) => {
-        if (!opens(url)) return false;
-        opened.push(url);
-        return true;
-      }),
+      openApp: open,
+      open,
       alert: (title: string, message?: string, buttons?: AlertButton[]) =>
         alerts.push({ title, message, buttons }),
     };
@@ -88,6 +94,23 @@ describe('contactOnWhatsApp', () => {
     await flush();
     expect(p.opened).toEqual([listing]);
     expect(p.alerts).toHaveLength(1);
+  });
+
+  it('asks whether WhatsApp is there, but opens the store listing without asking', async () => {
+    // Android 11+ without package queries: every pre-check says no, while the handler opens https.
+    const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const alerts: Alerted[] = [];
+    await contactOnWhatsApp('4D Bali', {
+      os: 'android',
+      alert: (title, message, buttons) => alerts.push({ title, message, buttons }),
+    });
+    expect(canOpenURL).toHaveBeenCalledWith(whatsAppLink('4D Bali'));
+    expect(openURL).not.toHaveBeenCalled();
+    alerts[0].buttons?.find((b) => b.text === 'Install')?.onPress?.();
+    await flush();
+    expect(openURL.mock.calls).toEqual([[WHATSAPP_ANDROID_URL]]);
+    expect(alerts.map((a) => a.title)).toEqual(['Whatsapp not Installed']);
   });
 
   it('says so when the store cannot be opened either', async () => {

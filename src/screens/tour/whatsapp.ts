@@ -1,7 +1,7 @@
 import { Alert, Platform } from 'react-native';
 
 import { WHATSAPP_ANDROID_URL, WHATSAPP_IOS_URL, WHATSAPP_NUMBER } from '@/config';
-import { openExternalUrl } from '@/platform/links';
+import { openExternalUrl, openInstalledApp } from '@/platform/links';
 
 /** The opening of every WhatsApp inquiry; it stays Indonesian whatever the app's language. */
 export const WHATSAPP_SENTENCE = 'Saya ingin mengetahui lebih lanjut tentang produk ';
@@ -52,6 +52,9 @@ export const showBlockingAlert: ShowAlert = (title, message, buttons) => {
 };
 
 export type WhatsAppDeps = {
+  /** Opens the chat when WhatsApp is installed; false tells the user to install it. */
+  openApp?: (url: string) => Promise<boolean>;
+  /** Opens the store listing; false when nothing took it. */
   open?: (url: string) => Promise<boolean>;
   alert?: ShowAlert;
   os?: string;
@@ -65,8 +68,13 @@ export async function contactOnWhatsApp(
   productName: string | undefined,
   deps: WhatsAppDeps = {},
 ): Promise<void> {
-  const { open = openExternalUrl, alert = showBlockingAlert, os = Platform.OS } = deps;
-  if (await open(whatsAppLink(productName))) return;
+  const {
+    openApp = openInstalledApp,
+    open = openExternalUrl,
+    alert = showBlockingAlert,
+    os = Platform.OS,
+  } = deps;
+  if (await openApp(whatsAppLink(productName))) return;
   alert('Whatsapp not Installed', 'Please install Whatsapp', [
     { text: 'Cancel', style: 'cancel' },
     {

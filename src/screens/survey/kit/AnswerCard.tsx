@@ -52,7 +52,7 @@ function Card({ label, marked, onPress, field, variant }: AnswerCardProps & { va
   }
   return (
     <SurveyCard>
-      <Pressable onPress={onPress} hitSlop={16} {...a11y}>
+      <Pressable onPress={onPress} hitSlop={16} {...a11y} aria-checked={marked}>
         <AnswerRow label={label} marked={marked} variant={variant} />
       </Pressable>
       {marked ? (

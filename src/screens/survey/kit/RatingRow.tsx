@@ -34,6 +34,8 @@ export function FaceTile({ kind, label, marked, onPress }: FaceTileProps) {
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: marked }}
+      // The web build reads the state only from the aria props.
+      aria-checked={marked}
       style={tileStyle}
     >
       <View style={{ width: side - 24, height: side - 24 }}>

@@ -45,6 +45,9 @@ export function SurveyCard({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
+      // The web build reads the state only from the aria props.
+      aria-checked={accessibilityState?.checked}
+      aria-selected={accessibilityState?.selected}
       testID={testID}
       style={({ pressed }) => [styles.card, pressedFeedback(pressed), style]}
     >

@@ -1,14 +1,18 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
 import { Animated } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
+import FlashMessage, { showMessage } from 'react-native-flash-message';
 
 import { colors } from '@/components/theme';
 
 import { REQUIRED_ANSWER_MESSAGE, showRequiredAnswerToast, SurveyToastTransition } from './surveyToast';
 
-jest.mock('react-native-flash-message', () => ({
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
+jest.mock('react-native-flash-message', () => {
+  const actual = jest.requireActual<typeof import('react-native-flash-message')>(
+    'react-native-flash-message',
+  );
+  return { __esModule: true, ...actual, showMessage: jest.fn(actual.showMessage) };
+});
 
 // What an animated style resolves to at the value's current point (the same call the renderer makes).
 const current = (value: unknown) => (value as { __getValue(): number }).__getValue();
@@ -51,5 +55,26 @@ describe('showRequiredAnswerToast', () => {
       }),
     );
     expect(REQUIRED_ANSWER_MESSAGE).toBe('Pertanyaan ini diperlukan');
+  });
+});
+
+describe('the required-answer toast on the flash host', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows whenever it is asked for again, also while the last one slides out, and then goes', () => {
+    const shown = () => screen.queryByText(REQUIRED_ANSWER_MESSAGE) !== null;
+    // Every 10 ms from while the last toast is up until well after it has gone.
+    for (let later = 1500; later <= 2500; later += 10) {
+      const { unmount } = render(createElement(FlashMessage, { position: 'top' }));
+      act(() => showRequiredAnswerToast());
+      act(() => jest.advanceTimersByTime(later));
+      act(() => showRequiredAnswerToast());
+      act(() => jest.advanceTimersByTime(400));
+      expect({ later, shown: shown() }).toEqual({ later, shown: true });
+      act(() => jest.advanceTimersByTime(3000));
+      expect({ later, shown: shown() }).toEqual({ later, shown: false });
+      unmount();
+    }
   });
 });

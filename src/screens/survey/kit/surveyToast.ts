@@ -25,8 +25,12 @@ export function SurveyToastTransition(progress: Animated.Value, _position?: Posi
 // library's typings only know the latter.
 type SurveyToastOptions = MessageOptions & { transitionConfig: typeof SurveyToastTransition };
 
-/** Tells the participant that the step cannot be left without an answer. */
-export function showRequiredAnswerToast(): void {
+// The toast asked for last. The flash host loses a message shown while the one before it is still
+// sliding out: stopping that exit runs its end as if it had finished, which clears the message shown
+// by then. That end calls the old toast's `onHide`, so the newer toast is put up again from there.
+let latest = 0;
+
+function putUp(id: number): void {
   const options: SurveyToastOptions = {
     message: REQUIRED_ANSWER_MESSAGE,
     type: 'info',
@@ -35,6 +39,15 @@ export function showRequiredAnswerToast(): void {
     style: { borderRadius: 0, marginLeft: 0, marginRight: 0 },
     titleStyle: { textAlign: 'left', fontFamily: fonts.regular },
     transitionConfig: SurveyToastTransition,
+    onHide: () => {
+      if (id !== latest) putUp(latest);
+    },
   };
   showMessage(options);
+}
+
+/** Tells the participant that the step cannot be left without an answer. */
+export function showRequiredAnswerToast(): void {
+  latest += 1;
+  putUp(latest);
 }

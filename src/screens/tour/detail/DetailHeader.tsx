@@ -2,6 +2,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useDerivedValue, type SharedValue } from 'react-native-reanimated';
 
 import { cardShadow } from '@/components/buttons';
+import { FailureView } from '@/components/FailureView';
 import { Icon } from '@/components/Icon';
 import { H3 } from '@/components/Text';
 import { colors } from '@/components/theme';
@@ -86,15 +87,34 @@ export function DetailHeader({ scrollY, topInset, title, onBack }: DetailHeaderP
   );
 }
 
+type BarProps = { topInset: number; onBack: () => void };
+
+/** The white bar with a way back that stands in for the header while there is no tour to show. */
+function PlainBar({ topInset, onBack }: BarProps) {
+  return (
+    <View style={[styles.loadingBar, cardShadow, { paddingTop: topInset }]}>
+      <View style={styles.row}>
+        <BackButton onPress={onBack} />
+      </View>
+    </View>
+  );
+}
+
 /** What shows until this tour has arrived: a white bar with a way back. */
-export function LoadingView({ topInset, onBack }: { topInset: number; onBack: () => void }) {
+export function LoadingView({ topInset, onBack }: BarProps) {
   return (
     <View style={styles.loading} testID="tour-detail-loading">
-      <View style={[styles.loadingBar, cardShadow, { paddingTop: topInset }]}>
-        <View style={styles.row}>
-          <BackButton onPress={onBack} />
-        </View>
-      </View>
+      <PlainBar topInset={topInset} onBack={onBack} />
+    </View>
+  );
+}
+
+/** What shows instead when the tour could not be had: the same bar, the failure and "Try again". */
+export function FailedView({ topInset, onBack, onRetry }: BarProps & { onRetry: () => void }) {
+  return (
+    <View style={styles.loading} testID="tour-detail-failed">
+      <PlainBar topInset={topInset} onBack={onBack} />
+      <FailureView onRetry={onRetry} style={styles.failure} />
     </View>
   );
 }
@@ -116,4 +136,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginRight: 16 },
   loading: { flex: 1, backgroundColor: colors.cWhite },
   loadingBar: { backgroundColor: colors.cWhite },
+  // Centred in what the bar leaves, a little above the middle, where the eye looks first.
+  failure: { paddingBottom: 2 * HEADER_ROW_HEIGHT },
 });

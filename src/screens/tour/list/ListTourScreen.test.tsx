@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LINTARA_API, REQUEST_TIMEOUT_MS } from '@/config';
 import { createAppStore, type AppStore } from '@/store';
 import { setSortBy, type TourPackage } from '@/store/tourAvailability';
 import { RouteTarget, TEST_METRICS } from '@/testing/navigation';
@@ -12,7 +13,9 @@ import { RouteTarget, TEST_METRICS } from '@/testing/navigation';
 import ListTourScreen from './ListTourScreen';
 import { TourCard } from './TourCard';
 
-// The screen loads from the demo back end that Jest's global setup starts.
+// The screen loads from the demo back end that Jest's global setup starts. Requests here get a
+// short time for their reply, so a reply that never comes fails within the test.
+jest.mock('@/config', () => ({ ...jest.requireActual('@/config'), REQUEST_TIMEOUT_MS: 1200 }));
 
 const Stack = createStackNavigator();
 
@@ -168,6 +171,120 @@ describe('tour list screen', () => {
     expect(within(screen.getByTestId('screen-header')).getByText('All Region')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Longest Duration', checked: true })).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('tour-list-placeholder')).toBeNull());
+  });
+});
+
+// The list path is shared with other test files, and the back end's faults match a path without
+// its query, so a fault set there could be taken by another file's request. The faults are played
+// here instead, in place of the transport, for this file's list request only; everything else,
+// the retry included, goes to the demo back end.
+const realFetch = global.fetch;
+type Fault = (init?: RequestInit) => Promise<Response>;
+
+const FAULTS: [string, Fault][] = [
+  ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
+  ['a 500 reply', async () => Response.json({ message: 'Internal Server Error' }, { status: 500 })],
+  ['a body that is no JSON', async () => new Response('Service temporarily unavailable')],
+  ['a wrong shape', async () => Response.json({ data: [] })],
+  [
+    'no reply',
+    (init) =>
+      new Promise((_, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+  ],
+];
+
+const LIST_URL = `${LINTARA_API}v1/tour/list?destination=`;
+const listRequests = (send: jest.SpyInstance) =>
+  send.mock.calls.map(([url]) => String(url)).filter((url) => url.startsWith(LIST_URL));
+
+/** Lets the list's batches and the closed sheets catch up, inside act. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+
+/** The next list request meets `fault`; every other request goes through. */
+function faultNextList(fault: Fault) {
+  let pending = true;
+  return jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+    if (pending && String(input).startsWith(LIST_URL)) {
+      pending = false;
+      return fault(init);
+    }
+    return realFetch(input, init);
+  });
+}
+
+describe('a list that does not load', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(FAULTS)('shows the failure view on %s, and "Try again" loads the list', async (_label, fault) => {
+    const send = faultNextList(fault);
+    const started = Date.now();
+    renderList('JPN;Japan');
+    expect(screen.getByTestId('tour-list-placeholder')).toBeTruthy();
+
+    expect(
+      await screen.findByText("Couldn't load. Check your connection.", {}, { timeout: 4000 }),
+    ).toBeTruthy();
+    expect(Date.now() - started).toBeLessThan(REQUEST_TIMEOUT_MS + 2000);
+    expect(screen.queryByTestId('tour-list-placeholder')).toBeNull();
+    expect(screen.queryByText('Tour Empty')).toBeNull();
+    expect(cardIds()).toEqual([]);
+    // Nothing tries again on its own.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(listRequests(send)).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
+    expect(screen.queryByText("Couldn't load. Check your connection.")).toBeNull();
+    // Exactly the request that failed, once.
+    const [first, again] = listRequests(send);
+    expect(listRequests(send)).toHaveLength(2);
+    expect(again).toBe(first);
+    await settle();
+  });
+
+  it('ends a stalled request within the configured time, not before', async () => {
+    faultNextList(FAULTS[4][1]);
+    const started = Date.now();
+    renderList('JPN;Japan');
+    await screen.findByTestId('tour-list-failure', {}, { timeout: 4000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(REQUEST_TIMEOUT_MS - 50);
+  });
+
+  it('shows the placeholder again while "Try again" is on its way', async () => {
+    faultNextList(FAULTS[1][1]);
+    renderList('JPN;Japan');
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(screen.getByTestId('tour-list-placeholder')).toBeTruthy();
+    await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
+    await settle();
+  });
+});
+
+describe('a list with broken records', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('draws the good tours and leaves out the ones it cannot draw', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const good = (await (await realFetch(`${LIST_URL}JPN;Japan`)).json()) as Record<string, unknown>[];
+    const [first, second] = good;
+    const reply = [
+      { ...first, slug: 'no-days', days: undefined },
+      first,
+      { ...first, slug: 'object-title', inventoryTitle: { en: 'Japan' } },
+      'japan',
+      { ...second, typeName: undefined, defaultImage: undefined, destinations: undefined },
+    ];
+    faultNextList(async () => Response.json(reply));
+    renderList('JPN;Japan');
+    await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
+    expect(new Set(cardIds())).toEqual(new Set([`tour-card-${first.slug}`, `tour-card-${second.slug}`]));
+    expect(screen.queryByText(/undefined|NaN|null|\[object/)).toBeNull();
+    // The tour without a picture shows the pattern; no chip comes without a name.
+    expect(within(screen.getByTestId(`tour-card-${second.slug}`)).getByTestId('card-pattern')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    expect(screen.queryByRole('checkbox', { name: '' })).toBeNull();
+    expect(debug).toHaveBeenCalledWith('Tour list: left out 3 of 5 records that cannot be shown');
+    await settle();
   });
 });
 

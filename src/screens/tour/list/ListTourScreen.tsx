@@ -17,6 +17,7 @@ import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react
 
 import { useAppNavigation } from '@/app/navigation';
 import type { MainStackParamList } from '@/app/routes';
+import { FailureView } from '@/components/FailureView';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { colors } from '@/components/theme';
 import { useAppDimensions } from '@/platform/window';
@@ -112,6 +113,7 @@ function TourList({ regionSelected }: { regionSelected: string }) {
 
   const tourPackages = useAppSelector((s) => s.TourAvailabilityReducer.tourPackages);
   const loaded = useAppSelector((s) => s.TourAvailabilityReducer.succesGetPackages);
+  const failed = useAppSelector((s) => s.TourAvailabilityReducer.isErrorFetchTourPackages);
   const sortBy = useAppSelector((s) => s.TourAvailabilityReducer.sortBy);
   const categoryFilters = useAppSelector((s) => s.TourAvailabilityReducer.categoryFilters);
 
@@ -128,6 +130,10 @@ function TourList({ regionSelected }: { regionSelected: string }) {
     return () => {
       dispatch(leaveTourPackages());
     };
+  }, [dispatch, regionSelected]);
+  // The same request again, only ever from the user's "Try again".
+  const retry = useCallback(() => {
+    void dispatch(initTourPackages(regionSelected));
   }, [dispatch, regionSelected]);
 
   const visible = useMemo(
@@ -241,7 +247,15 @@ function TourList({ regionSelected }: { regionSelected: string }) {
         data={loaded ? visible : []}
         keyExtractor={keyOf}
         renderItem={renderCard}
-        ListEmptyComponent={loaded ? <TourListEmpty /> : <TourListPlaceholder width={cardWidth} />}
+        ListEmptyComponent={
+          loaded ? (
+            <TourListEmpty />
+          ) : failed ? (
+            <FailureView onRetry={retry} style={styles.failure} testID="tour-list-failure" />
+          ) : (
+            <TourListPlaceholder width={cardWidth} />
+          )
+        }
         ListFooterComponent={visible.length > 0 && loaded ? FOOTER : null}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
@@ -284,6 +298,7 @@ export default function ListTourScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.cWhite },
   content: { paddingTop: LIST_TOP },
+  failure: { paddingBottom: LAST_CARD_SPACE },
   footer: { height: LAST_CARD_SPACE - CARD_SPACING },
 });
 

@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { foregroundRipple, pressedFeedback } from '@/components/buttons/feedback';
+import { FailureView } from '@/components/FailureView';
 import { Shimmer } from '@/components/Shimmer';
 import { Caption, H3 } from '@/components/Text';
 import { colors } from '@/components/theme';
@@ -45,23 +46,50 @@ function Tile({ destination, side, onOpen }: { destination: Destination; side: n
   );
 }
 
+interface GridState {
+  destinations: Destination[];
+  /** The last load failed while there was nothing to show. */
+  failed: boolean;
+}
+
+const EMPTY_GRID: GridState = { destinations: [], failed: false };
+
 /**
  * The destinations as picture tiles. The list is asked for every time the grid comes into view
- * (arrival, coming back to the screen, the results giving way to it); until a list arrives, or
- * when the request fails, ten grey squares stand in for it.
+ * (arrival, coming back to the screen, the results giving way to it) and on "Try again"; until a
+ * list arrives, ten grey squares stand in for it. A failed load with nothing to show gives way to
+ * the failure view; one with tiles already shown keeps them.
  */
 export function DestinationGrid({ onOpen }: { onOpen: (value: string) => void }) {
+  // "Try again" starts the tiles afresh, with their placeholder and a new request.
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  return (
+    <View testID="destination-grid">
+      <H3 label="Destination" style={styles.heading} />
+      <Tiles key={attempt} onOpen={onOpen} onRetry={retry} />
+    </View>
+  );
+}
+
+function Tiles({ onOpen, onRetry }: { onOpen: (value: string) => void; onRetry: () => void }) {
   const { width } = useAppDimensions();
   const side = tileSide(width);
-  const [destinations, setDestinations] = useState<Destination[]>([]);
+  const [{ destinations, failed }, setGrid] = useState<GridState>(EMPTY_GRID);
 
   useFocusEffect(
     useCallback(() => {
       let live = true;
-      // A reply of the wrong shape comes back as a failure, so the grid keeps what it shows.
+      // A load is running again: the failure gives way to the placeholder.
+      setGrid((grid) => (grid.failed ? EMPTY_GRID : grid));
+      // A reply of the wrong shape comes back as a failure.
       get(endpoints.destinations(), destinationListSchema).then(
         (result) => {
-          if (live && result.ok) setDestinations(result.data);
+          if (!live) return;
+          setGrid((grid) => {
+            if (result.ok) return { destinations: result.data, failed: false };
+            return grid.destinations.length > 0 ? grid : { destinations: [], failed: true };
+          });
         },
         () => undefined,
       );
@@ -71,33 +99,38 @@ export function DestinationGrid({ onOpen }: { onOpen: (value: string) => void })
     }, []),
   );
 
+  if (failed) return <FailureView onRetry={onRetry} style={styles.failed} testID="destination-failed" />;
+  if (destinations.length === 0) {
+    return (
+      <View
+        style={styles.rows}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="Loading destinations"
+        testID="destination-skeleton"
+      >
+        {SKELETON_TILES.map((i) => (
+          <Shimmer
+            key={i}
+            width={side}
+            height={side}
+            style={styles.skeletonTile}
+            testID="destination-skeleton-tile"
+          />
+        ))}
+      </View>
+    );
+  }
   return (
-    <View testID="destination-grid">
-      <H3 label="Destination" style={styles.heading} />
-      {destinations.length === 0 ? (
-        <View style={styles.rows} testID="destination-skeleton">
-          {SKELETON_TILES.map((i) => (
-            <Shimmer
-              key={i}
-              width={side}
-              height={side}
-              style={styles.skeletonTile}
-              testID="destination-skeleton-tile"
-            />
-          ))}
-        </View>
-      ) : (
-        <View style={styles.rows}>
-          {destinations.map((destination, index) => (
-            <Tile
-              key={`${destination.value}-${index}`}
-              destination={destination}
-              side={side}
-              onOpen={() => onOpen(destination.value)}
-            />
-          ))}
-        </View>
-      )}
+    <View style={styles.rows}>
+      {destinations.map((destination, index) => (
+        <Tile
+          key={`${destination.value}-${index}`}
+          destination={destination}
+          side={side}
+          onOpen={() => onOpen(destination.value)}
+        />
+      ))}
     </View>
   );
 }
@@ -114,4 +147,5 @@ const styles = StyleSheet.create({
   },
   shade: { paddingHorizontal: 12, paddingTop: 32, paddingBottom: 12 },
   skeletonTile: { margin: 2.5 },
+  failed: { paddingTop: 8 },
 });

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppParamList } from '@/app/routes';
+import { LOAD_FAILED } from '@/components/FailureView';
 import { ReturningRouteTarget, TEST_METRICS } from '@/testing/navigation';
 
 import SearchScreen from './SearchScreen';
@@ -265,14 +266,59 @@ describe('search screen', () => {
     expect(screen.getByText('3 packages')).toBeTruthy();
   });
 
-  it('keeps the skeleton when the destinations reply is not a list', async () => {
+  it('gives the skeleton up for the failure view when the destinations reply is not a list', async () => {
     const api = fakeBackEnd();
     api.setDestinations(JSON.stringify({ destinations: DESTINATIONS }));
     renderSearch();
     await waitFor(() => expect(api.destinationLoads()).toBe(1));
     await act(() => new Promise((done) => setTimeout(done, 20)));
-    expect(screen.getByTestId('destination-skeleton')).toBeTruthy();
+    expect(screen.queryByTestId('destination-skeleton')).toBeNull();
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
     expect(screen.queryByText('12 packages')).toBeNull();
+
+    // "Try again" asks once more, with the skeleton back while it runs.
+    api.setDestinations(JSON.stringify(DESTINATIONS));
+    api.holdDestinations();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByTestId('destination-skeleton')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    expect(api.destinationLoads()).toBe(2);
+    await api.answerDestinations();
+    expect(screen.getByText('12 packages')).toBeTruthy();
+  });
+
+  it('keeps the no-result block above a grid that failed', async () => {
+    const api = fakeBackEnd();
+    api.setDestinations('Service temporarily unavailable');
+    renderSearch();
+    expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+    type('zq');
+    await api.request('zq').answer(JSON.stringify({ regionList: [], tourPackageList: [] }));
+    expect(screen.getByText('Try other keywords and check your connection')).toBeTruthy();
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+  });
+
+  it('shows the good destinations when one record is bad, and no gaps', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const api = fakeBackEnd();
+    api.setDestinations(
+      JSON.stringify([
+        DESTINATIONS[0],
+        { value: 'no-name', image: 'http://img/x.png', total: 2 },
+        { value: 'lombok', name: 'Lombok' },
+        { ...DESTINATIONS[1], total: { count: 3 } },
+      ]),
+    );
+    await openSearch();
+    expect(screen.getByRole('button', { name: 'Bali, 12 packages' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Lombok, 0 packages' })).toBeTruthy();
+    expect(screen.queryByTestId('destination-tile-no-name')).toBeNull();
+    expect(screen.queryByText('Labuan Bajo')).toBeNull();
+    expect(screen.queryAllByText(/undefined|NaN|null/)).toHaveLength(0);
+    expect(debug.mock.calls.map(([line]) => line)).toEqual([
+      expect.stringMatching(/^Destinations: left out 2 of 4/),
+    ]);
+    expect(api.destinationLoads()).toBe(1);
   });
 
   it.each([

@@ -139,12 +139,26 @@ describe('reply checking', () => {
     ['no regionList', false, { tourPackageList: good.tourPackageList }],
     ['no tourPackageList', false, { regionList: good.regionList }],
     ['a list that is not a list', false, { regionList: 'bali', tourPackageList: [] }],
-    ['a package without its id', false, { regionList: [], tourPackageList: [{ tourInventoryTitle: 'x' }] }],
     ['no body', false, null],
     ['a list instead of the record', false, []],
     ['text', false, 'Service unavailable'],
   ])('search reply with %s: accepted %s', (_, accepted, body) => {
     expect(safeParse(searchReplySchema, body).success).toBe(accepted);
+  });
+
+  it('leaves out a package without its id and a region without its value, keeping the rest', () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const body = {
+      regionList: [{ name: 'No Value' }, ...good.regionList],
+      tourPackageList: [
+        { tourInventoryTitle: 'x' },
+        ...good.tourPackageList,
+        { tourInventoryID: 2, days: {} },
+      ],
+    };
+    expect(safeParse(searchReplySchema, body).data).toEqual(good);
+    expect(debug).toHaveBeenCalledTimes(2);
+    debug.mockRestore();
   });
 
   it.each<[string, boolean, unknown]>([
@@ -155,10 +169,33 @@ describe('reply checking', () => {
     ],
     ['an empty list', true, []],
     ['a record', false, { value: 'bali', name: 'Bali' }],
+    ['an empty record', false, {}],
+    ['a list without one destination to show', false, [{ name: 'No Value' }, 'bali']],
     ['no body', false, null],
     ['text', false, 'oops'],
   ])('destinations reply as %s: accepted %s', (_, accepted, body) => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     expect(safeParse(destinationListSchema, body).success).toBe(accepted);
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['without a value to open', { name: 'Nowhere', total: 1 }],
+    ['without a name', { value: 'x', total: 1 }],
+    ['with a picture that is a number', { value: 'x', name: 'X', image: 5 }],
+    ['with a count that is a record', { value: 'x', name: 'X', total: { n: 1 } }],
+    ['that is text', 'bali'],
+  ])('leaves out a destination %s alone', (_, bad) => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const bali = { value: 'bali', name: 'Bali', image: 'http://img/bali.png', total: 12 };
+    const plain = { value: 'lbj', name: 'Labuan Bajo' };
+    expect(safeParse(destinationListSchema, [bali, bad, plain]).data).toEqual([
+      bali,
+      // A missing picture reads as none; the count stays missing until the tile reads it as 0.
+      { ...plain, image: '' },
+    ]);
+    expect(debug.mock.calls.map(([line]) => line)).toEqual([expect.stringMatching(/1 of 3/)]);
+    debug.mockRestore();
   });
 });
 
@@ -183,14 +220,22 @@ describe('what the cards and tiles show', () => {
     ['no pictures at all', { tourInventoryID: 5, tourImage: [] }, { picture: null }],
     ['no picture list', { tourInventoryID: 5 }, { picture: null, price: 'Rp. 0' }],
     ['an empty first picture', { tourInventoryID: 5, tourImage: [{ tourImageName: '' }] }, { picture: null }],
+    ['no days', { tourInventoryID: 5, tourInventoryTitle: 'UBUD' }, { title: 'Ubud' }],
+    ['days as digits', { tourInventoryID: 5, tourInventoryTitle: 'UBUD', days: '4' }, { title: '4D Ubud' }],
+    ['no title', { tourInventoryID: 5, days: 4 }, { title: '4D ' }],
   ])('%s', (_, input, expected) => {
-    expect(packageCard(input)).toMatchObject(expected);
+    const card = packageCard(input);
+    expect(card).toMatchObject(expected);
+    expect(`${card.title} ${card.price}`).not.toMatch(/undefined|null|NaN/);
   });
 
   it.each([
     [12, '12 packages'],
     [1, '1 packages'],
     [null, '0 packages'],
+    [undefined, '0 packages'],
+    ['7', '7 packages'],
+    ['many', '0 packages'],
   ])('a tile with total %p reads %j', (total, label) => {
     expect(packagesLabel(total)).toBe(label);
   });

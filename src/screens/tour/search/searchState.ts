@@ -1,11 +1,13 @@
 import { z } from 'zod/mini';
 
 import { endpoints } from '@/config/endpoints';
-import { CurrencyFormatter, toCapitalize } from '@/utils';
+import { CurrencyFormatter } from '@/utils';
+import { optionalText, recordList } from '@/utils/recordList';
+import { tourTitle } from '@/utils/tourTitle';
 
-// Replies are read loosely field by field (a missing title or a price sent as text still shows),
-// but a reply must carry both lists, and the destinations must be a list: anything else is treated
-// like a failed request and leaves the screen as it was.
+// Replies are read loosely field by field (a missing title or a price sent as text still shows)
+// and record by record: an entry that cannot be shown is left out alone. But a reply must carry
+// both lists, and the destinations must be a list: anything else is treated like a failed request.
 
 const text = z.optional(z.nullable(z.string()));
 const amount = z.optional(z.nullable(z.union([z.number(), z.string()])));
@@ -21,23 +23,24 @@ export const searchPackageSchema = z.object({
 });
 
 export const searchReplySchema = z.object({
-  regionList: z.array(searchRegionSchema),
-  tourPackageList: z.array(searchPackageSchema),
+  regionList: recordList(searchRegionSchema, 'Search regions'),
+  tourPackageList: recordList(searchPackageSchema, 'Search packages'),
 });
 
+/** A tile needs the value it opens and a name to show; the picture and the count may be missing. */
 export const destinationSchema = z.object({
   value: z.string(),
   name: z.string(),
-  image: text,
+  image: optionalText,
   total: amount,
 });
 
-export const destinationListSchema = z.array(destinationSchema);
+export const destinationListSchema = recordList(destinationSchema, 'Destinations', { needsOne: true });
 
-export type SearchRegion = z.infer<typeof searchRegionSchema>;
-export type SearchPackage = z.infer<typeof searchPackageSchema>;
-export type SearchReply = z.infer<typeof searchReplySchema>;
-export type Destination = z.infer<typeof destinationSchema>;
+export type SearchRegion = z.output<typeof searchRegionSchema>;
+export type SearchPackage = z.output<typeof searchPackageSchema>;
+export type SearchReply = z.output<typeof searchReplySchema>;
+export type Destination = z.output<typeof destinationSchema>;
 
 export interface SearchState {
   /** What the field shows. */
@@ -102,14 +105,16 @@ export function packageCard(pkg: SearchPackage): PackageCard {
   const first = pkg.tourImage?.[0]?.tourImageName;
   return {
     itemId: String(pkg.tourInventoryID),
-    title: `${pkg.days ?? ''}D ${toCapitalize(pkg.tourInventoryTitle)}`,
+    title: tourTitle(pkg.days, pkg.tourInventoryTitle),
     price: CurrencyFormatter(pkg.paxPriceStartFrom),
     picture: first ? first : null,
   };
 }
 
+/** "12 packages"; a count that is missing or no whole number reads as 0. */
 export function packagesLabel(total: Destination['total']): string {
-  return `${total ?? 0} packages`;
+  const count = typeof total === 'string' && /^\d+$/.test(total.trim()) ? Number(total) : total;
+  return `${typeof count === 'number' && Number.isFinite(count) ? count : 0} packages`;
 }
 
 /** Side of a destination tile: two fit in a row with 9 around each. */
