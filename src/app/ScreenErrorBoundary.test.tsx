@@ -9,7 +9,7 @@ import { lazyScreen } from './lazyScreen';
 import { withScreenBoundary } from './ScreenErrorBoundary';
 
 // What the screens draw comes from replies; these draw whatever their "reply" holds, so a test
-// can hand them something React cannot render and then mend it.
+// can hand them something React cannot render and then put it right.
 let reply: { title: unknown };
 let mounts = 0;
 

@@ -46,9 +46,9 @@ describe('modal transition', () => {
   });
 
   it('runs 300 ms timed both ways', () => {
-    for (const spec of [modalTransitionSpec.open, modalTransitionSpec.close]) {
-      expect(spec.animation).toBe('timing');
-      expect(spec.config).toMatchObject({ duration: MODAL_DURATION });
+    for (const timing of [modalTransitionSpec.open, modalTransitionSpec.close]) {
+      expect(timing.animation).toBe('timing');
+      expect(timing.config).toMatchObject({ duration: MODAL_DURATION });
     }
     expect(MODAL_DURATION).toBe(300);
   });

@@ -221,11 +221,11 @@ const DEMO = process.env.DEMO_SERVER_URL ?? '';
 
 // Faults match the path without its query, so they are set just before this file's own request,
 // with a count of one, for a region no other test asks for.
-async function fault(spec: Record<string, unknown>) {
+async function fault(rule: Record<string, unknown>) {
   const res = await fetch(`${DEMO}/__demo/fault`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: '/api/v1/tour/list', method: 'GET', ...spec }),
+    body: JSON.stringify({ path: '/api/v1/tour/list', method: 'GET', ...rule }),
   });
   if (res.status !== 200) throw new Error(`fault not set: ${res.status}`);
 }
@@ -293,9 +293,9 @@ describe('initTourPackages against the demo back end', () => {
     ['a record instead of a list', { kind: 'empty-object' }, 'shape'],
     ['null', { kind: 'null' }, 'shape'],
     ['a list of texts', { kind: 'status', status: 200, body: ['bali', 'lombok'] }, 'shape'],
-  ])('treats %s as a failed load: the placeholder stays', async (_name, spec, kind) => {
+  ])('treats %s as a failed load: the placeholder stays', async (_name, rule, kind) => {
     const store = createAppStore();
-    await fault(spec);
+    await fault(rule);
     const outcome = await store.dispatch(initTourPackages('fault-list-test'));
     expect(outcome).toMatchObject({ status: 'failed', error: { kind } });
     expect(slice(store)).toMatchObject({

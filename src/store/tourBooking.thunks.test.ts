@@ -14,11 +14,11 @@ const DEMO = process.env.DEMO_SERVER_URL ?? '';
 // only by this file's own checkouts (this departure, one adult in the first room).
 const OWN_CHECKOUT = '"tourScheduleId":10011,"room":[{"adult":1,';
 
-async function fault(spec: Record<string, unknown>) {
+async function fault(rule: Record<string, unknown>) {
   const res = await fetch(`${DEMO}/__demo/fault`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(spec),
+    body: JSON.stringify(rule),
   });
   if (res.status !== 200) throw new Error(`fault not set: ${res.status}`);
 }
@@ -88,9 +88,9 @@ describe('initDetailTour against the demo back end', () => {
       },
       'shape',
     ],
-  ])('changes nothing on %s', async (_name, spec, kind) => {
+  ])('changes nothing on %s', async (_name, rule, kind) => {
     const store = createAppStore();
-    await fault({ path: '/api/v1/tour/korea-seoul-nami-island', method: 'GET', ...spec });
+    await fault({ path: '/api/v1/tour/korea-seoul-nami-island', method: 'GET', ...rule });
     const outcome = await store.dispatch(initDetailTour('korea-seoul-nami-island'));
     expect(outcome).toMatchObject({ status: 'failed', error: { kind } });
     const slice = store.getState().TourDetailReducer;
@@ -180,10 +180,10 @@ describe('checkout against the demo back end', () => {
   it.each([
     ['a refused checkout', { kind: 'status', status: 422, body: { message: { room: 'x' } } }, 'status'],
     ['a reply without a token', { kind: 'status', status: 200, body: { Token: '' } }, 'shape'],
-  ])('keeps the earlier token on %s', async (_name, spec, kind) => {
+  ])('keeps the earlier token on %s', async (_name, rule, kind) => {
     const store = createAppStore();
     store.dispatch({ type: 'SET_TOKEN', payload: 'earlier' });
-    await fault({ path: '/api/v1/tour/checkout', method: 'POST', bodyIncludes: OWN_CHECKOUT, ...spec });
+    await fault({ path: '/api/v1/tour/checkout', method: 'POST', bodyIncludes: OWN_CHECKOUT, ...rule });
     const outcome = await store.dispatch(
       submitTour({
         tourInventoryCode: 'LT-BAL-OT3',

@@ -80,11 +80,11 @@ async function storeWithDeparture() {
   return { store, inventoryCode: tourDetail.inventoryCode, scheduleId: schedule[1].tourScheduleID };
 }
 
-async function fault(spec: Record<string, unknown>) {
+async function fault(rule: Record<string, unknown>) {
   const res = await fetch(`${DEMO}/__demo/fault`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(spec),
+    body: JSON.stringify(rule),
   });
   if (res.status !== 200) throw new Error(`fault not set: ${res.status}`);
 }

@@ -62,11 +62,11 @@ async function tourFromServer(slug: string): Promise<TourDetailRecord> {
   return (await fetch(`${DEMO}/api/v1/tour/${slug}`)).json() as Promise<TourDetailRecord>;
 }
 
-async function fault(spec: Record<string, unknown>) {
+async function fault(rule: Record<string, unknown>) {
   const res = await fetch(`${DEMO}/__demo/fault`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(spec),
+    body: JSON.stringify(rule),
   });
   if (res.status !== 200) throw new Error(`fault not set: ${res.status}`);
 }
@@ -187,8 +187,8 @@ describe('a tour that does not load', () => {
     ['a body that is no JSON', { kind: 'text' }],
     ['a wrong shape', { kind: 'empty-object' }],
     ['no reply', { kind: 'delay', delayMs: REQUEST_TIMEOUT_MS + 2000 }],
-  ])('shows the failure view on %s, and "Try again" brings the tour', async (_label, spec) => {
-    await fault({ path: `/api/v1/tour/${FAILING}`, method: 'GET', ...spec });
+  ])('shows the failure view on %s, and "Try again" brings the tour', async (_label, rule) => {
+    await fault({ path: `/api/v1/tour/${FAILING}`, method: 'GET', ...rule });
     const started = Date.now();
     renderDetail(FAILING);
     expect(screen.getByTestId('tour-detail-loading')).toBeTruthy();
