@@ -78,6 +78,21 @@ async function picturesLoaded(page: Page, testId: string): Promise<void> {
 const PADMA = /^Padma Resort Ubud, Start From /;
 
 describe('asking for a hotel offer', () => {
+  it('opens a hotel from its card on home', async () => {
+    const { page, errors, close } = await openHome(browser);
+    const section = byTestId(page, 'home-hotels');
+    await section.scrollIntoViewIfNeeded();
+    await waitOnScreen(page, section.getByText('Buy Now, Stay Later'));
+    const card = byTestId(section, 'home-hotel-padma-resort-ubud').first();
+    await card.waitFor();
+    await card.click();
+    const booking = byTestId(page, 'hotel-booking-screen');
+    await waitOnScreen(page, byTestId(booking, 'hotel-detail-card'));
+    assert.equal(await onScreen(booking.getByText('Padma Resort Ubud', { exact: true }).first()), true);
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
   it('goes from the hotel list to an inquiry sent with "Mrs." and back home', async () => {
     const { page, errors, close } = await openHome(browser);
     await page.getByRole('button', { name: 'Hotel', exact: true }).click();
