@@ -3,7 +3,10 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
-import { ProductHeader, StatusView, StepIndicator } from '@/components/product';
+// Straight from their files: this screen is in the first download, the text fields are not.
+import { ProductHeader } from '@/components/product/ProductHeader';
+import { StatusView } from '@/components/product/StatusView';
+import { StepIndicator } from '@/components/product/StepIndicator';
 import { colors } from '@/components/theme';
 
 const THANKS = 'Your request is submitted\nwe will call you back within 24hrs.';

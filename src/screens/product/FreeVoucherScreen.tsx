@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ProductHeader } from '@/components/product';
+// Straight from its file: this screen is in the first download, the text fields are not.
+import { ProductHeader } from '@/components/product/ProductHeader';
 import { Body1, H5 } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { ABOUT_FREE_VOUCHER } from '@/content/freeVoucher';
