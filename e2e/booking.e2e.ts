@@ -1,9 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, byTestId, demo, launch, openHome, screenshot } from './browser';
+import {
+  BASE_URL,
+  byTestId,
+  demo,
+  launch,
+  onScreen,
+  openHome,
+  screenshot,
+  settled,
+  waitOnScreen,
+} from './browser';
 
 interface Schedule {
   tourScheduleID: number;
@@ -50,33 +60,6 @@ beforeEach(async () => {
 
 const received = async (path: string): Promise<Recorded[]> =>
   (await demo(`requests?path=${encodeURIComponent(path)}&method=POST`)) as Recorded[];
-
-/** Whether the element is drawn inside the window, not merely present in the page. */
-async function onScreen(locator: Locator): Promise<boolean> {
-  if (!(await locator.isVisible())) return false;
-  const box = await locator.boundingBox();
-  return !!box && box.y + box.height > 0 && box.y < 780 && box.x + box.width > 0 && box.x < 360;
-}
-
-async function waitOnScreen(page: Page, locator: Locator, timeout = 15000): Promise<void> {
-  await locator.waitFor({ state: 'visible', timeout });
-  const until = Date.now() + timeout;
-  while (!(await onScreen(locator))) {
-    if (Date.now() > until) throw new Error('element never came into the window');
-    await page.waitForTimeout(100);
-  }
-}
-
-/** Waits until a sliding sheet has come to rest, so a screenshot shows where it stops. */
-async function settled(page: Page, locator: Locator): Promise<void> {
-  let last = -1;
-  for (let i = 0; i < 50; i += 1) {
-    const top = (await locator.boundingBox())?.y ?? -1;
-    if (top === last) return;
-    last = top;
-    await page.waitForTimeout(120);
-  }
-}
 
 /** Home → the tour → "Book Now" → SelectDate. */
 async function openSelectDate(page: Page): Promise<void> {

@@ -91,3 +91,41 @@ export async function openHome(browser: Browser): Promise<OpenedPage> {
   await byTestId(page, 'home-screen').waitFor();
   return { page, errors, close: () => context.close() };
 }
+
+// Browser tests assert what a person sees: drawn and inside the 360×780 window, not merely in the
+// page (closed sheets and off-screen slides stay in the DOM).
+
+/** Whether the element is drawn inside the 360×780 window, not merely present in the page. */
+export async function onScreen(locator: Locator): Promise<boolean> {
+  if (!(await locator.isVisible())) return false;
+  const box = await locator.boundingBox();
+  return !!box && box.y + box.height > 0 && box.y < 780 && box.x + box.width > 0 && box.x < 360;
+}
+
+export async function waitOnScreen(page: Page, locator: Locator, timeout = 15000): Promise<void> {
+  await locator.waitFor({ state: 'visible', timeout });
+  const until = Date.now() + timeout;
+  while (!(await onScreen(locator))) {
+    if (Date.now() > until) throw new Error('element never came into the window');
+    await page.waitForTimeout(100);
+  }
+}
+
+export async function waitOffScreen(page: Page, locator: Locator, timeout = 5000): Promise<void> {
+  const until = Date.now() + timeout;
+  while (await onScreen(locator)) {
+    if (Date.now() > until) throw new Error('element never left the window');
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Waits until a sliding sheet has come to rest, so a click or a screenshot finds it still. */
+export async function settled(page: Page, locator: Locator): Promise<void> {
+  let last = -1;
+  for (let i = 0; i < 50; i += 1) {
+    const top = (await locator.boundingBox())?.y ?? -1;
+    if (top === last) return;
+    last = top;
+    await page.waitForTimeout(120);
+  }
+}

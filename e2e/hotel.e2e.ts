@@ -5,7 +5,17 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { API_BEARER_TOKEN } from '../src/config';
 
-import { byTestId, demo, launch, openHome, screenshot } from './browser';
+import {
+  byTestId,
+  demo,
+  launch,
+  onScreen,
+  openHome,
+  screenshot,
+  settled,
+  waitOffScreen,
+  waitOnScreen,
+} from './browser';
 
 interface Recorded {
   headers: Record<string, string | undefined>;
@@ -23,44 +33,9 @@ beforeEach(async () => {
   await demo('reset', { method: 'POST', body: {} });
 });
 
-/** Whether the element is drawn inside the 360×780 window, not merely present in the page. */
-async function onScreen(locator: Locator): Promise<boolean> {
-  if (!(await locator.isVisible())) return false;
-  const box = await locator.boundingBox();
-  return !!box && box.y + box.height > 0 && box.y < 780 && box.x + box.width > 0 && box.x < 360;
-}
-
-async function waitOnScreen(page: Page, locator: Locator, timeout = 15000): Promise<void> {
-  await locator.waitFor({ state: 'visible', timeout });
-  const until = Date.now() + timeout;
-  while (!(await onScreen(locator))) {
-    if (Date.now() > until) throw new Error('element never came into the window');
-    await page.waitForTimeout(100);
-  }
-}
-
-async function waitOffScreen(page: Page, locator: Locator, timeout = 5000): Promise<void> {
-  const until = Date.now() + timeout;
-  while (await onScreen(locator)) {
-    if (Date.now() > until) throw new Error('element never left the window');
-    await page.waitForTimeout(100);
-  }
-}
-
 /** Scrolls the element's top to the top of its scroll view. */
 async function scrollToTop(locator: Locator): Promise<void> {
   await locator.evaluate((el) => el.scrollIntoView({ block: 'start' }));
-}
-
-/** Waits until a sliding sheet has come to rest, so a click or a screenshot finds it still. */
-async function settled(page: Page, locator: Locator): Promise<void> {
-  let last = -1;
-  for (let i = 0; i < 50; i += 1) {
-    const top = (await locator.boundingBox())?.y ?? -1;
-    if (top === last) return;
-    last = top;
-    await page.waitForTimeout(120);
-  }
 }
 
 /** Waits until every picture inside the element has loaded, so a screenshot shows them. */

@@ -5,7 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { SURVEY_PART_NAMES } from '../src/screens/survey/submission';
 
-import { byTestId, demo, launch, openHome, screenshot } from './browser';
+import { byTestId, demo, launch, onScreen, openHome, screenshot, settled, waitOnScreen } from './browser';
 
 const SURVEY_PATH = '/selvo/LintaraServices/add_survey';
 const REQUIRED = 'Pertanyaan ini diperlukan';
@@ -122,33 +122,6 @@ async function receivedSurveys(page: Page, count: number): Promise<Recorded[]> {
     if (posts.length >= count) return posts;
     if (Date.now() > until) throw new Error(`expected ${count} survey posts, saw ${posts.length}`);
     await page.waitForTimeout(100);
-  }
-}
-
-/** Whether the element is drawn inside the window, not merely present in the page. */
-async function onScreen(locator: Locator): Promise<boolean> {
-  if (!(await locator.isVisible())) return false;
-  const box = await locator.boundingBox();
-  return !!box && box.y + box.height > 0 && box.y < 780 && box.x + box.width > 0 && box.x < 360;
-}
-
-async function waitOnScreen(page: Page, locator: Locator, timeout = 15000): Promise<void> {
-  await locator.waitFor({ state: 'visible', timeout });
-  const until = Date.now() + timeout;
-  while (!(await onScreen(locator))) {
-    if (Date.now() > until) throw new Error('element never came into the window');
-    await page.waitForTimeout(100);
-  }
-}
-
-/** Waits until a sliding sheet has come to rest. */
-async function settled(page: Page, locator: Locator): Promise<void> {
-  let last = -1;
-  for (let i = 0; i < 50; i += 1) {
-    const top = (await locator.boundingBox())?.y ?? -1;
-    if (top === last) return;
-    last = top;
-    await page.waitForTimeout(120);
   }
 }
 

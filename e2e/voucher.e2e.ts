@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { BASE_URL, byTestId, demo, launch, openHome, screenshot } from './browser';
+import { BASE_URL, byTestId, demo, launch, openHome, screenshot, waitOnScreen } from './browser';
 
 interface Section {
   shortTitle: string;
@@ -39,22 +39,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-/** Whether the element is drawn inside the window, not merely present in the page. */
-async function onScreen(locator: Locator): Promise<boolean> {
-  if (!(await locator.isVisible())) return false;
-  const box = await locator.boundingBox();
-  return !!box && box.y + box.height > 0 && box.y < 780 && box.x + box.width > 0 && box.x < 360;
-}
-
-async function waitOnScreen(page: Page, locator: Locator, timeout = 15000): Promise<void> {
-  await locator.waitFor({ state: 'visible', timeout });
-  const until = Date.now() + timeout;
-  while (!(await onScreen(locator))) {
-    if (Date.now() > until) throw new Error('element never came into the window');
-    await page.waitForTimeout(100);
-  }
-}
 
 /** Scrolls the element into the middle of the window and waits until it is there. */
 async function bringIn(page: Page, locator: Locator): Promise<void> {
