@@ -1,6 +1,8 @@
 // Without this, SDK 56's expo/fetch stub swallows requests and tests could never reach the
 // local demo back end.
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+// jest/setupAfterEnv.js cleans up after each test itself, before it checks the console.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 
 const untranspiled = [
   '(jest-)?react-native',
@@ -15,7 +17,6 @@ const untranspiled = [
   '@reduxjs/.*',
   'immer',
   '@gorhom/.*',
-  'ky',
   'zod',
 ];
 

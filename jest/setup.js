@@ -23,3 +23,22 @@ jest.mock('react-native-blob-util', () => ({
     ios: { previewDocument: jest.fn() },
   },
 }));
+
+// The preset's stand-in for the native modules reports React Native 1000.0.0, so libraries that
+// switch on the version take their legacy path (the stack navigator then reaches for the
+// deprecated InteractionManager and warns). Report the version that is actually installed.
+{
+  const installed = require('react-native/package.json').version.split('.').map(Number);
+  const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules');
+  const platformConstants = (nativeModules.default ?? nativeModules).PlatformConstants;
+  const preset = platformConstants.getConstants;
+  platformConstants.getConstants = () => ({
+    ...preset(),
+    reactNativeVersion: {
+      major: installed[0],
+      minor: installed[1],
+      patch: installed[2],
+      prerelease: undefined,
+    },
+  });
+}

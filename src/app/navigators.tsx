@@ -3,6 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { modalCardInterpolator, modalTransitionSpec } from './modalTransition';
 import type { MainStackParamList, ModalStackParamList, RootParamList, SurveyStackParamList } from './routes';
 import { MAIN_ROUTES, SURVEY_STEP_ROUTES } from './routes';
+import { withScreenBoundary } from './ScreenErrorBoundary';
 import { mainScreens, modalScreens, surveyScreens } from './screenRegistry';
 import LoadingScreen from './screens/LoadingScreen';
 import OnBoardScreen from './screens/OnBoardScreen';
@@ -11,6 +12,9 @@ const Root = createStackNavigator<RootParamList>();
 const Modal = createStackNavigator<ModalStackParamList>();
 const MainStack = createStackNavigator<MainStackParamList>();
 const SurveyStackNav = createStackNavigator<SurveyStackParamList>();
+
+const GuardedLoading = withScreenBoundary(LoadingScreen);
+const GuardedOnBoard = withScreenBoundary(OnBoardScreen);
 
 const cardOptions: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
 
@@ -68,9 +72,9 @@ export function ModalStack() {
 export function RootNavigator() {
   return (
     <Root.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Root.Screen name="Loading" component={LoadingScreen} />
+      <Root.Screen name="Loading" component={GuardedLoading} />
       <Root.Screen name="HomeStack" component={ModalStack} />
-      <Root.Screen name="OnBoard" component={OnBoardScreen} />
+      <Root.Screen name="OnBoard" component={GuardedOnBoard} />
     </Root.Navigator>
   );
 }

@@ -100,6 +100,9 @@ async function exchange(url: string, init: RequestInit, ms: number): Promise<[Re
       reject(new NoReplyInTime(ms));
       controller.abort();
     }, ms);
+    // Under Node (tests, scripts) a request's deadline alone must not keep the process alive;
+    // phones and browsers have no such call.
+    (timer as { unref?: () => void }).unref?.();
   });
   const read = (async (): Promise<[Response, string]> => {
     const response = await fetch(url, { ...init, signal: controller.signal });

@@ -27,7 +27,7 @@ const hotel = createProductController<HotelRecord, HotelContextValue>({
   listUrl: endpoints.hotelList,
   detailUrl: (slug) => endpoints.hotelDetail(String(slug)),
   inquiryUrl: endpoints.hotelInquiry,
-  listReply: listReplySchema(hotelRecordSchema),
+  listReply: listReplySchema(hotelRecordSchema, 'hotels'),
   detailReply: detailReplySchema(hotelRecordSchema),
   present: ({ common, form, setters, list, setList, detail, setDetail, getList, getDetail }) => ({
     ...common,

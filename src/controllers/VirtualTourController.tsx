@@ -27,7 +27,7 @@ const virtualTour = createProductController<VirtualTourRecord, VirtualTourContex
   listUrl: endpoints.virtualTourList,
   detailUrl: endpoints.virtualTourDetail,
   inquiryUrl: endpoints.virtualTourInquiry,
-  listReply: listReplySchema(virtualTourRecordSchema),
+  listReply: listReplySchema(virtualTourRecordSchema, 'virtual tours'),
   detailReply: detailReplySchema(virtualTourRecordSchema),
   present: ({ common, form, setters, list, setList, detail, setDetail, getList, getDetail }) => ({
     ...common,

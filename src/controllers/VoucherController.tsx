@@ -27,7 +27,7 @@ const voucher = createProductController<VoucherRecord, VoucherContextValue>({
   listUrl: endpoints.voucherList,
   detailUrl: (slug) => endpoints.voucherDetail(String(slug)),
   inquiryUrl: endpoints.voucherInquiry,
-  listReply: listReplySchema(voucherRecordSchema),
+  listReply: listReplySchema(voucherRecordSchema, 'vouchers'),
   detailReply: detailReplySchema(voucherRecordSchema),
   present: ({ common, form, setters, list, setList, detail, setDetail, getList, getDetail }) => ({
     ...common,

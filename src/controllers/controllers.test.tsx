@@ -247,9 +247,25 @@ describe('loading lists and details', () => {
     ['no data', {}, { isError: false, hotels: [] }],
     ['data null', { data: null }, { isError: false, hotels: [] }],
     ['data that is not a list', { data: { ID: 1 } }, { isError: true }],
-    ['an entry that is not a record', { data: ['padma'] }, { isError: true }],
-    ['an entry with a slug as a number', { data: [{ ID: 1, slug: 5 }] }, { isError: true }],
+    [
+      'an entry that is not a record beside a good one',
+      { data: ['padma', { ID: 2, slug: 'ubud' }] },
+      { isError: false, hotels: [{ ID: 2, slug: 'ubud' }] },
+    ],
+    [
+      'an entry with a slug as a number beside a good one',
+      {
+        data: [
+          { ID: 1, slug: 5 },
+          { ID: 2, slug: 'ubud' },
+        ],
+      },
+      { isError: false, hotels: [{ ID: 2, slug: 'ubud' }] },
+    ],
+    ['only entries that cannot be shown', { data: ['padma', { ID: 1, slug: 5 }] }, { isError: true }],
   ])('a list reply with %s', async (_case, body, expected) => {
+    // The records left out are named in the development log.
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const hotel = await mount('hotel');
     jest
       .spyOn(globalThis, 'fetch')

@@ -1,9 +1,12 @@
 import * as z from 'zod/mini';
 
+import { recordList } from '@/utils/recordList';
+
 // Product records as the back end sends them. Every member the screens read is checked for its type
-// when it is there, and may be left out or null: the screens show what a record has. A member of the
-// wrong type (a price sent as text, a record that is a string) fails the whole reply, which then
-// takes the load's failure path instead of reaching a screen.
+// when it is there, and may be left out or null: the screens show what a record has. A record with a
+// member of the wrong type (a price sent as text) or an entry that is no record is left out of a
+// list on its own; a detail reply with one fails as a whole and takes the load's failure path
+// instead of reaching a screen.
 
 const text = z.optional(z.nullable(z.string()));
 const amount = z.optional(z.nullable(z.number()));
@@ -69,10 +72,13 @@ export type VoucherTermsSection = z.output<typeof termsSectionSchema>;
  */
 export type ProductDetail<R> = R | [] | null;
 
-/** A list reply: `data` as a list of records; a reply without one stands for an empty list. */
-export function listReplySchema<R>(record: z.core.$ZodType<R>): z.core.$ZodType<R[]> {
+/**
+ * A list reply: `data` as a list of records, read record by record; a reply without one stands for
+ * an empty list. A list of which not one entry can be shown fails, rather than reading as empty.
+ */
+export function listReplySchema<R>(record: z.core.$ZodType<R>, what = 'products'): z.core.$ZodType<R[]> {
   return z.pipe(
-    z.looseObject({ data: z.optional(z.nullable(z.array(record))) }),
+    z.looseObject({ data: z.optional(z.nullable(recordList(record, what, { needsOne: true }))) }),
     z.transform((reply): R[] => reply.data ?? []),
   );
 }

@@ -18,7 +18,7 @@ import { sidewaysOnly } from './carouselItems';
 import { hotelItemWidth, PlaceholderCarousel, sectionStyles, SectionTitle } from './productSection';
 import { useSectionLoad } from './sectionLoad';
 
-const hotelListReply = listReplySchema(hotelRecordSchema);
+const hotelListReply = listReplySchema(hotelRecordSchema, 'hotels');
 const loadHotels = () => get(endpoints.hotelList(), hotelListReply);
 
 /** Card padding, the texts under the picture and the card's own margins. */

@@ -18,7 +18,7 @@ import { sidewaysOnly } from './carouselItems';
 import { PlaceholderCarousel, sectionStyles, SectionTitle, voucherItemWidth } from './productSection';
 import { useSectionLoad } from './sectionLoad';
 
-const voucherListReply = listReplySchema(voucherRecordSchema);
+const voucherListReply = listReplySchema(voucherRecordSchema, 'vouchers');
 const loadVouchers = () => get(endpoints.voucherList(), voucherListReply);
 
 const PICTURE_HEIGHT = 158;
