@@ -140,7 +140,8 @@ describe('HotelBookingScreen', () => {
     ['pullman-lombok-mandalika', 'Pullman Lombok Mandalika Beach Resort', 'Rp. 1.890.000', '/3 nights stay'],
   ])('shows %s with its price for the minimum stay', async (slug, name, price, stay) => {
     await openBooking(slug);
-    expect(screen.getByText('Hotel Detail')).toBeOnTheScreen();
+    // The detail comes from the demo back end, which may take a moment on a busy machine.
+    expect(await screen.findByText('Hotel Detail')).toBeOnTheScreen();
     const card = within(screen.getByTestId('hotel-detail-card'));
     expect(card.getByText(name)).toBeOnTheScreen();
     expect(card.getByTestId('hotel-detail-price')).toHaveTextContent(`${price}${stay}`);
