@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -12,11 +12,14 @@ import { keepSplashUp } from '@/platform/splash';
 import { withUpdates } from '@/platform/updates';
 import { store } from '@/store';
 
+import { createLinking, documentTitle } from './linking';
 import { RootNavigator } from './navigators';
+import type { RootParamList } from './routes';
 
 keepSplashUp();
 
-const documentTitle = { formatter: () => 'Lintara' };
+const navigationRef = createNavigationContainerRef<RootParamList>();
+const linking = createLinking(navigationRef);
 
 /** The app's root, from the outside in: store, survey answers, navigation, flash messages on top. */
 function App() {
@@ -29,7 +32,7 @@ function App() {
         <GestureHandlerRootView style={styles.fill}>
           <SafeAreaProvider>
             <KeyboardProvider>
-              <NavigationContainer documentTitle={documentTitle}>
+              <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
                 <RootNavigator />
               </NavigationContainer>
               <FlashMessage position="top" />

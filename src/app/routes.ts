@@ -69,7 +69,8 @@ export type ModalStackParamList = {
 };
 
 export type RootParamList = {
-  Loading: undefined;
+  /** `next`: the address a link opened the app at, shown once the launch gate is passed. */
+  Loading: { next?: string } | undefined;
   HomeStack: NavigatorScreenParams<ModalStackParamList> | undefined;
   OnBoard: undefined;
 };
