@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { openExternalUrl, openInstalledApp } from './links';
+import { openExternalUrl, openInNewTab, openInstalledApp } from './links';
 
 const reject = () => Promise.reject(new Error('No Activity found to handle Intent'));
 
@@ -40,5 +40,24 @@ describe('opening links', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockImplementation(open);
     await expect(openInstalledApp('whatsapp://send?text=hi')).resolves.toBe(expected);
     expect(openURL).toHaveBeenCalledTimes(attempts);
+  });
+});
+
+describe('openInNewTab', () => {
+  const original = globalThis.window;
+  afterEach(() => {
+    globalThis.window = original;
+  });
+
+  it('opens the address in a new tab that has no hold on the page', () => {
+    const open = jest.fn(() => null);
+    globalThis.window = { ...original, open } as unknown as typeof window;
+    openInNewTab('https://wa.me/6281100001234?text=Halo');
+    expect(open).toHaveBeenCalledWith('https://wa.me/6281100001234?text=Halo', '_blank', 'noopener');
+  });
+
+  it('does nothing where there is no browser window', () => {
+    globalThis.window = { ...original, open: undefined } as unknown as typeof window;
+    expect(() => openInNewTab('https://wa.me/1')).not.toThrow();
   });
 });

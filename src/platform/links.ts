@@ -30,6 +30,16 @@ export async function openInstalledApp(url: string): Promise<boolean> {
   return openExternalUrl(url);
 }
 
+/**
+ * Opens an address in a new browser tab that cannot reach back into the app's page. Browsers
+ * return no window for a "noopener" tab, so there is nothing to report; outside a browser it does
+ * nothing.
+ */
+export function openInNewTab(url: string): void {
+  if (typeof window === 'undefined' || typeof window.open !== 'function') return;
+  window.open(url, '_blank', 'noopener');
+}
+
 /** A system alert with one OK button. The web has no native alert dialog besides the browser's own. */
 export function showSystemAlert(message: string): void {
   if (Platform.OS === 'web') {

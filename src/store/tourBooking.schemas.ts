@@ -73,6 +73,8 @@ const itineraryDaySchema = z.looseObject({
 const imageSchema = z.looseObject({ url: z.string().check(z.minLength(1)), description: optionalText });
 
 export const tourDetailSchema = z.looseObject({
+  /** The tour's address name; the tour is shared under it even when opened by its inventory id. */
+  slug: spare(z.string()),
   inventoryCode: z.string(),
   inventoryTitle: z.string(),
   days: z.number(),

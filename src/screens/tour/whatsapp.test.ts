@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { WHATSAPP_ANDROID_URL, WHATSAPP_IOS_URL, WHATSAPP_NUMBER } from '@/config';
 
-import { contactOnWhatsApp, whatsAppLink, type AlertButton } from './whatsapp';
+import { contactOnWhatsApp, whatsAppLink, whatsAppWebLink, type AlertButton } from './whatsapp';
 
 /** The link's query as WhatsApp reads it. */
 function query(link: string) {
@@ -31,6 +31,28 @@ describe('whatsAppLink', () => {
 
   it.each([undefined, ''])('names Lintara when the product name is %p', (name) => {
     expect(query(whatsAppLink(name)).get('text')).toBe(
+      'Saya ingin mengetahui lebih lanjut tentang produk Lintara',
+    );
+  });
+});
+
+describe('whatsAppWebLink', () => {
+  it.each([
+    ['4D Bali Ubud & Nusa Penida Escape', '6281100001234'],
+    ['3D Labuan Bajo Sailing Trip #2', '+62 811-0000-1234'],
+    ['100% Bali + Lombok = fun?', '6281100001234'],
+  ])('carries %p whole, to the number %p as digits alone', (name, number) => {
+    const url = new URL(whatsAppWebLink(name, number));
+    expect(`${url.origin}${url.pathname}`).toBe('https://wa.me/6281100001234');
+    expect([...url.searchParams.keys()]).toEqual(['text']);
+    expect(url.searchParams.get('text')).toBe(`Saya ingin mengetahui lebih lanjut tentang produk ${name}`);
+  });
+
+  it('is the configured number with the encoded sentence', () => {
+    expect(whatsAppWebLink('4D Bali & Lombok')).toBe(
+      `https://wa.me/${WHATSAPP_NUMBER}?text=Saya%20ingin%20mengetahui%20lebih%20lanjut%20tentang%20produk%204D%20Bali%20%26%20Lombok`,
+    );
+    expect(new URL(whatsAppWebLink(undefined)).searchParams.get('text')).toBe(
       'Saya ingin mengetahui lebih lanjut tentang produk Lintara',
     );
   });
@@ -111,6 +133,15 @@ describe('contactOnWhatsApp', () => {
     await flush();
     expect(openURL.mock.calls).toEqual([[WHATSAPP_ANDROID_URL]]);
     expect(alerts.map((a) => a.title)).toEqual(['Whatsapp not Installed']);
+  });
+
+  it('opens wa.me in a new tab in a browser, with no app check and no alert', async () => {
+    const p = phone('web', () => false);
+    const openTab = jest.fn();
+    await contactOnWhatsApp('4D Bali & Lombok', { ...p.deps, openTab });
+    expect(openTab.mock.calls).toEqual([[whatsAppWebLink('4D Bali & Lombok')]]);
+    expect(p.deps.openApp).not.toHaveBeenCalled();
+    expect(p.alerts).toEqual([]);
   });
 
   it('says so when the store cannot be opened either', async () => {

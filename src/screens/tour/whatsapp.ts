@@ -1,7 +1,7 @@
 import { Alert, Platform } from 'react-native';
 
 import { WHATSAPP_ANDROID_URL, WHATSAPP_IOS_URL, WHATSAPP_NUMBER } from '@/config';
-import { openExternalUrl, openInstalledApp } from '@/platform/links';
+import { openExternalUrl, openInNewTab, openInstalledApp } from '@/platform/links';
 
 /** The opening of every WhatsApp inquiry; it stays Indonesian whatever the app's language. */
 export const WHATSAPP_SENTENCE = 'Saya ingin mengetahui lebih lanjut tentang produk ';
@@ -14,8 +14,19 @@ export const DEFAULT_PRODUCT_NAME = 'Lintara';
  * one query value, so an "&" or "#" in a tour's title stays part of the message.
  */
 export function whatsAppLink(productName: string | undefined, phone: string = WHATSAPP_NUMBER): string {
-  const text = `${WHATSAPP_SENTENCE}${productName || DEFAULT_PRODUCT_NAME}`;
-  return `whatsapp://send?text=${encodeURIComponent(text)}&phone=${encodeURIComponent(phone)}`;
+  return `whatsapp://send?text=${encodeURIComponent(messageAbout(productName))}&phone=${encodeURIComponent(phone)}`;
+}
+
+/**
+ * The same message as a wa.me address, for browsers: WhatsApp Web or the desktop app takes it
+ * from there, where a `whatsapp://` link opens nothing. wa.me wants the number as digits alone.
+ */
+export function whatsAppWebLink(productName: string | undefined, phone: string = WHATSAPP_NUMBER): string {
+  return `https://wa.me/${phone.replace(/\D/g, '')}?text=${encodeURIComponent(messageAbout(productName))}`;
+}
+
+function messageAbout(productName: string | undefined): string {
+  return `${WHATSAPP_SENTENCE}${productName || DEFAULT_PRODUCT_NAME}`;
 }
 
 /** WhatsApp's store listing for the platform the app runs on. */
@@ -57,12 +68,15 @@ export type WhatsAppDeps = {
   /** Opens the store listing; false when nothing took it. */
   open?: (url: string) => Promise<boolean>;
   alert?: ShowAlert;
+  /** Opens an address in a new browser tab (the web). */
+  openTab?: (url: string) => void;
   os?: string;
 };
 
 /**
- * Opens WhatsApp on a message about the product. Without WhatsApp the user may go to its store
- * listing; every failure is reported by an alert and nothing is retried.
+ * Opens WhatsApp on a message about the product. In a browser that is a new tab on wa.me. On a
+ * phone without WhatsApp the user may go to its store listing; every failure is reported by an
+ * alert and nothing is retried.
  */
 export async function contactOnWhatsApp(
   productName: string | undefined,
@@ -72,8 +86,13 @@ export async function contactOnWhatsApp(
     openApp = openInstalledApp,
     open = openExternalUrl,
     alert = showBlockingAlert,
+    openTab = openInNewTab,
     os = Platform.OS,
   } = deps;
+  if (os === 'web') {
+    openTab(whatsAppWebLink(productName));
+    return;
+  }
   if (await openApp(whatsAppLink(productName))) return;
   alert('Whatsapp not Installed', 'Please install Whatsapp', [
     { text: 'Cancel', style: 'cancel' },

@@ -1,6 +1,7 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useDerivedValue, type SharedValue } from 'react-native-reanimated';
 
+import { usePageTitle } from '@/app/linking';
 import { cardShadow } from '@/components/buttons';
 import { FailureView } from '@/components/FailureView';
 import { Icon } from '@/components/Icon';
@@ -8,6 +9,7 @@ import { H3 } from '@/components/Text';
 import { colors } from '@/components/theme';
 
 import { detailHeaderLook } from './headerLook';
+import { ShareButton } from './ShareButton';
 
 // react-native-web draws no native shadow properties; the web gets one box shadow instead.
 const WEB = Platform.OS === 'web';
@@ -63,6 +65,7 @@ export type DetailHeaderProps = {
 
 /** The bar over the pictures: see-through with a white arrow at rest, white and titled once scrolled. */
 export function DetailHeader({ scrollY, topInset, title, onBack }: DetailHeaderProps) {
+  usePageTitle(title);
   const dark = useDerivedValue(() => detailHeaderLook(scrollY.value).iconDarkness);
   const bar = useAnimatedStyle(() => {
     const look = detailHeaderLook(scrollY.value);
@@ -82,6 +85,7 @@ export function DetailHeader({ scrollY, topInset, title, onBack }: DetailHeaderP
         <Animated.View style={[styles.title, titleLook]} testID="tour-detail-header-title">
           <H3 label={title} numberOfLines={1} />
         </Animated.View>
+        <ShareButton title={title} dark={dark} />
       </View>
     </Animated.View>
   );
