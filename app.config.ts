@@ -19,9 +19,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'id.lintara.app',
     supportsTablet: false,
     infoPlist: { CFBundleDisplayName: 'Lintara', LSApplicationQueriesSchemes: ['whatsapp'] },
+    // Links to the agency's site open the app where it is installed (src/app/linking.ts); the site
+    // has to publish the matching apple-app-site-association and assetlinks.json files.
+    associatedDomains: ['applinks:lintara.id'],
   },
   android: {
     package: 'id.lintara.app',
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: 'lintara.id' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   web: {
     name: 'Lintara',

@@ -12,7 +12,7 @@ import { keepSplashUp } from '@/platform/splash';
 import { withUpdates } from '@/platform/updates';
 import { store } from '@/store';
 
-import { createLinking, documentTitle } from './linking';
+import { createLinking, documentTitle, syncPageTitle } from './linking';
 import { RootNavigator } from './navigators';
 import type { RootParamList } from './routes';
 
@@ -20,6 +20,7 @@ keepSplashUp();
 
 const navigationRef = createNavigationContainerRef<RootParamList>();
 const linking = createLinking(navigationRef);
+const onStateChange = () => syncPageTitle(navigationRef);
 
 /** The app's root, from the outside in: store, survey answers, navigation, flash messages on top. */
 function App() {
@@ -32,7 +33,12 @@ function App() {
         <GestureHandlerRootView style={styles.fill}>
           <SafeAreaProvider>
             <KeyboardProvider>
-              <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                documentTitle={documentTitle}
+                onStateChange={onStateChange}
+              >
                 <RootNavigator />
               </NavigationContainer>
               <FlashMessage position="top" />

@@ -318,13 +318,12 @@ describe('links opening the app on a phone', () => {
     await AsyncStorage.clear();
   });
 
-  it('opens a tour on a first run without the onboarding, which waits for a plain start', async () => {
+  it('opens a tour on a first run straight away, with home beneath it and no onboarding', async () => {
     const { ref } = openByLink('lintara://tour/bali');
     await screen.findByTestId('placeholder-TourDetail');
     expect(ref.getCurrentRoute()?.params).toEqual({ itemId: 'bali' });
     expect(mainRoutes(ref)).toEqual(['Home', 'TourDetail']);
     expect(screen.queryByText('Welcome to Lintara')).toBeNull();
-    expect(await AsyncStorage.getItem('hasBeenOpened')).toBeNull();
   });
 
   it.each([

@@ -7,6 +7,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { tourListTitle } from '@/screens/tour/list/listTour';
 
@@ -213,7 +214,8 @@ export function launchState(path: string): LinkState {
 
 /**
  * What the root shows once the launch gate has decided. A link goes straight to what it names,
- * even on a first run: the onboarding waits for a plain start, as the stored flag is left unset.
+ * even on a first run, with no onboarding in front of it; home, drawn beneath the linked screen,
+ * then counts the app as opened, as it does on a plain start.
  */
 export function afterLaunch(route: LaunchRoute, next: string | undefined): LinkState {
   return next ? stateForPath(next) : { index: 0, routes: [{ name: route }] };
@@ -297,6 +299,23 @@ export function pageTitle(routeName: string | undefined, ownTitle?: unknown, par
 export const documentTitle: DocumentTitleOptions = {
   formatter: (options, route) => pageTitle(route?.name, options?.title, route?.params),
 };
+
+/** What the page title needs of the navigation container. */
+export interface TitleSource {
+  getCurrentRoute(): { name: string; params?: object } | undefined;
+  getCurrentOptions(): { title?: unknown } | undefined;
+}
+
+/**
+ * Sets the browser tab's title after a navigation. The container's own title follows option
+ * changes only, and screens that a reset mounts (the launch gate handing over to a link's screen)
+ * never announce theirs, so a linked list would keep the gate's title.
+ */
+export function syncPageTitle(container: TitleSource): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  const route = container.getCurrentRoute();
+  document.title = pageTitle(route?.name, container.getCurrentOptions()?.title, route?.params);
+}
 
 /** Names the current screen in the browser tab (and for anything else reading screen titles). */
 export function usePageTitle(title: string | undefined): void {
