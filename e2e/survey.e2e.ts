@@ -5,7 +5,17 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { SURVEY_PART_NAMES } from '../src/screens/survey/submission';
 
-import { byTestId, demo, launch, onScreen, openHome, screenshot, settled, waitOnScreen } from './browser';
+import {
+  BASE_URL,
+  byTestId,
+  demo,
+  launch,
+  onScreen,
+  openHome,
+  screenshot,
+  settled,
+  waitOnScreen,
+} from './browser';
 
 const SURVEY_PATH = '/selvo/LintaraServices/add_survey';
 const REQUIRED = 'Pertanyaan ini diperlukan';
@@ -419,9 +429,15 @@ describe('the post-tour survey when it does not get through', () => {
     assert.equal(posts.length, 2);
     for (const post of posts) assert.deepEqual(post.parts, expectedParts(entry));
 
-    // The browser's Back leaves the app; coming forward again starts it over without sending.
+    // The browser's Back returns to the last step and Forward to this screen, which sends nothing
+    // again; a reload opens the survey at its start, and home has nothing left to send either.
     await page.goBack();
+    await waitOnScreen(page, byTestId(page, 'step-Survey22').last());
     await page.goForward();
+    await waitOnScreen(page, finish.getByText('Thank You', { exact: true }));
+    await page.reload();
+    await waitOnScreen(page, byTestId(page, 'survey-screen'));
+    await page.goto(BASE_URL);
     await waitOnScreen(page, byTestId(page, 'home-screen'));
     await byTestId(page, 'home-survey').scrollIntoViewIfNeeded();
     await page.waitForTimeout(500);
