@@ -40,8 +40,8 @@ before(async () => {
   const all = (await (
     await fetch(`${BASE_URL}/api/v1/tour/list?destination=all-region`)
   ).json()) as TourRow[];
-  const found = all.find((t) => /bali/i.test(t.inventoryTitle) && /lombok/i.test(t.inventoryTitle));
-  assert.ok(found, 'the demo catalogue has a Bali and Lombok tour');
+  const found = all.find((t) => t.slug === 'bali-lombok');
+  assert.ok(found, 'the demo catalogue has the Bali and Lombok tour under its short address');
   baliLombok = found;
 });
 after(async () => {
@@ -66,7 +66,7 @@ async function returningUser(): Promise<{ page: Page; context: BrowserContext; e
 describe('addresses', () => {
   it('opens a tour address cold and after a reload, titled after the tour', async () => {
     const { page, context, errors } = await returningUser();
-    const address = `/tour/${baliLombok.slug}`;
+    const address = '/tour/bali-lombok';
     await page.goto(`${BASE_URL}${address}`);
     await tourShown(page, baliLombok);
     assert.equal(pathOf(page), address);

@@ -58,10 +58,10 @@ describe('addresses of the screens that have one', () => {
     ['/', main(home), 'Home', undefined],
     ['/search', main(home, { name: 'Search' }), 'Search', undefined],
     [
-      '/tour/bali-and-lombok-island-hopping',
-      main(home, tour('bali-and-lombok-island-hopping')),
+      '/tour/bali-lombok',
+      main(home, tour('bali-lombok')),
       'TourDetail',
-      { itemId: 'bali-and-lombok-island-hopping' },
+      { itemId: 'bali-lombok' },
     ],
     // A tour opened from search carries its inventory id, which loads the same tour.
     ['/tour/1022', main(home, { name: 'Search' }, tour('1022')), 'TourDetail', { itemId: '1022' }],
@@ -119,7 +119,7 @@ describe('addresses of the screens that have one', () => {
   });
 
   it('names a tour for sharing by the same address', () => {
-    expect(tourPath('bali-and-lombok-island-hopping')).toBe('/tour/bali-and-lombok-island-hopping');
+    expect(tourPath('bali-lombok')).toBe('/tour/bali-lombok');
     expect(tourPath('a b/c')).toBe('/tour/a%20b%2Fc');
   });
 

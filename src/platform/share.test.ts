@@ -5,8 +5,8 @@ import { SHARE_FAILED, shareLink } from './share';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
-const tour = { title: '6D Bali & Lombok Island Hopping', path: '/tour/bali-and-lombok-island-hopping' };
-const url = 'https://lintara.id/tour/bali-and-lombok-island-hopping';
+const tour = { title: '6D Bali & Lombok Island Hopping', path: '/tour/bali-lombok' };
+const url = 'https://lintara.id/tour/bali-lombok';
 
 afterEach(() => jest.restoreAllMocks());
 

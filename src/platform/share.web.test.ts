@@ -7,8 +7,8 @@ const { shareLink, LINK_COPIED, COPY_FAILED } =
   jest.requireActual<typeof import('./share.web')>('./share.web.ts');
 
 const flash = jest.mocked(showMessage);
-const tour = { title: '6D Bali & Lombok Island Hopping', path: '/tour/bali-and-lombok-island-hopping' };
-const url = 'https://app.lintara.test/tour/bali-and-lombok-island-hopping';
+const tour = { title: '6D Bali & Lombok Island Hopping', path: '/tour/bali-lombok' };
+const url = 'https://app.lintara.test/tour/bali-lombok';
 
 const original = globalThis.window;
 

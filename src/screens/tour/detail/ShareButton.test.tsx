@@ -37,7 +37,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('sharing a tour from its header', () => {
   // From search a tour is opened by its inventory id; the link still names it by its slug.
-  it.each(['bali-and-lombok-island-hopping', '1022'])(
+  it.each(['bali-lombok', '1022'])(
     'shares the title and the slug address of the tour opened as %p, and names the page after it',
     async (itemId) => {
       const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
@@ -51,13 +51,13 @@ describe('sharing a tour from its header', () => {
       expect(share).toHaveBeenCalledWith({
         title,
         message: title,
-        url: 'https://lintara.id/tour/bali-and-lombok-island-hopping',
+        url: 'https://lintara.id/tour/bali-lombok',
       });
     },
   );
 
   it('is not offered before the tour is there to share', () => {
-    openTour('bali-and-lombok-island-hopping');
+    openTour('bali-lombok');
     expect(screen.getByTestId('tour-detail-loading')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
   });
