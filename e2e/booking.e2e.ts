@@ -13,6 +13,7 @@ import {
   screenshot,
   settled,
   waitOnScreen,
+  expectNoSeriousA11yFindings,
 } from './browser';
 
 interface Schedule {
@@ -94,6 +95,7 @@ describe('booking a tour', () => {
       second.tourScheduleID,
     );
     await screenshot(page, 'booking-select-date');
+    await expectNoSeriousA11yFindings(page, 'booking-select-date');
     await dates.getByRole('button', { name: 'Continue' }).click();
 
     // Room 1: two adults, a child and an extra bed; room 2: one adult.
@@ -107,6 +109,7 @@ describe('booking a tour', () => {
     await rooms.getByText('Room 2', { exact: true }).waitFor();
     assert.equal(await rooms.getByRole('button', { name: 'Delete Room 2' }).count(), 1);
     await screenshot(page, 'booking-add-participant');
+    await expectNoSeriousA11yFindings(page, 'booking-add-participant');
     await continueFromRooms(page);
     await waitOnScreen(page, rooms.getByRole('button', { name: 'Loading...' }), 2000);
 
@@ -136,6 +139,7 @@ describe('booking a tour', () => {
     assert.equal(await byTestId(booking, 'summary-total-price').innerText(), total);
     assert.equal(await booking.getByRole('button', { name: /^Room \d participants$/ }).count(), 2);
     await screenshot(page, 'booking-form');
+    await expectNoSeriousA11yFindings(page, 'booking-form');
 
     // Contact details, with Malaysia's dial code.
     await booking.getByLabel('Fullname').fill('Siti Rahma');
@@ -146,6 +150,7 @@ describe('booking a tour', () => {
     await byTestId(picker, 'country-search').fill('mala');
     await settled(page, byTestId(picker, 'country-search'));
     await screenshot(page, 'booking-country-picker');
+    await expectNoSeriousA11yFindings(page, 'booking-country-picker');
     await picker.getByRole('button', { name: 'Malaysia +60' }).click();
     await waitOnScreen(page, booking.getByRole('button', { name: 'Country code +60' }));
     await booking.getByLabel('Phone Number').fill('0123456789');
@@ -172,6 +177,7 @@ describe('booking a tour', () => {
     await settled(page, titles.getByRole('radio', { name: 'Mrs.' }));
     assert.equal(await titles.getByRole('radio', { name: 'Mrs.' }).getAttribute('aria-checked'), 'true');
     await screenshot(page, 'booking-title-popup');
+    await expectNoSeriousA11yFindings(page, 'booking-title-popup');
     await titles.getByRole('button', { name: 'Save' }).click();
     await waitOnScreen(page, participants.getByRole('button', { name: 'Title Mrs.' }));
     await byTestId(participants, 'participant-adult-0-birthdate').click();
@@ -180,10 +186,12 @@ describe('booking a tour', () => {
     await wheel.getByLabel('Date of Birth').fill('1990-03-05');
     await settled(page, wheel.getByRole('button', { name: 'Save' }));
     await screenshot(page, 'booking-birthdate-popup');
+    await expectNoSeriousA11yFindings(page, 'booking-birthdate-popup');
     await wheel.getByRole('button', { name: 'Save' }).click();
     await waitOnScreen(page, participants.getByText('05 March 1990'));
     await byTestId(participants, 'participant-child-0-visa').click();
     await screenshot(page, 'booking-participants');
+    await expectNoSeriousA11yFindings(page, 'booking-participants');
     await participants.getByRole('button', { name: 'Save' }).click();
 
     // The summary, then the inquiry.
@@ -196,6 +204,7 @@ describe('booking a tour', () => {
       '2 Rooms - 3 Adults & 1 Child',
     );
     await screenshot(page, 'booking-detail');
+    await expectNoSeriousA11yFindings(page, 'booking-detail');
     await summary.getByRole('button', { name: 'Back', exact: true }).click();
     await waitOnScreen(page, byTestId(booking, 'submit-inquiry'));
     await byTestId(booking, 'submit-inquiry').click();
@@ -204,6 +213,7 @@ describe('booking a tour', () => {
     await waitOnScreen(page, dialog.getByText('Thank You!'));
     await page.waitForTimeout(500);
     await screenshot(page, 'booking-thank-you');
+    await expectNoSeriousA11yFindings(page, 'booking-thank-you');
     const [inquiry] = await received('/api/v1/mailer/tour-book');
     const body = inquiry.body as Record<string, unknown>;
     assert.deepEqual(Object.keys(body), ['roomList', 'contactInfo', 'inventoryCode', 'scheduleId']);
@@ -295,6 +305,7 @@ describe('booking when the back end fails', () => {
     assert.equal(await booking.getByRole('button', { name: /participants$/ }).count(), 0);
     assert.equal(await byTestId(booking, 'submit-inquiry').isDisabled(), true);
     await screenshot(page, 'booking-detail-failed');
+    await expectNoSeriousA11yFindings(page, 'booking-detail-failed');
     // The way out: load it again.
     await booking.getByRole('button', { name: 'Try Again' }).click();
     await waitOnScreen(page, byTestId(booking, 'tour-summary-card'));
@@ -326,6 +337,7 @@ describe('booking when the back end fails', () => {
     await byTestId(booking, 'submit-inquiry').click();
     await waitOnScreen(page, page.getByText('Your inquiry could not be sent. Please try again.'));
     await screenshot(page, 'booking-inquiry-failed');
+    await expectNoSeriousA11yFindings(page, 'booking-inquiry-failed');
     await waitOnScreen(page, booking.getByRole('button', { name: 'Submit Inquiry' }));
     assert.equal(await byTestId(booking, 'submit-inquiry').isDisabled(), false);
     assert.equal(await booking.getByLabel('Fullname').inputValue(), 'Rudi Hartono');

@@ -1,7 +1,9 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { appendFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
+import type { NodeResult } from 'axe-core';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4311';
@@ -128,4 +130,117 @@ export async function settled(page: Page, locator: Locator): Promise<void> {
     last = top;
     await page.waitForTimeout(120);
   }
+}
+
+// Accessibility scan. Colour contrast is the one rule with exceptions: the agency keeps its own
+// colours for these two texts, so they are the only places a low contrast is accepted.
+export const A11Y_COLOUR_EXCEPTIONS: readonly { selector: string; text: string }[] = [
+  { selector: '[data-testid="home-menu-new"]', text: 'the green "New!" label on the product menu' },
+  { selector: '[data-testid="onboarding-skip"]', text: 'the grey "Skip" on onboarding' },
+];
+
+export interface A11yFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+/** The serious and critical axe findings on the page as it is drawn now, exceptions left out. */
+export async function seriousA11yFindings(page: Page): Promise<A11yFinding[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const findings: A11yFinding[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    const targets: string[] = [];
+    for (const node of violation.nodes) {
+      const target = node.target.map(String).join(' ');
+      if (violation.id === 'color-contrast' && (await isColourException(page, target))) continue;
+      targets.push(`${target}  ${describeNode(node)}`);
+    }
+    if (targets.length) {
+      findings.push({ rule: violation.id, impact: violation.impact, help: violation.help, targets });
+    }
+  }
+  return findings;
+}
+
+/** What a failure message needs to find the element: its colours for contrast, else its markup. */
+function describeNode(node: NodeResult): string {
+  const contrast = node.any.find((check) => check.id === 'color-contrast')?.data as
+    { fgColor: string; bgColor: string; contrastRatio: number } | undefined;
+  if (contrast) return `${contrast.fgColor} on ${contrast.bgColor}: ${contrast.contrastRatio}:1`;
+  return node.html.replace(/\s+/g, ' ').slice(0, 160);
+}
+
+function isColourException(page: Page, target: string): Promise<boolean> {
+  return page.evaluate(
+    ([selector, exceptions]) => {
+      const element = document.querySelector(selector);
+      return !!element && exceptions.some((exception) => element.closest(exception) !== null);
+    },
+    [target, A11Y_COLOUR_EXCEPTIONS.map((e) => e.selector)] as const,
+  );
+}
+
+/**
+ * Fails on any serious or critical axe finding on the screen as drawn now. With E2E_A11Y_AUDIT
+ * naming a file, it writes the findings there (one JSON line per scan) and lets the journey go on,
+ * so one run counts everything that is wrong instead of stopping at the first screen.
+ */
+export async function expectNoSeriousA11yFindings(page: Page, label: string): Promise<void> {
+  const findings = await seriousA11yFindings(page);
+  const audit = process.env.E2E_A11Y_AUDIT;
+  if (audit) {
+    const count = findings.reduce((sum, f) => sum + f.targets.length, 0);
+    const journey = path.basename(process.argv[1] ?? '');
+    appendFileSync(audit, `${JSON.stringify({ journey, label, count, findings })}\n`);
+    return;
+  }
+  if (!findings.length) return;
+  const lines = findings.map((f) => `  ${f.impact} ${f.rule} (${f.help}):\n    ${f.targets.join('\n    ')}`);
+  throw new Error(`accessibility findings on ${label}:\n${lines.join('\n')}`);
+}
+
+/**
+ * Walks the keyboard's tab order from the start of the page and returns every stop that is not
+ * in sight once focused (the browser scrolls a focused control into view, so a stop that stays out
+ * of the window or under an aria-hidden layer is a control in a closed sheet or an off-screen
+ * slide). Stops after `limit` stops or once the order comes round again.
+ */
+export async function tabStopsOutOfSight(page: Page, limit = 80): Promise<string[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const width = page.viewportSize()?.width ?? 360;
+  const height = page.viewportSize()?.height ?? 780;
+  const seen = new Set<string>();
+  const out: string[] = [];
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(
+      ([w, h]) => {
+        const el = document.activeElement as HTMLElement | null;
+        if (!el || el === document.body) return null;
+        const box = el.getBoundingClientRect();
+        const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 40) ?? el.tagName;
+        const key = `${name}@${Math.round(box.x)},${Math.round(box.y)}|${el.outerHTML.length}`;
+        const inSight =
+          box.width > 0 && box.height > 0 && box.right > 0 && box.left < w && box.bottom > 0 && box.top < h;
+        return { key, name, bad: !inSight || el.closest('[aria-hidden="true"]') !== null };
+      },
+      [width, height] as const,
+    );
+    if (!stop || seen.has(stop.key)) break;
+    seen.add(stop.key);
+    if (stop.bad) out.push(stop.name);
+  }
+  return out;
+}
+
+/** What the keyboard focus rests on: its name, or null on the page itself. */
+export function focusedName(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return null;
+    return el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.tagName;
+  });
 }

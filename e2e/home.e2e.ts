@@ -3,7 +3,16 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, byTestId, demo, launch, openHome, screenshot } from './browser';
+import {
+  BASE_URL,
+  byTestId,
+  demo,
+  launch,
+  openHome,
+  screenshot,
+  expectNoSeriousA11yFindings,
+  tabStopsOutOfSight,
+} from './browser';
 
 interface FeaturedTour {
   slug: string;
@@ -95,13 +104,18 @@ describe('home screen', () => {
 
     assert.equal(await headerSearchOpacity(page), 0);
     await screenshot(page, 'home-rest');
+    await expectNoSeriousA11yFindings(page, 'home-rest');
     await scrollBody(page, 300);
     assert.equal(await headerSearchOpacity(page), 1);
     await screenshot(page, 'home-scrolled');
+    await expectNoSeriousA11yFindings(page, 'home-scrolled');
     await scrollBody(page, 10000);
     await screenshot(page, 'home-featured');
+    await expectNoSeriousA11yFindings(page, 'home-featured');
     await scrollBody(page, 0);
     assert.equal(await headerSearchOpacity(page), 0);
+    // The keyboard reaches the current slide of each carousel, never one beside it.
+    assert.deepEqual(await tabStopsOutOfSight(page), []);
     assert.deepEqual(errors, []);
     await close();
   });
@@ -121,6 +135,7 @@ describe('home screen', () => {
       // Only the banners failed: the featured tours under them came.
       await byTestId(page, `featured-tour-${featured[0].slug}`).first().waitFor();
       await screenshot(page, 'home-banners-failed');
+      await expectNoSeriousA11yFindings(page, 'home-banners-failed');
 
       await row.getByRole('button', { name: 'Try again' }).click();
       await byTestId(page, 'banner-0').first().waitFor();
@@ -156,6 +171,7 @@ describe('home screen', () => {
       await page.getByText('Holiday Packages').waitFor();
       await scrollBody(page, 300);
       await screenshot(page, 'home-both-failed');
+      await expectNoSeriousA11yFindings(page, 'home-both-failed');
 
       await byTestId(page, 'home-featured-tours-failed').getByRole('button', { name: 'Try again' }).click();
       await byTestId(page, `featured-tour-${featured[0].slug}`).first().waitFor();

@@ -15,6 +15,7 @@ import {
   settled,
   waitOffScreen,
   waitOnScreen,
+  expectNoSeriousA11yFindings,
 } from './browser';
 
 interface Recorded {
@@ -50,7 +51,7 @@ async function picturesLoaded(page: Page, testId: string): Promise<void> {
   );
 }
 
-const PADMA = /^Padma Resort Ubud, Start From /;
+const PADMA = /^Padma Resort Ubud Booking Period /;
 
 describe('asking for a hotel offer', () => {
   it('opens a hotel from its card on home', async () => {
@@ -77,6 +78,7 @@ describe('asking for a hotel offer', () => {
     assert.equal(await byTestId(list, 'product-header-title').innerText(), 'Hotel');
     await picturesLoaded(page, 'hotel-card-padma-resort-ubud');
     await screenshot(page, 'hotel-list');
+    await expectNoSeriousA11yFindings(page, 'hotel-list');
 
     await list.getByRole('button', { name: PADMA }).click();
     const booking = byTestId(page, 'hotel-booking-screen');
@@ -84,6 +86,7 @@ describe('asking for a hotel offer', () => {
     assert.equal(await byTestId(booking, 'hotel-detail-price').innerText(), 'Rp. 2.450.000/2 nights stay');
     await picturesLoaded(page, 'hotel-detail-card');
     await screenshot(page, 'hotel-booking');
+    await expectNoSeriousA11yFindings(page, 'hotel-booking');
 
     // A salutation tapped and the pop-up closed without "Save": the button shows what will be sent.
     await booking.getByRole('button', { name: 'Title', exact: true }).click();
@@ -118,6 +121,7 @@ describe('asking for a hotel offer', () => {
     await waitOnScreen(page, booking.getByText('Contact Information'));
     await page.waitForTimeout(200);
     await screenshot(page, 'hotel-booking-contact');
+    await expectNoSeriousA11yFindings(page, 'hotel-booking-contact');
 
     await submit.scrollIntoViewIfNeeded();
     await submit.click();
@@ -125,6 +129,7 @@ describe('asking for a hotel offer', () => {
     await waitOnScreen(page, finish.getByText('Thank You'));
     await page.waitForTimeout(400);
     await screenshot(page, 'hotel-finish-booking');
+    await expectNoSeriousA11yFindings(page, 'hotel-finish-booking');
 
     const sent = (
       (await demo(`requests?path=${encodeURIComponent('/api/hotel/inquiry')}&method=POST`)) as Recorded[]
@@ -175,6 +180,7 @@ describe('asking for a hotel offer', () => {
     await waitOnScreen(page, list.getByText('Error!'));
     assert.equal(await list.getByRole('button', { name: PADMA }).count(), 0);
     await screenshot(page, 'hotel-list-error');
+    await expectNoSeriousA11yFindings(page, 'hotel-list-error');
 
     // A browser cannot pull the list down; opening the screen again loads it anew.
     await list.getByRole('button', { name: 'Back', exact: true }).click();

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { BASE_URL, byTestId, launch, openHome, screenshot } from './browser';
+import { BASE_URL, byTestId, launch, openHome, screenshot, expectNoSeriousA11yFindings } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -37,10 +37,10 @@ async function openFirstFeatured(page: Page, slug: string): Promise<Locator> {
 async function openFromSearch(page: Page, keyword: string, title: string): Promise<Locator> {
   await byTestId(page, 'home-search-bar').click();
   await byTestId(page, 'search-input').fill(keyword);
-  // Package cards are labelled with their title, then the price.
+  // Package cards are named by what they show: their title, then the price.
   const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   await page
-    .getByRole('button', { name: new RegExp(`^${escaped}, `) })
+    .getByRole('button', { name: new RegExp(`^${escaped} Start from`) })
     .first()
     .click({ timeout: 15000 });
   return detail(page);
@@ -117,6 +117,7 @@ describe('itinerary, gallery and PDF', () => {
       ),
     );
     await screenshot(page, 'gallery');
+    await expectNoSeriousA11yFindings(page, 'gallery');
 
     await gallery.getByRole('button', { name: 'Back' }).click();
     await gallery.waitFor({ state: 'detached' });
@@ -140,6 +141,7 @@ describe('itinerary, gallery and PDF', () => {
     await section.getByRole('button', { name: 'Download Itinerary' }).scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     await screenshot(page, 'itinerary-section');
+    await expectNoSeriousA11yFindings(page, 'itinerary-section');
     assert.equal(
       await downloadedName(page, section.getByRole('button', { name: 'Download Itinerary' })),
       'LintaraBali Ubud & Nusa Penida Escape.pdf',
@@ -169,6 +171,7 @@ describe('itinerary, gallery and PDF', () => {
       if (days === 12) {
         await page.waitForTimeout(400);
         await screenshot(page, 'full-itinerary');
+        await expectNoSeriousA11yFindings(page, 'full-itinerary');
       }
       assert.deepEqual(errors, []);
       await close();

@@ -3,7 +3,15 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, byTestId, demo, launch, openHome, screenshot } from './browser';
+import {
+  BASE_URL,
+  byTestId,
+  demo,
+  launch,
+  openHome,
+  screenshot,
+  expectNoSeriousA11yFindings,
+} from './browser';
 
 interface Destination {
   value: string;
@@ -67,9 +75,10 @@ describe('search', () => {
     await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'search-input');
     assert.equal(await page.getByPlaceholder('Country, region, name of package').count(), 1);
     const first = destinations[0];
-    await page.getByRole('button', { name: `${first.name}, ${first.total} packages` }).waitFor();
+    await page.getByRole('button', { name: `${first.name} ${first.total} packages` }).waitFor();
     await picturesLoaded(page, 'destination-grid');
     await screenshot(page, 'search-grid');
+    await expectNoSeriousA11yFindings(page, 'search-grid');
 
     await demo('requests', { method: 'DELETE' });
     const nothing = 'zqxv';
@@ -79,6 +88,7 @@ describe('search', () => {
     await page.getByText('There are no result for').waitFor();
     await picturesLoaded(page, 'destination-grid');
     await screenshot(page, 'search-no-result');
+    await expectNoSeriousA11yFindings(page, 'search-no-result');
     // One request per keystroke, each for the text in the field at that moment.
     await page.waitForFunction(
       async () => (await (await fetch('/__demo/requests?path=/selvo/')).json()).length >= 4,
@@ -105,6 +115,7 @@ describe('search', () => {
       await page.getByRole('button', { name: region.name, exact: true }).waitFor();
     await picturesLoaded(page, 'search-results');
     await screenshot(page, 'search-results');
+    await expectNoSeriousA11yFindings(page, 'search-results');
 
     await byTestId(page, `search-package-${pkg.tourInventoryID}`).click();
     const detail = await landedOn(page, 'placeholder-TourDetail', 'tour-detail-screen');
@@ -130,7 +141,7 @@ describe('search', () => {
     await openSearch(page);
     const target = destinations.find((d) => d.value.includes(';')) ?? destinations[0];
     await demo('requests', { method: 'DELETE' });
-    await page.getByRole('button', { name: `${target.name}, ${target.total} packages` }).click();
+    await page.getByRole('button', { name: `${target.name} ${target.total} packages` }).click();
     const list = await landedOn(page, 'placeholder-ListTour', 'list-tour-screen');
     if (list === 'placeholder') {
       await byTestId(page, 'placeholder-ListTour')

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, launch, openHome, openPhone, screenshot } from './browser';
+import { BASE_URL, launch, openHome, openPhone, screenshot, expectNoSeriousA11yFindings } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -40,22 +40,26 @@ describe('first start and onboarding', () => {
     await page.goto(BASE_URL);
     await page.getByText('Welcome to Lintara').waitFor();
     await screenshot(page, 'onboarding-1');
+    await expectNoSeriousA11yFindings(page, 'onboarding-1');
     assert.equal(await page.getByRole('button', { name: "Let's Start" }).count(), 0);
 
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Easy Booking Tour').waitFor();
     await page.waitForTimeout(600);
     await screenshot(page, 'onboarding-2');
+    await expectNoSeriousA11yFindings(page, 'onboarding-2');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Enjoy Your Trip').waitFor();
     await page.getByRole('button', { name: "Let's Start" }).waitFor();
     await page.waitForTimeout(600);
     await screenshot(page, 'onboarding-3');
+    await expectNoSeriousA11yFindings(page, 'onboarding-3');
     assert.equal(await page.getByRole('button', { name: 'Next' }).count(), 0);
 
     await page.getByRole('button', { name: "Let's Start" }).click();
     await homeRoute(page).waitFor();
     await screenshot(page, 'home-route');
+    await expectNoSeriousA11yFindings(page, 'home-route');
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -81,7 +85,7 @@ describe('first start and onboarding', () => {
 async function openHotelBooking(page: Page) {
   await page.getByRole('button', { name: 'Hotel', exact: true }).click();
   const list = page.locator('[data-testid="hotel-list-screen"]');
-  await list.getByRole('button', { name: /^Padma Resort Ubud, Start From / }).click();
+  await list.getByRole('button', { name: /^Padma Resort Ubud Booking Period / }).click();
   const booking = page.locator('[data-testid="hotel-booking-screen"]');
   await booking.locator('[data-testid="hotel-detail-card"]').waitFor();
   return { list, booking };
@@ -105,6 +109,7 @@ describe('navigation map', () => {
     await page.waitForTimeout(450);
     assert.equal(await cardOffset(page, 'free-voucher-screen'), 0);
     await screenshot(page, 'free-voucher-route');
+    await expectNoSeriousA11yFindings(page, 'free-voucher-route');
 
     await sheet.getByRole('button', { name: 'Close', exact: true }).click();
     await page.waitForTimeout(100);

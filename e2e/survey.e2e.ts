@@ -15,6 +15,7 @@ import {
   screenshot,
   settled,
   waitOnScreen,
+  expectNoSeriousA11yFindings,
 } from './browser';
 
 const SURVEY_PATH = '/selvo/LintaraServices/add_survey';
@@ -222,13 +223,17 @@ async function quietShot(page: Page, name: string): Promise<void> {
   await page.getByText(REQUIRED, { exact: true }).waitFor({ state: 'hidden' });
   await page.waitForTimeout(300);
   await screenshot(page, name);
+  await expectNoSeriousA11yFindings(page, name);
 }
 
 /** Answers Survey1 to Survey22, leaving "Next" on the last step to the journey. */
 async function answerSteps(page: Page, { shots = false } = {}): Promise<void> {
   for (let n = 1; n <= 11; n += 1) {
     await rate(page, n);
-    if (n === 1 && shots) await screenshot(page, 'survey-rating-required');
+    if (n === 1 && shots) {
+      await screenshot(page, 'survey-rating-required');
+      await expectNoSeriousA11yFindings(page, 'survey-rating-required');
+    }
     if (n === 11 && shots) await quietShot(page, 'survey-rating-step');
     await next(page, n);
   }
@@ -309,6 +314,7 @@ describe('the post-tour survey', () => {
     await page.waitForTimeout(300);
     assert.equal(await onScreen(finish.getByText(NOT_SENT)), false);
     await screenshot(page, 'survey-finish');
+    await expectNoSeriousA11yFindings(page, 'survey-finish');
     // However long the screen stays, the survey went out once.
     await page.waitForTimeout(700);
     assert.equal((await received()).length, 1);
@@ -378,6 +384,7 @@ describe('the post-tour survey when it does not get through', () => {
     await waitOnScreen(page, finish.getByText(NOT_SENT));
     await waitOnScreen(page, finish.getByRole('button', { name: 'Send again' }));
     await screenshot(page, 'survey-finish-failed');
+    await expectNoSeriousA11yFindings(page, 'survey-finish-failed');
     await page.context().setOffline(false);
     assert.equal((await received()).length, 0);
 
@@ -388,6 +395,7 @@ describe('the post-tour survey when it does not get through', () => {
     await waitOnScreen(page, notice.getByText('Your last survey has not been sent yet.'));
     await waitOnScreen(page, notice.getByRole('button', { name: 'Send now' }));
     await screenshot(page, 'survey-home-pending');
+    await expectNoSeriousA11yFindings(page, 'survey-home-pending');
     await notice.getByRole('button', { name: 'Send now' }).click();
 
     const [sent] = await receivedSurveys(page, 1);
@@ -422,6 +430,7 @@ describe('the post-tour survey when it does not get through', () => {
     await waitOnScreen(page, finish.getByText(NOT_SENT));
     await waitOnScreen(page, finish.getByText('Email is not valid', { exact: true }));
     await screenshot(page, 'survey-finish-refused');
+    await expectNoSeriousA11yFindings(page, 'survey-finish-refused');
     await finish.getByRole('button', { name: 'Send again' }).click();
     await waitOnScreen(page, finish.getByText('Your answers have been sent.'));
     assert.equal(await finish.getByText(NOT_SENT).count(), 0);

@@ -3,7 +3,18 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, byTestId, demo, launch, openHome, openPhone, screenshot } from './browser';
+import {
+  BASE_URL,
+  byTestId,
+  demo,
+  launch,
+  openHome,
+  openPhone,
+  screenshot,
+  expectNoSeriousA11yFindings,
+  focusedName,
+  tabStopsOutOfSight,
+} from './browser';
 
 interface FeaturedTour {
   slug: string;
@@ -90,11 +101,12 @@ describe('tour detail', () => {
       1,
       { timeout: 15000 },
     );
-    const dots = byTestId(page, 'tour-image-dots').getByRole('button');
+    const dots = byTestId(page, 'tour-image-dots').getByRole('tab');
     assert.equal(await dots.count(), detail.images.length);
     assert.deepEqual(await headerLook(page), { background: 'rgba(0, 0, 0, 0)', title: 0, blackArrow: 0 });
     await page.waitForTimeout(400);
     await screenshot(page, 'tour-detail-rest');
+    await expectNoSeriousA11yFindings(page, 'tour-detail-rest');
 
     // A tap on the second dot moves the slider and the red dot along.
     await byTestId(page, 'tour-image-dot-1').click();
@@ -106,11 +118,13 @@ describe('tour detail', () => {
     await scrollPage(page, 320);
     assert.deepEqual(await headerLook(page), { background: 'rgb(255, 255, 255)', title: 1, blackArrow: 1 });
     await screenshot(page, 'tour-detail-scrolled');
+    await expectNoSeriousA11yFindings(page, 'tour-detail-scrolled');
 
     const termsCard = page.getByRole('button', { name: 'Terms & Conditions, Cancellitation Policy' });
     await termsCard.scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     await screenshot(page, 'tour-detail-end');
+    await expectNoSeriousA11yFindings(page, 'tour-detail-end');
     await termsCard.click();
     const sheet = byTestId(page, 'terms-sheet');
     await sheet.getByText('Additional Information').waitFor();
@@ -121,12 +135,21 @@ describe('tour detail', () => {
       return bar !== null && Math.abs(bar.getBoundingClientRect().top) < 1;
     });
     await page.waitForTimeout(300);
+    assert.equal(await focusedName(page), 'Close Additional Information');
     await screenshot(page, 'tour-detail-terms');
+    await expectNoSeriousA11yFindings(page, 'tour-detail-terms');
     await page.getByRole('button', { name: 'Close Additional Information' }).click();
     await page.waitForFunction(() => {
       const bar = document.querySelector('[data-testid="terms-sheet-bar"]');
       return bar === null || bar.getBoundingClientRect().top >= window.innerHeight - 1;
     });
+    assert.equal(await focusedName(page), 'Terms & Conditions, Cancellitation Policy');
+    // Escape closes the sheet as well, and the slider's other pictures are no keyboard stops.
+    await termsCard.press('Enter');
+    await page.getByRole('dialog', { name: 'Additional Information' }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: 'Additional Information' }).waitFor({ state: 'detached' });
+    assert.deepEqual(await tabStopsOutOfSight(page), []);
 
     await page.getByRole('button', { name: 'Book Now' }).click();
     // Every departure of the tour is offered, the first one chosen.
@@ -178,6 +201,7 @@ describe('a tour detail that does not load', () => {
     assert.equal(await byTestId(page, 'tour-detail-loading').count(), 0);
     await page.waitForTimeout(400);
     await screenshot(page, 'tour-detail-failure');
+    await expectNoSeriousA11yFindings(page, 'tour-detail-failure');
 
     // The one fault has been taken: the back end answers again.
     assert.deepEqual(await faultsLeft(), []);

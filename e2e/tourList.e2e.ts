@@ -3,7 +3,16 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, byTestId, launch, openHome, screenshot } from './browser';
+import {
+  BASE_URL,
+  byTestId,
+  launch,
+  openHome,
+  screenshot,
+  expectNoSeriousA11yFindings,
+  focusedName,
+  tabStopsOutOfSight,
+} from './browser';
 
 interface TourPackage {
   slug: string;
@@ -68,17 +77,26 @@ describe('tour list', () => {
     assert.ok(mounted < allTours.length && mounted <= 9, `${mounted} cards mounted`);
     await page.waitForTimeout(500);
     await screenshot(page, 'tour-list');
+    await expectNoSeriousA11yFindings(page, 'tour-list');
 
+    // The closed sheets below the window are no stops for the keyboard.
+    assert.deepEqual(await tabStopsOutOfSight(page), []);
     await page.getByRole('button', { name: 'Sort', exact: true }).click();
     const highest = page.getByRole('radio', { name: 'Highest Price' });
     await settled(page, highest);
+    // The open sheet takes the focus, and is a named dialog.
+    assert.equal(await focusedName(page), 'Close sort');
+    await page.getByRole('dialog', { name: 'Sort' }).waitFor();
     assert.equal(await byTestId(page, 'sort-current-tick').count(), 1);
     await screenshot(page, 'tour-list-sort');
+    await expectNoSeriousA11yFindings(page, 'tour-list-sort');
     await highest.click();
     await page.waitForFunction(() => {
       const el = document.querySelector('[role="button"][aria-label="Close sort"]');
       return el !== null && el.getBoundingClientRect().top > 780;
     });
+    // Closed again, it gives the focus back to the control that opened it.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Sort');
     const byPrice = [...allTours].sort((a, b) => b.priceStartFrom - a.priceStartFrom);
     assert.deepEqual(
       (await cardSlugs(page)).slice(0, 2),
@@ -102,6 +120,7 @@ describe('tour list', () => {
     assert.equal(await page.getByRole('button', { name: 'Reset' }).count(), 1);
     assert.equal(await page.getByRole('checkbox', { name: '5 - 12 Days', checked: true }).count(), 1);
     await screenshot(page, 'tour-list-filter');
+    await expectNoSeriousA11yFindings(page, 'tour-list-filter');
     await show.click();
     await page.waitForFunction(() => {
       const el = document.querySelector('[role="button"][aria-label="Close filter"]');
@@ -112,6 +131,7 @@ describe('tour list', () => {
     // The list behind already shows the narrowed tours, still highest price first.
     assert.equal((await cardSlugs(page))[0], passing[0].slug);
     await screenshot(page, 'tour-list-filtered');
+    await expectNoSeriousA11yFindings(page, 'tour-list-filtered');
 
     // The chips are still ticked the next time the sheet opens.
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
@@ -139,11 +159,12 @@ describe('tour list', () => {
     const japan = (await (
       await fetch(`${BASE_URL}/api/v1/tour/list?destination=JPN;Japan`)
     ).json()) as TourPackage[];
-    const chips = byTestId(page, 'destination-chips').getByRole('button');
+    const chips = byTestId(page, 'destination-chips').getByRole('radio');
     assert.deepEqual(await chips.allInnerTexts(), ['All', 'Japan', 'South Korea']);
     await page.waitForTimeout(500);
     await screenshot(page, 'tour-list-japan');
-    await page.getByRole('button', { name: 'South Korea' }).click();
+    await expectNoSeriousA11yFindings(page, 'tour-list-japan');
+    await page.getByRole('radio', { name: 'South Korea' }).click();
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
     const shown = japan.filter((t) => t.slug.includes('korea')).length;
     await page.getByRole('button', { name: `Show ${shown} Tour` }).waitFor();

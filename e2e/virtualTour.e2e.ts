@@ -3,7 +3,16 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { BASE_URL, byTestId, demo, launch, openHome, screenshot, waitOnScreen } from './browser';
+import {
+  BASE_URL,
+  byTestId,
+  demo,
+  launch,
+  openHome,
+  screenshot,
+  waitOnScreen,
+  expectNoSeriousA11yFindings,
+} from './browser';
 
 interface VirtualTour {
   ID: number;
@@ -90,6 +99,7 @@ describe('virtual tour', () => {
       await bringIn(page, section, id === 'home-survey' ? 'center' : 'start');
       await picturesLoaded(page, section);
       await screenshot(page, name);
+      await expectNoSeriousA11yFindings(page, name);
     }
     await waitOnScreen(page, home.getByText('Bantu kami jadi lebih baik yuk!'));
     await waitOnScreen(page, home.getByRole('button', { name: 'Isi Survey' }));
@@ -99,7 +109,7 @@ describe('virtual tour', () => {
 
   it('goes from the home teaser to the tour, books it with a Zoom ID and finishes', async () => {
     const { page, errors, close } = await openHome(browser);
-    const teaser = page.getByRole('button', { name: `Exclusive Virtual Tour: ${tour.name}` });
+    const teaser = page.getByRole('button', { name: `Free Voucher Tour ${tour.name} ` });
     await bringIn(page, teaser);
     // The catalogue's description is too short for the page to scroll half a window width on this
     // phone, so the screen's own list request gets the same tours with a longer one.
@@ -125,6 +135,7 @@ describe('virtual tour', () => {
     assert.equal(await background(header), 'rgba(0, 0, 0, 0)');
     await picturesLoaded(page, byTestId(screen, 'virtual-tour-picture'));
     await screenshot(page, 'virtual-tour-top');
+    await expectNoSeriousA11yFindings(page, 'virtual-tour-top');
 
     // Half the window width of scrolling turns the header white, with the tour's name.
     await wheelTo(page, byTestId(screen, 'virtual-tour-body'), 260);
@@ -135,6 +146,7 @@ describe('virtual tour', () => {
     assert.equal(await background(header), 'rgb(255, 255, 255)');
     await waitOnScreen(page, title.getByText(tour.name, { exact: true }));
     await screenshot(page, 'virtual-tour-scrolled');
+    await expectNoSeriousA11yFindings(page, 'virtual-tour-scrolled');
     await wheelTo(page, byTestId(screen, 'virtual-tour-body'), 0);
     await page.waitForFunction(
       (el) => Number(getComputedStyle(el as HTMLElement).opacity) === 0,
@@ -148,6 +160,7 @@ describe('virtual tour', () => {
     await picturesLoaded(page, byTestId(booking, 'virtual-tour-detail-card'));
     await page.waitForTimeout(300);
     await screenshot(page, 'virtual-tour-booking');
+    await expectNoSeriousA11yFindings(page, 'virtual-tour-booking');
 
     await booking.getByRole('button', { name: 'Title', exact: true }).click();
     const popup = byTestId(page, 'title-popup');
@@ -175,6 +188,7 @@ describe('virtual tour', () => {
     await zoom.fill('812 3456 7890');
     await page.waitForTimeout(400);
     await screenshot(page, 'virtual-tour-booking-filled');
+    await expectNoSeriousA11yFindings(page, 'virtual-tour-booking-filled');
     await bringIn(page, submit);
     assert.equal(await submit.getAttribute('aria-disabled'), null);
     await submit.click();
@@ -227,6 +241,7 @@ describe('virtual tour', () => {
     await bringIn(page, byTestId(home, 'home-hotels'), 'start');
     await waitOnScreen(page, failed.getByText("Can't get hotel list", { exact: true }));
     await screenshot(page, 'home-section-hotels-failed');
+    await expectNoSeriousA11yFindings(page, 'home-section-hotels-failed');
     await failed.getByRole('button', { name: 'Try again' }).click();
     await waitOnScreen(page, byTestId(home, 'home-hotel-padma-resort-ubud').first());
 
@@ -238,9 +253,10 @@ describe('virtual tour', () => {
     await page.getByRole('button', { name: 'Virtual Tour', exact: true }).click();
     const screen = byTestId(page, 'virtual-tour-screen');
     await waitOnScreen(page, screen.getByText("Can't get virtual tour", { exact: true }));
-    await waitOnScreen(page, screen.getByRole('button', { name: 'Back' }));
+    await waitOnScreen(page, screen.getByRole('button', { name: 'Back from Virtual Tour' }));
     assert.equal(await screen.getByText('Virtual Tour Empty').count(), 0);
     await screenshot(page, 'virtual-tour-error');
+    await expectNoSeriousA11yFindings(page, 'virtual-tour-error');
     // The browser logs the failures it was made to meet; nothing else may go wrong.
     assert.deepEqual(
       errors.filter((error) => !/status of 50[03]/.test(error)),

@@ -3,7 +3,16 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { BASE_URL, byTestId, demo, launch, openHome, screenshot, waitOnScreen } from './browser';
+import {
+  BASE_URL,
+  byTestId,
+  demo,
+  launch,
+  openHome,
+  screenshot,
+  waitOnScreen,
+  expectNoSeriousA11yFindings,
+} from './browser';
 
 interface Section {
   shortTitle: string;
@@ -88,6 +97,7 @@ describe('voucher inquiry', () => {
       )
       .catch(() => undefined);
     await screenshot(page, 'voucher-list');
+    await expectNoSeriousA11yFindings(page, 'voucher-list');
 
     await card.click();
     const booking = byTestId(page, 'voucher-booking-screen');
@@ -95,6 +105,7 @@ describe('voucher inquiry', () => {
     assert.equal(await byTestId(booking, 'product-header-title').textContent(), 'Tour Voucher Booking');
     await page.waitForTimeout(400);
     await screenshot(page, 'voucher-booking-top');
+    await expectNoSeriousA11yFindings(page, 'voucher-booking-top');
 
     // The terms card: two tabs, three points each while collapsed.
     const terms = byTestId(booking, 'terms-card');
@@ -105,6 +116,7 @@ describe('voucher inquiry', () => {
       await waitOnScreen(page, terms.getByText(point, { exact: true }));
     assert.equal(await terms.getByText(first.data[3], { exact: true }).count(), 0);
     await screenshot(page, 'voucher-booking-terms-collapsed');
+    await expectNoSeriousA11yFindings(page, 'voucher-booking-terms-collapsed');
 
     await terms.getByRole('tab', { name: second.shortTitle }).click();
     await terms.getByText(second.data[0], { exact: true }).waitFor();
@@ -115,6 +127,7 @@ describe('voucher inquiry', () => {
     for (const point of second.data) await waitOnScreen(page, terms.getByText(point, { exact: true }));
     await waitOnScreen(page, lower.getByText('Show Less'));
     await screenshot(page, 'voucher-booking-terms-expanded');
+    await expectNoSeriousA11yFindings(page, 'voucher-booking-terms-expanded');
     await lower.click();
     await lower.waitFor({ state: 'detached' });
     await waitOnScreen(page, terms.getByRole('button', { name: 'Show More' }));
@@ -144,6 +157,7 @@ describe('voucher inquiry', () => {
     // The raised labels finish their move before the picture.
     await page.waitForTimeout(500);
     await screenshot(page, 'voucher-booking-contact');
+    await expectNoSeriousA11yFindings(page, 'voucher-booking-contact');
 
     // Refused once, with two messages, only for this address.
     const messages = {
@@ -173,6 +187,7 @@ describe('voucher inquiry', () => {
     await waitOnScreen(page, page.getByText(messages.email, { exact: true }));
     await page.waitForTimeout(400);
     await screenshot(page, 'voucher-booking-refused');
+    await expectNoSeriousA11yFindings(page, 'voucher-booking-refused');
     await seenAtLeast(2);
     await waitOnScreen(page, page.getByText(messages.phoneNumber, { exact: true }));
     assert.deepEqual(await flashes(), [messages.email, messages.phoneNumber]);

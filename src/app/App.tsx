@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { useAppFonts } from '@/components/fonts';
+import { FLASH_COLORS } from '@/components/theme';
 import { SurveyProvider } from '@/screens/survey/SurveyProvider';
 import { keepSplashUp } from '@/platform/splash';
 import { withUpdates } from '@/platform/updates';
@@ -17,6 +18,7 @@ import { RootNavigator } from './navigators';
 import type { RootParamList } from './routes';
 
 keepSplashUp();
+FlashMessage.setColorTheme(FLASH_COLORS);
 
 const navigationRef = createNavigationContainerRef<RootParamList>();
 const linking = createLinking(navigationRef);

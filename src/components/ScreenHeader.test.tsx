@@ -10,6 +10,7 @@ const open = (props: Partial<ScreenHeaderProps> = {}) =>
   renderInStack(() => <ScreenHeader title="Tour Bali" {...props} />, 'ListTour', { regionSelected: 'bali' });
 
 const buttons = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+const chips = () => screen.queryAllByRole('radio').map((b) => b.props.accessibilityLabel);
 
 describe('ScreenHeader', () => {
   it('is only a back button and a one-line title by default', async () => {
@@ -52,10 +53,10 @@ describe('ScreenHeader', () => {
     ])('with %p selected marks %p, comparing raw texts', async (selected, marked) => {
       await open({ withRegion: true, destinationList: list, destinationSelected: selected });
       const chips = ['Bali', 'Lombok', 'Labuan Bajo'].map((label) =>
-        screen.getByRole('button', { name: label }),
+        screen.getByRole('radio', { name: label }),
       );
       expect(
-        chips.filter((c) => c.props.accessibilityState?.selected).map((c) => c.props.accessibilityLabel),
+        chips.filter((c) => c.props.accessibilityState?.checked).map((c) => c.props.accessibilityLabel),
       ).toEqual(marked ? [marked] : []);
       for (const chip of chips) {
         const on = chip.props.accessibilityLabel === marked;
@@ -72,8 +73,8 @@ describe('ScreenHeader', () => {
     it('hands the raw text of a tapped chip to the screen', async () => {
       const destinationClicked = jest.fn();
       await open({ withRegion: true, destinationList: list, destinationClicked });
-      fireEvent.press(screen.getByRole('button', { name: 'Bali' }));
-      fireEvent.press(screen.getByRole('button', { name: 'Labuan Bajo' }));
+      fireEvent.press(screen.getByRole('radio', { name: 'Bali' }));
+      fireEvent.press(screen.getByRole('radio', { name: 'Labuan Bajo' }));
       expect(destinationClicked.mock.calls).toEqual([['BALI'], ['Labuan bajo']]);
     });
 
@@ -98,13 +99,13 @@ describe('ScreenHeader', () => {
         );
       }
       await renderInStack(Reordering, 'ListTour', { regionSelected: 'all-region' });
-      expect(buttons()).toEqual(['Back', 'All', 'Japan', 'Bali']);
+      expect(chips()).toEqual(['All', 'Japan', 'Bali']);
       act(() => setList(lists[1]));
-      expect(buttons()).toEqual(['Back', 'All', 'Bali', 'Japan', 'Bali']);
-      const balis = screen.getAllByRole('button', { name: 'Bali' });
-      expect(balis.map((c) => c.props.accessibilityState?.selected)).toEqual([true, true]);
+      expect(chips()).toEqual(['All', 'Bali', 'Japan', 'Bali']);
+      const balis = screen.getAllByRole('radio', { name: 'Bali' });
+      expect(balis.map((c) => c.props.accessibilityState?.checked)).toEqual([true, true]);
       fireEvent.press(balis[1]);
-      fireEvent.press(screen.getByRole('button', { name: 'Japan' }));
+      fireEvent.press(screen.getByRole('radio', { name: 'Japan' }));
       expect(destinationClicked.mock.calls).toEqual([['Bali'], ['Japan']]);
     });
 
@@ -112,6 +113,7 @@ describe('ScreenHeader', () => {
       await open({ withRegion: true, destinationList: [] });
       expect(screen.getByTestId('destination-chips')).toBeOnTheScreen();
       expect(buttons()).toEqual(['Back']);
+      expect(chips()).toEqual([]);
     });
   });
 });

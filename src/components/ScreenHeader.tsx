@@ -51,7 +51,7 @@ const HeaderBar = memo(function HeaderBar({
       <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="Back" style={backStyle}>
         <Icon name="ico-back" fill={colors.cBlack} stroke="none" />
       </Pressable>
-      <H3 label={title} numberOfLines={1} style={styles.title} />
+      <H3 label={title} numberOfLines={1} heading={1} style={styles.title} />
       {canSearch ? (
         <Pressable
           onPress={openSearch}
@@ -95,9 +95,9 @@ const DestinationChip = memo(function DestinationChip({
     <Pressable
       onPress={choose}
       android_ripple={CHIP_RIPPLE}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       style={selected ? selectedChipStyle : idleChipStyle}
     >
       <Caption label={label} color={selected ? colors.cWhite : colors.cGrey} style={styles.chipLabel} />
@@ -148,6 +148,8 @@ export function ScreenHeader({
           snapToAlignment="center"
           contentContainerStyle={styles.chips}
           testID="destination-chips"
+          accessibilityRole="radiogroup"
+          accessibilityLabel="Destination"
         >
           {destinationList.map((destination, index) => (
             <DestinationChip

@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Button2 } from '@/components/Text';
 import { colors } from '@/components/theme';
 
-import { isExpandable, SHOW_LESS, SHOW_MORE, showMoreBoxStyle } from './showMore';
+import { isExpandable, SHOW_LESS, SHOW_MORE, showMoreBoxStyle, showMoreName } from './showMore';
 
 export type ShowMoreBlockProps = {
   /** The items the rows show; only their number matters here. */
@@ -18,26 +18,36 @@ export type ShowMoreBlockProps = {
   children: ReactNode;
   /** Label of the collapsed block. Default "Show More"; open, it reads "Show Less". */
   label?: string;
+  /** What the rows are ("Highlight"): the button's name says what it shows more of. */
+  name: string;
   /** Colour of the expand icon. Default blue. */
   iconColor?: string;
   testID?: string;
 };
 
-/** Rows cut to a fixed height until the user opens them; the whole block is the touch target. */
+/**
+ * Rows cut to a fixed height until the user opens them; the whole block is the touch target. For
+ * screen readers and the keyboard the rows are plain text and the "Show More" row below them is
+ * the button ("Show More of Highlight"), with its open state.
+ */
 export function ShowMoreBlock({
   items,
   limit,
   collapsedHeight,
   children,
   label = SHOW_MORE,
+  name,
   iconColor = colors.cBlue,
   testID,
 }: ShowMoreBlockProps) {
   const [expanded, setExpanded] = useState(false);
+  // Larger text on the phone makes each row taller: the cut moves down with it, so the rows that
+  // show collapsed are the same ones at any text size.
+  const { fontScale } = useWindowDimensions();
   const expandable = isExpandable(items.length, limit);
   const box = (
     <View
-      style={[styles.box, showMoreBoxStyle(expandable, expanded, collapsedHeight)]}
+      style={[styles.box, showMoreBoxStyle(expandable, expanded, collapsedHeight * Math.max(1, fontScale))]}
       testID={testID ? `${testID}-box` : undefined}
     >
       {children}
@@ -46,17 +56,25 @@ export function ShowMoreBlock({
   if (!expandable) return <View testID={testID}>{box}</View>;
 
   const shown = expanded ? SHOW_LESS : label;
+  const toggle = () => setExpanded((open) => !open);
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={shown}
-      accessibilityState={{ expanded }}
-      onPress={() => setExpanded((open) => !open)}
+      onPress={toggle}
+      // The block as a whole is for fingers; the row below is the named control.
+      accessible={false}
+      tabIndex={-1}
       android_ripple={{ color: colors.cWhiteDark2 }}
     >
       {box}
-      <View style={styles.more}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={showMoreName(shown, name)}
+        aria-expanded={expanded}
+        onPress={toggle}
+        style={styles.more}
+        testID={testID ? `${testID}-toggle` : undefined}
+      >
         <Button2 label={shown} color={colors.cBlue} />
         <Icon
           name={expanded ? 'ico-expand-less' : 'ico-expand-more'}
@@ -64,7 +82,7 @@ export function ShowMoreBlock({
           fill={iconColor}
           stroke="none"
         />
-      </View>
+      </Pressable>
     </Pressable>
   );
 }

@@ -1,13 +1,12 @@
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetScrollView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { ListRows } from '@/components/ListRows';
+import { keyboardScrollable } from '@/components/a11y';
+import { SheetFrame } from '@/components/SheetFrame';
+import { SHEET_A11Y, SheetBackdrop, SheetBackground } from '@/components/sheetParts';
 import { H3, H4 } from '@/components/Text';
 import { colors, dropShadow } from '@/components/theme';
 
@@ -28,16 +27,7 @@ const BAR_TOP_INSET = Platform.OS === 'ios' ? 30 : 24;
 const noHandle = null;
 
 function WhiteBackdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      style={[props.style, styles.backdrop]}
-      opacity={1}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="none"
-    />
-  );
+  return <SheetBackdrop {...props} style={[props.style, styles.backdrop]} opacity={1} pressBehavior="none" />;
 }
 
 /**
@@ -71,17 +61,18 @@ export function TermsSheet({ terms, policies, open, height, onClose }: TermsShee
       enableHandlePanningGesture={false}
       handleComponent={noHandle}
       backdropComponent={WhiteBackdrop}
+      backgroundComponent={SheetBackground}
+      {...SHEET_A11Y}
       backgroundStyle={styles.background}
       containerStyle={styles.above}
       onChange={changed}
     >
-      <View
+      <SheetFrame
+        open={open}
+        label="Additional Information"
+        onEscape={onClose}
         style={styles.fill}
         testID="terms-sheet"
-        accessibilityViewIsModal={open}
-        accessibilityElementsHidden={!open}
-        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-        aria-hidden={!open}
       >
         <Pressable
           accessibilityRole="button"
@@ -94,14 +85,18 @@ export function TermsSheet({ terms, policies, open, height, onClose }: TermsShee
           <Icon name="ico-close" fill={colors.cBlack} stroke="none" />
           <H3 label="Additional Information" numberOfLines={1} style={styles.title} />
         </Pressable>
-        <BottomSheetScrollView contentContainerStyle={styles.body} showsVerticalScrollIndicator={false}>
-          <H4 label="Terms & Conditions" style={styles.heading} />
+        <BottomSheetScrollView
+          contentContainerStyle={styles.body}
+          showsVerticalScrollIndicator={false}
+          {...keyboardScrollable('Terms and policy')}
+        >
+          <H4 label="Terms & Conditions" heading={2} style={styles.heading} />
           <ListRows texts={terms} dotColor={colors.cGrey} testID="terms-toc" />
-          <H4 label="Cancellation Policy" style={styles.heading} />
+          <H4 label="Cancellation Policy" heading={2} style={styles.heading} />
           <ListRows texts={policies} dotColor={colors.cGrey} testID="terms-cancel" />
           <View style={styles.end} />
         </BottomSheetScrollView>
-      </View>
+      </SheetFrame>
     </BottomSheet>
   );
 }

@@ -15,6 +15,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { headingProps, type HeadingLevel } from '@/components/a11y';
 import { colors, fonts, type FontFace } from '@/components/theme';
 
 /** The base text. The only door to the platform's text element; the styles below go through it. */
@@ -92,6 +93,8 @@ export type TextBaseProps = {
   label: ReactNode;
   /** Layout additions (margins, flex). Not for size or face: pick another style instead. */
   style?: StyleProp<TextStyle>;
+  /** Marks the text as a heading of this level (see `headingProps`). */
+  heading?: HeadingLevel;
 } & Pick<
   NativeTextProps,
   | 'testID'
@@ -108,6 +111,10 @@ export type TextBaseProps = {
   | 'aria-label'
   | 'aria-hidden'
   | 'aria-live'
+  | 'aria-selected'
+  | 'aria-checked'
+  | 'aria-disabled'
+  | 'aria-expanded'
 >;
 
 type Color = { color?: ColorValue };
@@ -145,6 +152,7 @@ function Styled({
   style,
   overrides,
   numberOfLines,
+  heading,
   ...rest
 }: Omit<TextBaseProps, 'label'> & {
   name: TextStyleName;
@@ -153,7 +161,12 @@ function Styled({
   numberOfLines?: number;
 }) {
   return (
-    <Text {...rest} numberOfLines={numberOfLines} style={[sheet[name], style, given(overrides)]}>
+    <Text
+      {...(heading ? headingProps(heading) : null)}
+      {...rest}
+      numberOfLines={numberOfLines}
+      style={[sheet[name], style, given(overrides)]}
+    >
       {label}
     </Text>
   );

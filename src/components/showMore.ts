@@ -19,3 +19,8 @@ export function showMoreBoxStyle(
 
 export const SHOW_MORE = 'Show More';
 export const SHOW_LESS = 'Show Less';
+
+/** The toggle's spoken name: what it does to what ("Show More of Highlight", "Show Less of Include"). */
+export function showMoreName(shown: string, name: string): string {
+  return `${shown} of ${name}`;
+}

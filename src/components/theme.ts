@@ -21,6 +21,11 @@ export const colors = {
   cBlueDark: '#4267B2',
   cCyan: '#2CADB5',
   cCyanLight: 'rgba(44,173,181,0.1)',
+  // Darker shades of the brand colours that are too light for text (and for a white label on them)
+  // to be read by everyone: at least 4.5:1 against white.
+  cCyanDark: '#1F7B80',
+  cGreenDark: '#4C8400',
+  cYellowDark: '#A56900',
   cTransparent: 'rgba(0,0,0,0)',
 } as const;
 
@@ -72,3 +77,14 @@ export function dropShadow({
     },
   });
 }
+
+/**
+ * The flash messages' backgrounds by type, under their white text: the toolkit's own light ones
+ * stay below 4.5:1 (its warning orange under 2:1), so each type takes the palette's readable shade.
+ */
+export const FLASH_COLORS = {
+  success: colors.cGreenDark,
+  info: colors.cBlue,
+  warning: colors.cYellowDark,
+  danger: colors.cRed,
+} as const;

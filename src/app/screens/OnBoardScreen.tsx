@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/app/navigation';
 import { ONBOARDING_SLIDES, type OnboardingSlide } from '@/app/onboarding';
 import { BrandGradient } from '@/components/Gradient';
+import { SlideDots } from '@/components/SlideDots';
 import { Body1, Button3, H2, H5 } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { hideSplash } from '@/platform/splash';
@@ -26,20 +27,10 @@ function Slide({ slide, height }: { slide: OnboardingSlide; height: number }) {
         />
       </View>
       <View style={styles.copy}>
-        <H2 label={slide.title} textAlign="center" lineHeight={36} />
+        <H2 label={slide.title} textAlign="center" lineHeight={36} heading={1} />
         <View style={{ height: 12 }} />
         <Body1 label={slide.text} textAlign="center" lineHeight={20} />
       </View>
-    </View>
-  );
-}
-
-function Dots({ count, active }: { count: number; active: number }) {
-  return (
-    <View style={styles.dots} accessibilityLabel={`Slide ${active + 1} of ${count}`}>
-      {Array.from({ length: count }, (_, i) => (
-        <View key={i} style={[styles.dot, i === active && styles.dotActive]} />
-      ))}
     </View>
   );
 }
@@ -90,7 +81,7 @@ export default function OnBoardScreen() {
         <Button3 label="Skip" color={colors.cBlackLight} />
       </Pressable>
       <View style={[styles.bottom, { paddingBottom: 24 + insets.bottom }]} pointerEvents="box-none">
-        <Dots count={ONBOARDING_SLIDES.length} active={index} />
+        <SlideDots count={ONBOARDING_SLIDES.length} active={index} testID="onboarding-dots" />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={last ? "Let's Start" : 'Next'}
@@ -126,9 +117,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.cWhite,
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16, gap: 24 },
-  dots: { flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 2, backgroundColor: colors.cWhiteDark2 },
-  dotActive: { width: 20, backgroundColor: colors.cRed },
   button: {
     height: 44,
     borderRadius: 8,

@@ -5,7 +5,8 @@ import { colors } from '@/components/theme';
 
 export const FREE_VOUCHER_LABEL = 'Free Voucher Tour';
 
-const FOLD_COLOR = '#1E888E';
+// A shade darker than the label, as the part of the ribbon folded behind the picture.
+const FOLD_COLOR = '#14575B';
 
 export type FreeVoucherRibbonProps = {
   /** Sit on the top-right corner instead of the top-left one. */
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
   left: { left: 0, alignItems: 'flex-start' },
   right: { right: 0, alignItems: 'flex-end' },
   label: {
-    backgroundColor: colors.cCyan,
+    backgroundColor: colors.cCyanDark,
     paddingVertical: 4,
     paddingHorizontal: 8,
     borderTopLeftRadius: 4,

@@ -44,7 +44,7 @@ export function GradientButton({
       android_ripple={foregroundRipple(colors.cWhite)}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
       style={({ pressed: isPressed }) => [styles.frame, pressedFeedback(isPressed), style]}
     >

@@ -124,8 +124,8 @@ describe('ShadowCard', () => {
 
 describe('FreeVoucherRibbon', () => {
   it.each([
-    [false, { left: 0 }, 'right', { borderRightColor: '#1E888E', borderBottomWidth: 9 }],
-    [true, { right: 0 }, 'left', { borderTopColor: '#1E888E', borderTopWidth: 9 }],
+    [false, { left: 0 }, 'right', { borderRightColor: '#14575B', borderBottomWidth: 9 }],
+    [true, { right: 0 }, 'left', { borderTopColor: '#14575B', borderTopWidth: 9 }],
   ] as const)(
     'reverse %p: sits on its corner with the fold under the outer end',
     (reverse, side, inner, fold) => {
@@ -134,7 +134,7 @@ describe('FreeVoucherRibbon', () => {
       expect(ribbon).toHaveStyle({ position: 'absolute', top: 30, ...side });
       expect(screen.getByText('Free Voucher Tour')).toHaveStyle({ color: colors.cWhite, fontSize: 13 });
       const label = StyleSheet.flatten(screen.getByTestId('free-voucher-label').props.style);
-      expect(label).toMatchObject({ backgroundColor: colors.cCyan });
+      expect(label).toMatchObject({ backgroundColor: colors.cCyanDark });
       expect(label[inner === 'right' ? 'borderBottomRightRadius' : 'borderBottomLeftRadius']).toBe(4);
       expect(label[inner === 'right' ? 'borderBottomLeftRadius' : 'borderBottomRightRadius']).toBeUndefined();
       expect(screen.getByTestId('free-voucher-fold')).toHaveStyle({

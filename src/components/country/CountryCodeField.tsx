@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '@/components/a11y';
 import { pressableStyle } from '@/components/buttons/feedback';
 import { Icon } from '@/components/Icon';
 import { Body1, Caption } from '@/components/Text';
@@ -44,13 +45,14 @@ export const CountryCodeField = memo(function CountryCodeField({
           style={styles.flag}
           contentFit="cover"
           testID="country-code-flag"
+          {...DECORATIVE_PICTURE}
         />
         <Body1 label={dialCode} style={styles.dial} />
         <Icon name="ico-expand-more" stroke="none" fill={colors.cGrey} />
       </Pressable>
       {/* After the row, so it is drawn over the border line it interrupts. */}
       <View style={styles.captionSlot} pointerEvents="none">
-        <Caption label="Country Code" color={colors.cGreyLight} style={styles.caption} />
+        <Caption label="Country Code" color={colors.cGrey} style={styles.caption} />
       </View>
     </View>
   );

@@ -1,5 +1,4 @@
 import BottomSheet, {
-  BottomSheetBackdrop,
   BottomSheetFlatList,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
@@ -30,6 +29,9 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import { pressableStyle } from '@/components/buttons/feedback';
 import { Icon } from '@/components/Icon';
 import { SCREEN_TOP_INSET } from '@/components/ScreenHeader';
+import { DECORATIVE_PICTURE } from '@/components/a11y';
+import { SheetFrame } from '@/components/SheetFrame';
+import { SHEET_A11Y, SheetBackdrop } from '@/components/sheetParts';
 import { Body1, textStyles } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { useAppDimensions } from '@/platform/window';
@@ -82,16 +84,7 @@ const dismissKeyboard = () => Keyboard.dismiss();
 const webTouchMove = Platform.OS === 'web' ? dismissKeyboard : undefined;
 
 function WhiteBackdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      style={[props.style, styles.backdrop]}
-      opacity={1}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="none"
-    />
-  );
+  return <SheetBackdrop {...props} style={[props.style, styles.backdrop]} opacity={1} pressBehavior="none" />;
 }
 
 function PanelBackground({ style, animatedPosition }: BottomSheetBackgroundProps) {
@@ -100,7 +93,13 @@ function PanelBackground({ style, animatedPosition }: BottomSheetBackgroundProps
     const radius = panelCornerRadius(animatedPosition.value, windowHeight);
     return { borderTopLeftRadius: radius, borderTopRightRadius: radius };
   }, [windowHeight]);
-  return <Animated.View pointerEvents="none" style={[style, styles.background, corners]} />;
+  return (
+    <Animated.View
+      pointerEvents="none"
+      importantForAccessibility="no"
+      style={[style, styles.background, corners]}
+    />
+  );
 }
 
 type RowProps = { entry: DialCode; onPick: (dialCode: string, code: string) => void };
@@ -116,7 +115,7 @@ const CountryRow = memo(function CountryRow({ entry, onPick }: RowProps) {
       android_ripple={{ color: colors.cWhiteDark2 }}
       style={rowStyle}
     >
-      <Image source={{ uri: flagUrl(code) }} style={styles.flag} contentFit="cover" />
+      <Image source={{ uri: flagUrl(code) }} style={styles.flag} contentFit="cover" {...DECORATIVE_PICTURE} />
       <Body1 label={name} numberOfLines={1} style={styles.name} />
       <Body1 label={dialCode} />
     </Pressable>
@@ -214,17 +213,17 @@ export const CountryCodePicker = memo(function CountryCodePicker({
       handleComponent={noHandle}
       backdropComponent={WhiteBackdrop}
       backgroundComponent={PanelBackground}
+      {...SHEET_A11Y}
       animatedPosition={position}
       containerStyle={styles.above}
       onChange={changed}
     >
-      <View
+      <SheetFrame
+        open={open}
+        label="Country Code"
+        onEscape={close}
         style={styles.fill}
         testID="country-code-picker"
-        accessibilityViewIsModal={open}
-        accessibilityElementsHidden={!open}
-        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-        aria-hidden={!open}
       >
         <View style={[styles.header, { paddingTop: (max ? SCREEN_TOP_INSET : 0) + HEADER_GAP }]}>
           <Pressable
@@ -280,7 +279,7 @@ export const CountryCodePicker = memo(function CountryCodePicker({
           onTouchMove={webTouchMove}
           showsVerticalScrollIndicator={false}
         />
-      </View>
+      </SheetFrame>
     </BottomSheet>
   );
 });

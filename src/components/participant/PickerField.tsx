@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { namedByTexts } from '@/components/a11y';
 import { pressableStyle } from '@/components/buttons/feedback';
 import { Icon, type IconName } from '@/components/Icon';
 import { Caption, H5 } from '@/components/Text';
@@ -29,14 +30,16 @@ export function PickerField({ name, text, icon, iconWidth, onPress, testID }: Pi
       onPress={onPress}
       android_ripple={RIPPLE}
       accessibilityRole="button"
-      accessibilityLabel={filled ? `${name} ${text}` : name}
+      accessibilityLabel={filled ? namedByTexts(`${name} ${text}`) : name}
       testID={testID}
       style={boxStyle}
     >
+      {/* First, so it is read before the value, the way it sits above it. */}
+      {filled ? <Caption label={name} color={colors.cGrey} style={styles.label} /> : null}
       {/* Both 16-point texts are h5 in the regular face, the face of the text fields around it. */}
       <H5
         label={filled ? text : name}
-        color={filled ? colors.cBlack : colors.cGreyLight}
+        color={filled ? colors.cBlack : colors.cGrey}
         fontFamily={fonts.regular}
         numberOfLines={1}
         style={styles.text}
@@ -44,14 +47,13 @@ export function PickerField({ name, text, icon, iconWidth, onPress, testID }: Pi
       <View style={styles.icon}>
         <Icon name={icon} width={iconWidth} fill={colors.cGrey} stroke="none" />
       </View>
-      {filled ? <Caption label={name} color={colors.cGreyLight} style={styles.label} /> : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   box: {
-    height: 52,
+    minHeight: 52,
     borderWidth: 1,
     borderColor: colors.cGreyLight,
     borderRadius: 4,

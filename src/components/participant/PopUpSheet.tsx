@@ -1,4 +1,4 @@
-import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import BottomSheet, { type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import {
   useCallback,
   useEffect,
@@ -14,6 +14,8 @@ import type { SharedValue } from 'react-native-reanimated';
 
 import { pressableStyle } from '@/components/buttons/feedback';
 import { Icon } from '@/components/Icon';
+import { SheetFrame } from '@/components/SheetFrame';
+import { SHEET_A11Y, SheetBackdrop, SheetBackground, SheetHandle } from '@/components/sheetParts';
 import { H3 } from '@/components/Text';
 import { colors } from '@/components/theme';
 
@@ -45,7 +47,7 @@ type Phase = 'closed' | 'open' | 'closing';
 const CLOSE_HIT_SLOP = { top: 16, left: 16, bottom: 16, right: 16 };
 
 const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+  <SheetBackdrop {...props} pressBehavior="close" />
 );
 
 /**
@@ -142,17 +144,21 @@ export function PopUpSheet({
       enableOverDrag={false}
       enableContentPanningGesture={false}
       backdropComponent={renderBackdrop}
+      backgroundComponent={SheetBackground}
+      handleComponent={SheetHandle}
+      {...SHEET_A11Y}
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.indicator}
       containerStyle={styles.above}
       animatedPosition={position}
       onChange={changed}
     >
-      <View
+      <SheetFrame
+        open={open}
+        label={title}
+        onEscape={dismiss}
         testID={testID}
         style={[styles.fill, phase === 'closed' ? styles.gone : null]}
-        accessibilityElementsHidden={!open}
-        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       >
         <View style={styles.top}>
           <Pressable
@@ -164,11 +170,11 @@ export function PopUpSheet({
           >
             <Icon name="ico-close" fill={colors.cBlack} stroke="none" />
           </Pressable>
-          <H3 label={title} numberOfLines={1} style={styles.title} />
+          <H3 label={title} heading={2} style={styles.title} />
         </View>
         <View style={styles.separator} />
         {children}
-      </View>
+      </SheetFrame>
     </BottomSheet>
   );
 }

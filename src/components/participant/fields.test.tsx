@@ -12,10 +12,12 @@ const drawsIcon = (element: Parameters<typeof within>[0], name: keyof typeof ico
     .UNSAFE_getAllByType(Path)
     .some((p) => (p.props as { d: string }).d === iconArtwork[name][0].d);
 
-const placeholder = { color: colors.cGreyLight, fontSize: 16 };
+// Grey enough to be read (4.5:1 on white), lighter than the value's black.
+const placeholder = { color: colors.cGrey, fontSize: 16 };
 const valueText = { color: colors.cBlack, fontSize: 16, fontFamily: fonts.regular };
-const borderLabel = { color: colors.cGreyLight, fontSize: 12 };
-const box = { height: 52, borderWidth: 1, borderColor: colors.cGreyLight, borderRadius: 4 };
+const borderLabel = { color: colors.cGrey, fontSize: 12 };
+// At least 52 high: larger text makes it taller.
+const box = { minHeight: 52, borderWidth: 1, borderColor: colors.cGreyLight, borderRadius: 4 };
 
 describe('TitlePopupButton', () => {
   it('shows the light-grey placeholder and no border label while empty', () => {

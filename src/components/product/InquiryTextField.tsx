@@ -43,7 +43,7 @@ export type InquiryTextFieldProps = {
 const CLEAR_ROOM = 40;
 
 // The label rests light grey like the outline; both turn blue while the field has focus.
-const THEME = { ...FIELD_THEME, colors: { ...FIELD_THEME.colors, onSurfaceVariant: colors.cGreyLight } };
+const THEME = { ...FIELD_THEME, colors: { ...FIELD_THEME.colors, onSurfaceVariant: colors.cGrey } };
 
 const withoutLeadingZeros = (text: string) => text.replace(/^0+/, '');
 

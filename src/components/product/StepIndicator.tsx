@@ -41,7 +41,7 @@ export const StepIndicator = memo(function StepIndicator({ done = false }: StepI
         label="Finish"
         icon={done ? 'ico-check-round' : 'ico-done'}
         iconColor={done ? colors.cGreen : colors.cGreyLight}
-        labelColor={done ? colors.cBlack : colors.cGreyLight}
+        labelColor={done ? colors.cBlack : colors.cGrey}
       />
     </View>
   );

@@ -77,7 +77,8 @@ describe('StepIndicator', () => {
       {
         fill: ['ico-clipboard', colors.cBlue, colors.cBlack],
         line: colors.cGreyLight,
-        finish: ['ico-done', colors.cGreyLight, colors.cGreyLight],
+        // The step to come is told by its icon; its label stays readable grey.
+        finish: ['ico-done', colors.cGreyLight, colors.cGrey],
       },
     ],
     [

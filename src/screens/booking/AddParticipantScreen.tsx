@@ -47,7 +47,7 @@ function StepButton({ icon, look, label, onPress }: StepButtonProps) {
       disabled={look.disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: look.disabled }}
+      aria-disabled={look.disabled}
       hitSlop={6}
       style={stepStyle}
     >
@@ -196,6 +196,8 @@ export default function AddParticipantScreen() {
 
   return (
     <View style={styles.screen} testID="add-participant-screen">
+      {/* Floats over the body, but comes first for screen readers and the keyboard. */}
+      <ScreenHeader title="Add Participant" />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         {rooms.map((room, index) => (
           <RoomCard
@@ -220,7 +222,6 @@ export default function AddParticipantScreen() {
           <H5 label="   Add Room" color={colors.cRed} />
         </Pressable>
       </ScrollView>
-      <ScreenHeader title="Add Participant" />
       <PricePanel
         priceData={startPrice}
         buttonTitle="Continue"

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '@/app/routes';
+import { DECORATIVE_PICTURE } from '@/components/a11y';
 import { cardShadow } from '@/components/buttons';
 import { Icon, type IconName } from '@/components/Icon';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -33,11 +34,20 @@ export default function BookingDetailScreen() {
 
   return (
     <View style={styles.screen} testID="booking-detail-screen">
+      {/* Floats over the body, but comes first for screen readers and the keyboard. */}
+      <ScreenHeader title="Tour Detail" />
       <ScrollView contentContainerStyle={styles.content}>
         {detail ? (
           <View style={styles.card}>
             <View style={styles.upper}>
-              {url ? <Image source={{ uri: url }} style={styles.picture} contentFit="cover" /> : null}
+              {url ? (
+                <Image
+                  source={{ uri: url }}
+                  style={styles.picture}
+                  contentFit="cover"
+                  {...DECORATIVE_PICTURE}
+                />
+              ) : null}
               <View style={styles.texts}>
                 <H4 label={summaryTitle(detail)} numLines={1} />
                 <Body1 label={summaryDuration(detail)} color={colors.cGrey} numberOfLines={1} />
@@ -50,7 +60,6 @@ export default function BookingDetailScreen() {
           </View>
         ) : null}
       </ScrollView>
-      <ScreenHeader title="Tour Detail" />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Profiler } from 'react';
 import { Modal } from 'react-native';
@@ -339,6 +339,10 @@ const blankGuest = {
 };
 
 describe('sending the inquiry', () => {
+  // The pop-ups' test double never reports them closed, so one used last would keep the form
+  // behind it from the screen reader; these cases are about what the form holds and sends.
+  beforeEach(() => configure({ defaultIncludeHiddenElements: true }));
+  afterEach(() => configure({ defaultIncludeHiddenElements: false }));
   it('sends the contact, the participants and this checkout’s tour, then thanks the user', async () => {
     const { store } = await checkout(FAMILY_AND_SINGLE);
     const ref = renderBooking(store);
@@ -407,7 +411,14 @@ describe('sending the inquiry', () => {
   });
 
   it.each([
-    ['a tap on the dialog', () => fireEvent.press(screen.getByTestId('thank-you-dialog'))],
+    ['a tap on the dialog', () => fireEvent.press(screen.getByText('Thank You!'))],
+    [
+      'its "Close" button',
+      () =>
+        fireEvent.press(
+          within(screen.getByTestId('thank-you-dialog')).getByRole('button', { name: 'Close' }),
+        ),
+    ],
     ['the system back button', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
   ])('the thank-you dialog closed by %s returns to the first screen', async (_, close) => {
     const { store } = await checkout(FAMILY_AND_SINGLE);

@@ -189,6 +189,8 @@ export default function BookingScreen() {
 
   return (
     <View style={styles.screen} testID="booking-screen">
+      {/* Floats over the body, but comes first for screen readers and the keyboard. */}
+      <ScreenHeader title="Tour Booking" />
       <KeyboardAwareScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
@@ -224,7 +226,6 @@ export default function BookingScreen() {
         />
         <View style={styles.tail} />
       </KeyboardAwareScrollView>
-      <ScreenHeader title="Tour Booking" />
       <ThankYouDialog visible={thankYou} onClose={closeThankYou} />
       <CountryCodePicker ref={picker} max onClose={closePicker} onCountry={chooseCountry} />
     </View>

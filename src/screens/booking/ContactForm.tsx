@@ -148,14 +148,15 @@ export const ContactForm = memo(function ContactForm({
         </View>
       </View>
       <View style={styles.band}>
-        <Sub2 label="I'm participant" color={colors.cBlackLight} />
+        <Sub2 label="I'm participant" color={colors.cGrey} />
         <Switch
           value={participant}
           onValueChange={onSwitch}
           trackColor={TRACK}
           thumbColor={colors.cWhite}
           {...WEB_THUMB}
-          accessibilityRole="switch"
+          // The switch is a switch by itself (in the browser, its own checkbox); a role given here
+          // would wrap that in a second, unnamed one.
           accessibilityLabel="I'm participant"
           testID="participant-switch"
         />

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { HelperText } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -165,6 +165,9 @@ describe('the title pop-up', () => {
     openTitle('adult-0');
     expect(marked()).toEqual([]);
     expect(guest('adult', 0).title).toBe('');
+    // Open, the pop-up is all a screen reader reaches; it is closed before the next field.
+    expect(screen.queryByTestId('participant-child-0-title')).toBeNull();
+    fireEvent.press(within(screen.getByTestId('title-popup')).getByRole('button', { name: 'Close' }));
 
     // A child may be given any salutation; "Save" only puts the panel away.
     openTitle('child-0');
@@ -180,6 +183,10 @@ describe('the title pop-up', () => {
 });
 
 describe('the date-of-birth pop-up', () => {
+  // The pop-ups' test double never reports them closed, so one used last would keep the form
+  // behind it from the screen reader; these cases are about what the form holds and sends.
+  beforeEach(() => configure({ defaultIncludeHiddenElements: true }));
+  afterEach(() => configure({ defaultIncludeHiddenElements: false }));
   it('opens at each guest’s own date and writes each turn of the wheel into that guest', async () => {
     await renderParticipants([room(2, 1)]);
     expect(screen.getAllByRole('button', { name: 'Date of Birth 15 July 2001' })).toHaveLength(3);

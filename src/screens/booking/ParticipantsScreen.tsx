@@ -167,6 +167,8 @@ export default function ParticipantsScreen() {
 
   return (
     <View style={styles.screen} testID="participants-screen">
+      {/* Floats over the body, but comes first for screen readers and the keyboard. */}
+      <ScreenHeader title="Participants" />
       <KeyboardAwareScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
@@ -179,7 +181,6 @@ export default function ParticipantsScreen() {
         <GradientButton buttonTitle="Save" pressed={save} style={styles.save} testID="participants-save" />
         <View style={styles.tail} />
       </KeyboardAwareScrollView>
-      <ScreenHeader title="Participants" />
       <TitlePopUp
         ref={titleSheet}
         titleChoose={currentForm?.title.value ?? ''}

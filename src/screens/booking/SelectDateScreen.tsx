@@ -74,6 +74,8 @@ export default function SelectDateScreen() {
   return (
     <View style={styles.screen} testID="select-date-screen">
       <StatusBar style="dark" />
+      {/* Floats over the body, but comes first for screen readers and the keyboard. */}
+      <ScreenHeader title="Select Date" />
       <FlatList
         data={departures}
         renderItem={renderItem}
@@ -83,7 +85,6 @@ export default function SelectDateScreen() {
         ListEmptyComponent={<Body1 label={NO_DEPARTURES} color={colors.cGrey} textAlign="center" />}
         showsVerticalScrollIndicator={false}
       />
-      <ScreenHeader title="Select Date" />
       <PricePanel
         priceData={priceStartFrom}
         buttonTitle="Continue"

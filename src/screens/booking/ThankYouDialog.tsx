@@ -11,24 +11,42 @@ export type ThankYouDialogProps = {
   onClose: () => void;
 };
 
-/** Shown once the inquiry went out; any tap closes it. */
+/**
+ * Shown once the inquiry went out; any tap closes it. The texts are read as they are; the tap
+ * around them is the dialog's "Close" button for screen readers and the keyboard (Escape and the
+ * system back button close it as well).
+ */
 export function ThankYouDialog({ visible, onClose }: ThankYouDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Thank You! Your request is submitted. We will call you back within 24hrs. Close"
-        testID="thank-you-dialog"
-      >
-        <View style={styles.box}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label="Thank You!"
+    >
+      <View style={styles.backdrop} testID="thank-you-dialog">
+        {/* A tap on the box closes it too; that is for fingers, the "Close" after it for the rest. */}
+        <Pressable
+          style={[styles.box, styles.above]}
+          onPress={onClose}
+          accessible={false}
+          tabIndex={-1}
+          onAccessibilityEscape={onClose}
+        >
           <SubmitApplicationArt />
-          <H4 label="Thank You!" style={styles.heading} />
+          <H4 label="Thank You!" heading={2} style={styles.heading} />
           <Body1 label="Your request is submitted" color={colors.cGrey} textAlign="center" />
           <Body1 label="We will call you back within 24hrs." color={colors.cGrey} textAlign="center" />
-        </View>
-      </Pressable>
+        </Pressable>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
+      </View>
     </Modal>
   );
 }
@@ -51,4 +69,6 @@ const styles = StyleSheet.create({
     paddingVertical: 28,
   },
   heading: { marginTop: 16, marginBottom: 8 },
+  // Over the backdrop's button, which is drawn after it so that it is read after the texts.
+  above: { zIndex: 1 },
 });

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DECORATIVE_PICTURE, namedByTexts, spokenName } from '@/components/a11y';
 import { ShadowCard } from '@/components/buttons';
 import { Icon } from '@/components/Icon';
 import { Shimmer } from '@/components/Shimmer';
@@ -54,12 +55,16 @@ export const TourSummaryCard = memo(function TourSummaryCard({ detail, onPress }
       canClick
       noHMargin
       onPress={onPress}
-      accessibilityLabel={`${title}, total price ${CurrencyFormatter(detail.priceStartFrom)}. Show booking summary`}
+      accessibilityLabel={namedByTexts(
+        spokenName(title, summaryDuration(detail), 'Total Price', CurrencyFormatter(detail.priceStartFrom)),
+      )}
       testID="tour-summary-card"
     >
       <View style={styles.upper}>
         <View style={styles.picture}>
-          {url ? <Image source={{ uri: url }} style={styles.picture} contentFit="cover" /> : null}
+          {url ? (
+            <Image source={{ uri: url }} style={styles.picture} contentFit="cover" {...DECORATIVE_PICTURE} />
+          ) : null}
         </View>
         <View style={styles.texts}>
           <H4 label={title} numLines={1} />

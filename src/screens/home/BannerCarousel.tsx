@@ -1,19 +1,22 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { useAppNavigation } from '@/app/navigation';
+import { DECORATIVE_PICTURE } from '@/components/a11y';
+import { CarouselSlide } from '@/components/CarouselSlide';
 import { FailureRow } from '@/components/FailureView';
 import { Shimmer } from '@/components/Shimmer';
+import { SlideDots } from '@/components/SlideDots';
 import { colors } from '@/components/theme';
 import { get } from '@/config/http';
 import { endpoints } from '@/config/endpoints';
 import { openExternalUrl, showSystemAlert } from '@/platform/links';
 import { useAppDimensions } from '@/platform/window';
 
-import { bannerItemWidth, bannerListSchema, pressBanner, type Banner } from './banner';
+import { bannerItemWidth, bannerListSchema, bannerName, pressBanner, type Banner } from './banner';
 import { sideBySide, sidewaysOnly } from './carouselItems';
 import { useSectionLoad } from './sectionLoad';
 
@@ -25,18 +28,29 @@ const PLACEHOLDERS = [0, 1, 2];
 
 const loadBanners = () => get(endpoints.homeBanner(), bannerListSchema);
 
-function Dots({ count, active, width }: { count: number; active: number; width: number }) {
-  return (
-    <View
-      style={[styles.dots, { width }]}
-      accessibilityLabel={`Banner ${active + 1} of ${count}`}
-      testID="banner-dots"
-    >
-      {Array.from({ length: count }, (_, i) => (
-        <View key={i} style={[styles.dot, i === active && styles.dotActive]} />
-      ))}
-    </View>
+/**
+ * Whether the banners may turn by themselves: not while a screen reader runs on a phone, nor while
+ * the keyboard is on one of them in the browser, so nobody has a banner turned away under them.
+ */
+function useAutoplayAllowed() {
+  const [screenReader, setScreenReader] = useState(false);
+  const [focusInside, setFocusInside] = useState(false);
+  useEffect(() => {
+    // The browser cannot tell; react-native-web always answers yes.
+    if (Platform.OS === 'web') return;
+    let live = true;
+    void AccessibilityInfo.isScreenReaderEnabled().then((on) => live && setScreenReader(on));
+    const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', setScreenReader);
+    return () => {
+      live = false;
+      subscription.remove();
+    };
+  }, []);
+  const focusHandlers = useMemo(
+    () => ({ onFocus: () => setFocusInside(true), onBlur: () => setFocusInside(false) }),
+    [],
   );
+  return { allowed: !screenReader && !focusInside, focusHandlers };
 }
 
 /** Promotional banners: a web page or a tour region each; only the active one is visible. */
@@ -44,6 +58,8 @@ export function BannerCarousel() {
   const { width } = useAppDimensions();
   const { navigateTo } = useAppNavigation();
   const { list: banners, failed, reload } = useSectionLoad(loadBanners);
+  const carousel = useRef<CarouselRef>(null);
+  const { allowed, focusHandlers } = useAutoplayAllowed();
   const itemWidth = bannerItemWidth(width);
   // Both belong to the list they were set for: a reload (pull to refresh) starts the new list's
   // carousel on its first banner, and its turning 10 ms after it shows.
@@ -52,6 +68,13 @@ export function BannerCarousel() {
   const active = snapped?.list === banners ? snapped.index : 0;
   const autoplay = autoplayFor === banners;
   const snapTo = useCallback((index: number) => setSnapped({ list: banners, index }), [banners]);
+  const choose = useCallback(
+    (index: number) => {
+      snapTo(index);
+      carousel.current?.scrollTo({ index, animated: true });
+    },
+    [snapTo],
+  );
   // Home stays mounted under the screens opened from it; turning banners nobody sees would redraw
   // it in the background on every turn.
   const focused = useIsFocused();
@@ -83,38 +106,41 @@ export function BannerCarousel() {
   }
 
   return (
-    <View style={styles.section} testID="home-banners">
+    <View style={styles.section} testID="home-banners" {...focusHandlers}>
       <View style={styles.carousel}>
         {hasBanners ? (
           <Carousel
+            ref={carousel}
             data={banners}
             keyExtractor={(banner, index) => `${index}-${banner.url}`}
             style={carouselStyle}
             itemSize={itemWidth}
             loop
-            autoplay={autoplay && focused}
+            autoplay={autoplay && focused && allowed}
             autoplayInterval={AUTOPLAY_INTERVAL}
             itemAnimation={itemAnimation}
             onConfigurePanGesture={sidewaysOnly}
             onSnapToItem={snapTo}
-            renderItem={({ item, index }) => (
-              <Pressable
-                accessibilityRole="link"
-                accessibilityLabel={`Banner ${index + 1}`}
-                testID={`banner-${index}`}
-                onPress={() => void press(item)}
-                android_ripple={{ color: colors.cWhite, foreground: true }}
-                style={[styles.banner, { width: itemWidth }]}
-              >
-                <Image
-                  source={{ uri: item.mobileImage }}
-                  style={StyleSheet.absoluteFill}
-                  contentFit="cover"
-                  priority="normal"
-                  cachePolicy="memory-disk"
-                  accessible={false}
-                />
-              </Pressable>
+            renderItem={({ item, index, relativeProgress }) => (
+              <CarouselSlide progress={relativeProgress}>
+                <Pressable
+                  accessibilityRole="link"
+                  accessibilityLabel={bannerName(item)}
+                  testID={`banner-${index}`}
+                  onPress={() => void press(item)}
+                  android_ripple={{ color: colors.cWhite, foreground: true }}
+                  style={[styles.banner, { width: itemWidth }]}
+                >
+                  <Image
+                    source={{ uri: item.mobileImage }}
+                    style={StyleSheet.absoluteFill}
+                    contentFit="cover"
+                    priority="normal"
+                    cachePolicy="memory-disk"
+                    {...DECORATIVE_PICTURE}
+                  />
+                </Pressable>
+              </CarouselSlide>
             )}
           />
         ) : (
@@ -135,10 +161,12 @@ export function BannerCarousel() {
           </View>
         )}
       </View>
-      <Dots
+      <SlideDots
         count={hasBanners ? banners.length : PLACEHOLDERS.length}
         active={hasBanners ? active : 0}
-        width={width}
+        onChoose={hasBanners ? choose : undefined}
+        style={[styles.dots, { width }]}
+        testID="banner-dots"
       />
     </View>
   );
@@ -152,7 +180,5 @@ const styles = StyleSheet.create({
   banner: { height: BANNER_HEIGHT, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.cWhiteDark2 },
   // The row keeps to the section's padding: it is one line of text where the banners would be.
   failed: { marginTop: 20 },
-  dots: { marginTop: 55, marginLeft: -16, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 2, backgroundColor: colors.cWhiteDark2 },
-  dotActive: { width: 20, backgroundColor: colors.cRed },
+  dots: { marginTop: 55, marginLeft: -16 },
 });

@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { useAppNavigation } from '@/app/navigation';
+import { DECORATIVE_PICTURE, FINGER_ONLY, namedByTexts, spokenName } from '@/components/a11y';
 import { cardShadow, CheckLabel } from '@/components/buttons';
+import { CarouselSlide } from '@/components/CarouselSlide';
 import { FailureRow } from '@/components/FailureView';
 import { Shimmer } from '@/components/Shimmer';
 import { Body2, Button1, H2, H3, H4, Text } from '@/components/Text';
@@ -47,9 +49,11 @@ function TourCard({
 }) {
   return (
     <View style={styles.item} testID={`featured-tour-${card.slug}`}>
+      {/* The box below opens the same tour and says which; the picture is one more place to tap. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={card.title}
+        {...FINGER_ONLY}
         onPress={onOpen}
         android_ripple={{ color: colors.cWhite, foreground: true }}
         style={styles.picture}
@@ -59,12 +63,14 @@ function TourCard({
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"
-          accessible={false}
+          {...DECORATIVE_PICTURE}
         />
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${card.title}, start from ${card.price} per pax`}
+        accessibilityLabel={namedByTexts(
+          spokenName(card.title, ...card.marks, `Start from ${card.price}/pax`),
+        )}
         onPress={onOpen}
         android_ripple={{ color: colors.cWhite }}
         style={[styles.box, cardShadow, infoBoxFrame(itemWidth)]}
@@ -115,7 +121,7 @@ export function FeaturedTours() {
   return (
     <View style={styles.section} testID="home-featured-tours">
       <View style={styles.titleRow}>
-        <H3 label="Holiday Packages" />
+        <H3 label="Holiday Packages" heading={2} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="More Holiday Packages"
@@ -140,12 +146,14 @@ export function FeaturedTours() {
               loop
               itemAnimation={itemAnimation}
               onConfigurePanGesture={sidewaysOnly}
-              renderItem={({ item }) => (
-                <TourCard
-                  card={item}
-                  itemWidth={itemWidth}
-                  onOpen={() => navigateTo('TourDetail', { itemId: item.slug })}
-                />
+              renderItem={({ item, relativeProgress }) => (
+                <CarouselSlide progress={relativeProgress}>
+                  <TourCard
+                    card={item}
+                    itemWidth={itemWidth}
+                    onOpen={() => navigateTo('TourDetail', { itemId: item.slug })}
+                  />
+                </CarouselSlide>
               )}
             />
           ) : (

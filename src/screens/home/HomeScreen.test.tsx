@@ -149,11 +149,14 @@ describe('home screen', () => {
     const tours = (await (await fetch(`${DEMO}/api/v1/tour/features`)).json()) as FeaturedTour[];
     const card = featuredTourCard(tours[0]);
     const ref = await renderHome();
-    const [picture, box] = await screen.findAllByRole('button', {
+    // The picture opens the tour too, for fingers; screen readers find the one named box.
+    const [box] = await screen.findAllByRole('button', {
       name: new RegExp(`^${card.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
     });
-    expect(box.props.accessibilityLabel).toBe(`${card.title}, start from ${card.price} per pax`);
-    fireEvent.press(picture);
+    expect(box.props.accessibilityLabel).toBe(
+      `${card.title}, ${card.marks.join(', ')}, Start from ${card.price}/pax`,
+    );
+    fireEvent.press(box);
     await screen.findByTestId('target-TourDetail');
     expect(ref.getCurrentRoute()?.params).toEqual({ itemId: tours[0].slug });
   });

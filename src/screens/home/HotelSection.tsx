@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { useAppNavigation } from '@/app/navigation';
-import { FreeVoucherRibbon, ShadowCard } from '@/components/buttons';
+import { namedByTexts, pictureLabel, spokenName } from '@/components/a11y';
+import { FREE_VOUCHER_LABEL, FreeVoucherRibbon, ShadowCard } from '@/components/buttons';
+import { CarouselSlide } from '@/components/CarouselSlide';
 import { Caption, H4 } from '@/components/Text';
 import { FailureRow } from '@/components/FailureView';
 import { colors } from '@/components/theme';
@@ -54,7 +56,7 @@ const HotelCard = memo(function HotelCard({
     <ShadowCard
       canClick
       onPress={() => onOpen(slug)}
-      accessibilityLabel={`${name}, start from ${amount}${stay}`}
+      accessibilityLabel={namedByTexts(spokenName(name, FREE_VOUCHER_LABEL, `Start From ${amount}${stay}`))}
       testID={`home-hotel-${slug}`}
     >
       <View style={styles.body}>
@@ -65,7 +67,7 @@ const HotelCard = memo(function HotelCard({
               style={StyleSheet.absoluteFill}
               contentFit="cover"
               cachePolicy="memory-disk"
-              accessible={false}
+              {...pictureLabel(name)}
             />
           ) : null}
           <FreeVoucherRibbon />
@@ -114,16 +116,18 @@ export default function HotelSection() {
               itemSize={hotelItemWidth(width)}
               loop
               onConfigurePanGesture={sidewaysOnly}
-              renderItem={({ item }) => (
-                <HotelCard
-                  slug={item.slug ?? ''}
-                  name={item.name ?? 'Hotel'}
-                  imageSource={item.imageSource ?? ''}
-                  price={item.hotelPrice ?? null}
-                  minNight={item.minNight ?? null}
-                  pictureHeight={pictureHeight}
-                  onOpen={openHotel}
-                />
+              renderItem={({ item, relativeProgress }) => (
+                <CarouselSlide progress={relativeProgress}>
+                  <HotelCard
+                    slug={item.slug ?? ''}
+                    name={item.name ?? 'Hotel'}
+                    imageSource={item.imageSource ?? ''}
+                    price={item.hotelPrice ?? null}
+                    minNight={item.minNight ?? null}
+                    pictureHeight={pictureHeight}
+                    onOpen={openHotel}
+                  />
+                </CarouselSlide>
               )}
             />
           ) : (

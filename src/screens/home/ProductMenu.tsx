@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
+import { DECORATIVE_PICTURE } from '@/components/a11y';
 import { ShadowCard } from '@/components/buttons';
 import { Body3, Overline } from '@/components/Text';
 import { colors } from '@/components/theme';
@@ -25,11 +26,11 @@ export function ProductMenu() {
                 source={entry.picture}
                 style={{ width: side, height: side, borderRadius: 8 }}
                 contentFit="cover"
-                accessible={false}
+                {...DECORATIVE_PICTURE}
               />
             </ShadowCard>
             {entry.isNew ? (
-              <View style={styles.badge} pointerEvents="none">
+              <View style={styles.badge} pointerEvents="none" testID="home-menu-new">
                 <Overline label="New!" color={colors.cWhite} />
               </View>
             ) : null}

@@ -3,6 +3,7 @@ import { memo, useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
+import { DECORATIVE_PICTURE, namedByTexts, spokenName } from '@/components/a11y';
 import { ShadowCard } from '@/components/buttons';
 import { Icon } from '@/components/Icon';
 import { Shimmer } from '@/components/Shimmer';
@@ -68,8 +69,20 @@ const Teaser = memo(function Teaser({
   if (isError || !hasTour) return null;
   return (
     <View style={styles.section} testID="home-virtual-tour">
-      <H4 label="Exclusive Virtual Tour" style={styles.title} />
-      <ShadowCard canClick noHMargin onPress={onOpen} accessibilityLabel={`Exclusive Virtual Tour: ${name}`}>
+      <H4 label="Exclusive Virtual Tour" heading={2} style={styles.title} />
+      <ShadowCard
+        canClick
+        noHMargin
+        onPress={onOpen}
+        accessibilityLabel={namedByTexts(
+          spokenName(
+            'Free Voucher Tour',
+            name,
+            formatJakartaTime(liveDate),
+            `Price ${CurrencyFormatter(price)}`,
+          ),
+        )}
+      >
         <View style={styles.row}>
           <View style={styles.left}>
             <View style={[styles.picture, { width: pictureSide, height: pictureSide }]}>
@@ -79,7 +92,7 @@ const Teaser = memo(function Teaser({
                   style={StyleSheet.absoluteFill}
                   contentFit="cover"
                   cachePolicy="memory-disk"
-                  accessible={false}
+                  {...DECORATIVE_PICTURE}
                 />
               ) : null}
             </View>
@@ -92,7 +105,7 @@ const Teaser = memo(function Teaser({
               <Sub1 label={formatJakartaTime(liveDate)} style={styles.date} />
             </View>
             <View style={styles.priceRow}>
-              <Caption label="Price" color={colors.cBlackLight} style={styles.priceLabel} />
+              <Caption label="Price" color={colors.cGrey} style={styles.priceLabel} />
               <H5 label={CurrencyFormatter(price)} color={colors.cRed} />
             </View>
           </View>
@@ -152,7 +165,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     minWidth: '45%',
     alignItems: 'center',
-    backgroundColor: colors.cCyan,
+    backgroundColor: colors.cCyanDark,
     borderRadius: 2,
     paddingHorizontal: 8,
     paddingVertical: 4,

@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { useAppNavigation } from '@/app/navigation';
+import { namedByTexts, pictureLabel } from '@/components/a11y';
 import { ShadowCard } from '@/components/buttons';
+import { CarouselSlide } from '@/components/CarouselSlide';
 import { FailureRow } from '@/components/FailureView';
 import { colors } from '@/components/theme';
 import { endpoints } from '@/config/endpoints';
@@ -12,7 +14,7 @@ import { get } from '@/config/http';
 import { listReplySchema, voucherRecordSchema } from '@/controllers/records';
 import type { VoucherBenefit, VoucherRecord } from '@/controllers';
 import { useAppDimensions } from '@/platform/window';
-import { BenefitList } from '@/screens/product/voucher/BenefitList';
+import { BenefitList, benefitsSpoken } from '@/screens/product/voucher/BenefitList';
 
 import { sidewaysOnly } from './carouselItems';
 import { PlaceholderCarousel, sectionStyles, SectionTitle, voucherItemWidth } from './productSection';
@@ -79,7 +81,7 @@ const VoucherCard = memo(function VoucherCard({
         canClick
         noHMargin
         onPress={() => onOpen(slug)}
-        accessibilityLabel={name}
+        accessibilityLabel={namedByTexts(benefitsSpoken(name, benefit))}
         testID={`home-voucher-${slug}`}
       >
         <View style={styles.picture}>
@@ -89,7 +91,7 @@ const VoucherCard = memo(function VoucherCard({
               style={StyleSheet.absoluteFill}
               contentFit="cover"
               cachePolicy="memory-disk"
-              accessible={false}
+              {...pictureLabel(name)}
             />
           ) : null}
         </View>
@@ -142,15 +144,17 @@ export default function VoucherSection() {
               itemSize={itemWidth}
               loop
               onConfigurePanGesture={sidewaysOnly}
-              renderItem={({ item }) => (
-                <VoucherCard
-                  slug={item.slug ?? ''}
-                  name={item.name ?? 'Voucher'}
-                  imageSource={item.imageSource ?? ''}
-                  benefit={item.benefit ?? null}
-                  onOpen={openVoucher}
-                  onHeight={measured}
-                />
+              renderItem={({ item, relativeProgress }) => (
+                <CarouselSlide progress={relativeProgress}>
+                  <VoucherCard
+                    slug={item.slug ?? ''}
+                    name={item.name ?? 'Voucher'}
+                    imageSource={item.imageSource ?? ''}
+                    benefit={item.benefit ?? null}
+                    onOpen={openVoucher}
+                    onHeight={measured}
+                  />
+                </CarouselSlide>
               )}
             />
           ) : (

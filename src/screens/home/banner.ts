@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 
+import { tourListTitle } from '@/screens/tour/list/listTour';
 import { recordList } from '@/utils/recordList';
 
 /**
@@ -26,6 +27,16 @@ export type BannerTarget = { kind: 'external'; url: string } | { kind: 'region';
 export function bannerTarget(banner: Pick<Banner, 'isExternalUrl' | 'url'>): BannerTarget {
   if (banner.isExternalUrl) return { kind: 'external', url: banner.url };
   return { kind: 'region', regionSelected: banner.url.slice(REGION_PREFIX_LENGTH) };
+}
+
+/**
+ * What a banner link is called for screen readers. The banners come without a title (their text is
+ * drawn in the picture), so the name says where the link leads: a region's tours, or a web page.
+ */
+export function bannerName(banner: Pick<Banner, 'isExternalUrl' | 'url'>): string {
+  const target = bannerTarget(banner);
+  if (target.kind === 'external') return 'Promotion, opens a web page';
+  return `${tourListTitle(target.regionSelected)} tours`;
 }
 
 /** Width of one banner slot; the slider itself spans the window. */

@@ -75,7 +75,8 @@ describe('one bad record among good ones', () => {
     await renderInStack(HomeScreen, 'Home');
     await settle();
 
-    expect(await screen.findByLabelText('Banner 1 of 2')).toBeOnTheScreen();
+    // One dot per banner that came whole: the one without a picture is left out.
+    expect(await screen.findAllByRole('tab', { name: /^Slide \d of 2$/ })).toHaveLength(2);
     const cards = within(screen.getByTestId('home-featured-tours'));
     // The carousel draws its cards once more for the loop; the ones out of view count as hidden.
     const all = { includeHiddenElements: true };

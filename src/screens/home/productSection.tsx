@@ -35,7 +35,7 @@ export const SectionTitle = memo(function SectionTitle({
 }) {
   return (
     <View style={styles.titleRow}>
-      <H4 label={title} />
+      <H4 label={title} heading={2} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={moreLabel}

@@ -256,7 +256,11 @@ describe('virtual-tour teaser', () => {
     for (const other of ['Borobudur Sunrise', 'Raja Ampat Reefs', 'Rp. 120.000']) {
       expect(screen.queryByText(other)).toBeNull();
     }
-    fireEvent.press(screen.getByRole('button', { name: 'Exclusive Virtual Tour: Lake Toba at Dusk' }));
+    fireEvent.press(
+      screen.getByRole('button', {
+        name: 'Free Voucher Tour, Lake Toba at Dusk, 14 Feb 2027, 19:00 WIB, Price Rp. 99.000',
+      }),
+    );
     expect(await target('VirtualTour')).toBeOnTheScreen();
     expect(params()).toBeNull();
   });

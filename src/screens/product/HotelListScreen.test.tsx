@@ -49,6 +49,7 @@ const pull = () =>
   act(async () => {
     list().props.refreshControl.props.onRefresh();
   });
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const cards = () =>
   screen.queryAllByRole('button', { name: /, Start From / }).map((card) => card.props.accessibilityLabel);
 
@@ -80,7 +81,14 @@ describe('HotelListScreen', () => {
     await settle();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(cards()).toEqual(
-      served.map((hotel) => `${hotel.name}, Start From Rp. ${hotel.hotelPrice.toLocaleString('de-DE')}`),
+      // Each card is read as it shows: the name, both periods, then the price.
+      served.map((hotel) =>
+        expect.stringMatching(
+          new RegExp(
+            `^${escapeRegExp(hotel.name)}, Booking Period, .+, Stay Period, .+, Start From Rp\\. ${escapeRegExp(hotel.hotelPrice.toLocaleString('de-DE'))}$`,
+          ),
+        ),
+      ),
     );
 
     // A failed reload after a good one shows the failure, not the cards of before.
@@ -146,7 +154,9 @@ describe('HotelListScreen', () => {
       borderRadius: 8,
     });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Padma Resort Ubud, Start From Rp. 2.450.000' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: /^Padma Resort Ubud, .*, Start From Rp\. 2\.450\.000$/ }),
+    );
     await settle();
     expect(screen.getByTestId('target-HotelBooking')).toBeOnTheScreen();
     expect(screen.getByTestId('target-params')).toHaveTextContent(

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LINTARA_API } from '@/config';
@@ -170,6 +170,10 @@ describe('the tour being booked', () => {
 });
 
 describe('the inquiry form', () => {
+  // The pop-ups' test double never reports them closed, so one used last would keep the form
+  // behind it from the screen reader; these cases are about what the form holds and sends.
+  beforeEach(() => configure({ defaultIncludeHiddenElements: true }));
+  afterEach(() => configure({ defaultIncludeHiddenElements: false }));
   it('asks for title, names, Zoom ID, e-mail and phone, in that order, and no question', async () => {
     await open();
     await screen.findByTestId('virtual-tour-detail-card');

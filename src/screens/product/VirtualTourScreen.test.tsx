@@ -140,7 +140,7 @@ describe('what the screen shows, in the order it is decided', () => {
     expect(screen.getByText("Can't get virtual tour")).toBeOnTheScreen();
     expect(screen.getByTestId('status-picture-booking-empty', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('Virtual Tour Empty')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Back from Virtual Tour' })).toBeOnTheScreen();
     expect(screen.queryByText('Book Now')).toBeNull();
 
     await pullToRefresh();
@@ -158,7 +158,7 @@ describe('what the screen shows, in the order it is decided', () => {
     expect(screen.getByText('Sorry, virtual tour is unavailable')).toBeOnTheScreen();
     expect(screen.queryByText('Error!')).toBeNull();
     expect(screen.queryByText('Book Now')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back from Virtual Tour' }));
     await settle();
     expect(screen.getByTestId('target-Start')).toBeOnTheScreen();
   });

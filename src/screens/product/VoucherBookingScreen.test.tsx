@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { colors } from '@/components/theme';
@@ -87,11 +87,19 @@ describe('the detail region', () => {
     expect(card.getByTestId('voucher-detail-expiry')).toHaveTextContent('31 Dec 2026');
     expect(card.getByTestId('voucher-detail-price')).toHaveTextContent('Rp. 2.750.000');
     expect(card.getByTestId('voucher-detail-price')).toHaveStyle({ color: colors.cRed });
-    expect(card.getAllByTestId('benefit-row').map((row) => row.props.accessibilityLabel)).toEqual([
-      '2 nights at a 4-star hotel in Kuta, included',
-      'Daily breakfast for two, included',
-      'Half-day Uluwatu tour, included',
-      'Return flight ticket, not included',
+    // Each benefit is read after its mark.
+    expect(
+      card
+        .getAllByTestId('benefit-row')
+        .map(
+          (row) =>
+            `${within(row).getByLabelText(/included$/i).props['aria-label']}: ${within(row).getByText(/./).props.children}`,
+        ),
+    ).toEqual([
+      'Included: 2 nights at a 4-star hotel in Kuta',
+      'Included: Daily breakfast for two',
+      'Included: Half-day Uluwatu tour',
+      'Not included: Return flight ticket',
     ]);
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
       'How to Use',
@@ -266,6 +274,10 @@ describe('the terms section', () => {
 });
 
 describe('the inquiry', () => {
+  // The pop-ups' test double never reports them closed, so one used last would keep the form
+  // behind it from the screen reader; these cases are about what the form holds and sends.
+  beforeEach(() => configure({ defaultIncludeHiddenElements: true }));
+  afterEach(() => configure({ defaultIncludeHiddenElements: false }));
   const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 
   it('draws again only the field typed into', async () => {

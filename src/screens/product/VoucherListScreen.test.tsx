@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { colors } from '@/components/theme';
 import { renderInStack, settle } from '@/testing/navigation';
@@ -45,6 +46,10 @@ const fillsOf = (element: ReturnType<typeof screen.getByTestId>) =>
   within(element)
     .UNSAFE_getAllByType(Path)
     .map((path) => path.props.fill);
+
+/** A benefit row as a screen reader goes through it: the mark's name, then the text. */
+const spokenRow = (row: ReactTestInstance) =>
+  `${within(row).getByLabelText(/included$/i).props['aria-label']} ${within(row).getByText(/./).props.children}`;
 
 describe('VoucherListScreen', () => {
   it('shows one view at a time: loading, then error, empty and the cards, each after a pull', async () => {
@@ -99,7 +104,7 @@ describe('VoucherListScreen', () => {
     ]);
 
     const bali = within(cards[0]);
-    expect(bali.getByText('Expired: 31 Dec 2026')).toHaveStyle({ color: colors.cBlackLight });
+    expect(bali.getByText('Expired: 31 Dec 2026')).toHaveStyle({ color: colors.cGrey });
     expect(bali.getByText('Buy Now')).toHaveStyle({ color: colors.cRed });
     // "Buy Now" is a label: the card is the only thing to press.
     expect(bali.getAllByRole('button')).toEqual([cards[0]]);
@@ -127,11 +132,11 @@ describe('VoucherListScreen', () => {
     await settle();
 
     const rows = within(screen.getByTestId('voucher-card-mixed')).getAllByTestId('benefit-row');
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
-      'Hotel, included',
-      'Flight, not included',
-      'Breakfast, included',
-    ]);
+    // The mark is read out before each benefit; the card is named with the left-out one marked.
+    expect(rows.map(spokenRow)).toEqual(['Included Hotel', 'Not included Flight', 'Included Breakfast']);
+    expect(screen.getByTestId('voucher-card-mixed').props.accessibilityLabel).toMatch(
+      /^Voucher, Hotel, Flight \(not included\), Breakfast, Expired: .+, Buy Now$/,
+    );
     const look = rows.map((row) => {
       const icon = within(row).getByTestId(/^benefit-(included|excluded)$/, { includeHiddenElements: true });
       return [icon.props.testID, fillsOf(icon)[0], within(row).getByText(/./).props.style];
@@ -142,7 +147,12 @@ describe('VoucherListScreen', () => {
       ['benefit-included', colors.cGreen],
     ]);
     expect(within(rows[0]).getByText('Hotel')).toHaveStyle({ color: colors.cGrey, fontSize: 13 });
-    expect(within(rows[1]).getByText('Flight')).toHaveStyle({ color: colors.cWhiteDark2, fontSize: 13 });
+    // Struck through, so the pale cross is not the only sign; grey enough to be read.
+    expect(within(rows[1]).getByText('Flight')).toHaveStyle({
+      color: colors.cGrey,
+      fontSize: 13,
+      textDecorationLine: 'line-through',
+    });
 
     // Without benefits the list keeps its room above and below the divider.
     const bare = within(screen.getByTestId('voucher-card-bare'));

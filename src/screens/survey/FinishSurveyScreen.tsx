@@ -62,13 +62,7 @@ export default function FinishSurveyScreen() {
           <SubmitApplicationArt size={PICTURE_HEIGHT} />
         </View>
         <H4 label="Thank You" accessibilityRole="header" style={styles.heading} />
-        <Body1
-          label={THANKS}
-          color={colors.cBlackLight}
-          textAlign="center"
-          lineHeight={20}
-          style={styles.thanks}
-        />
+        <Body1 label={THANKS} color={colors.cGrey} textAlign="center" lineHeight={20} style={styles.thanks} />
         {failed || retrying ? (
           <View style={styles.notice} testID="survey-not-sent" accessibilityLiveRegion="polite">
             <Body1 label={NOT_SENT} color={colors.cRed} textAlign="center" />
@@ -86,7 +80,7 @@ export default function FinishSurveyScreen() {
         {retried && delivery?.status === 'sent' ? (
           <Body1
             label={SENT_AFTER_ALL}
-            color={colors.cGreen}
+            color={colors.cGreenDark}
             textAlign="center"
             style={styles.notice}
             accessibilityLiveRegion="polite"

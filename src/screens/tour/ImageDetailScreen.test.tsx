@@ -32,7 +32,7 @@ describe('ImageDetailScreen', () => {
     [0, '1 of 4', 'Ubud', [true, false, false, false]],
   ])('a tap on thumbnail %i shows "%s" and %p', async (index, counter, description, border) => {
     await open();
-    fireEvent.press(screen.getByRole('button', { name: 'Thumbnail 2 of 4' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Thumbnail 2 of 4' }));
     fireEvent.press(screen.getByTestId(`gallery-thumb-${index}`));
     await settle();
     expect(screen.getByTestId('gallery-counter')).toHaveTextContent(counter);

@@ -7,6 +7,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { useAppNavigation } from '@/app/navigation';
 import type { MainStackParamList, TourImage } from '@/app/routes';
+import { DECORATIVE_PICTURE } from '@/components/a11y';
 import { pressedFeedback } from '@/components/buttons/feedback';
 import { Icon } from '@/components/Icon';
 import { SCREEN_TOP_INSET } from '@/components/ScreenHeader';
@@ -103,18 +104,25 @@ export default function ImageDetailScreen() {
         style={styles.strip}
         contentContainerStyle={styles.stripContent}
         testID="gallery-thumbnails"
+        accessibilityRole="tablist"
       >
         {images.map((image, index) => (
           <Pressable
             key={`${index}-${image.url}`}
             onPress={() => choose(index)}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={`Thumbnail ${index + 1} of ${images.length}`}
-            accessibilityState={{ selected: index === slide }}
+            aria-selected={index === slide}
             testID={`gallery-thumb-${index}`}
             style={[styles.thumb, index === slide && styles.thumbCurrent]}
           >
-            <Image source={{ uri: image.url }} style={styles.thumbImage} contentFit="cover" priority="high" />
+            <Image
+              source={{ uri: image.url }}
+              style={styles.thumbImage}
+              contentFit="cover"
+              priority="high"
+              {...DECORATIVE_PICTURE}
+            />
           </Pressable>
         ))}
       </ScrollView>
@@ -129,7 +137,7 @@ const styles = StyleSheet.create({
   caption: {
     position: 'absolute',
     left: 0,
-    height: COUNTER_LINE,
+    minHeight: COUNTER_LINE,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,7 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { StatusBar } from 'react-native';
+import { Dimensions, StatusBar } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -29,6 +29,8 @@ const SERIES_TITLE = '4D Bali Ubud & Nusa Penida Escape';
 const OPEN_TRIP = 'bali-island-open-trip';
 
 const Stack = createStackNavigator();
+/** The header repeats the title for the eye only: screen readers have the card's heading. */
+const WITH_HIDDEN = { includeHiddenElements: true };
 const TARGETS = ['Start', 'SelectDate', 'ImageDetail', 'FreeVoucher', 'FullItinerary'];
 
 function renderDetail(itemId: string, store: AppStore = createAppStore(), onCommit = () => undefined) {
@@ -106,7 +108,8 @@ const barStyle = () => screen.UNSAFE_getByType(StatusBar).props.barStyle as stri
 const headerLook = () =>
   getAnimatedStyle(screen.getByTestId('tour-detail-header')) as { backgroundColor?: string };
 const titleOpacity = () =>
-  (getAnimatedStyle(screen.getByTestId('tour-detail-header-title')) as { opacity?: number }).opacity;
+  (getAnimatedStyle(screen.getByTestId('tour-detail-header-title', WITH_HIDDEN)) as { opacity?: number })
+    .opacity;
 
 async function settle(commits: () => number) {
   let last = -1;
@@ -128,12 +131,12 @@ describe('arriving at a tour', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.queryByText('Book Now')).toBeNull();
 
-    expect(await screen.findAllByText(SERIES_TITLE)).toHaveLength(2); // card and header
+    expect(await screen.findAllByText(SERIES_TITLE, WITH_HIDDEN)).toHaveLength(2); // card and header
     expect(screen.queryByTestId('tour-detail-loading')).toBeNull();
     expect(screen.getByText('Flight')).toBeTruthy();
     expect(screen.getByText('Hotel')).toBeTruthy();
     for (const place of tour.destinations) expect(screen.getByText(place.destinationName)).toBeTruthy();
-    expect(within(screen.getByTestId('tour-image-dots')).getAllByRole('button')).toHaveLength(
+    expect(within(screen.getByTestId('tour-image-dots')).getAllByRole('tab')).toHaveLength(
       tour.images.length,
     );
     expect(screen.getByText('Rp. ' + tour.priceStartFrom!.toLocaleString('de-DE'))).toBeTruthy();
@@ -143,17 +146,17 @@ describe('arriving at a tour', () => {
     const { store } = renderDetail(OPEN_TRIP, seeded(tourRecord(), 'sumba-hidden-beaches'));
     expect(screen.queryByText('4D Sumba Hidden Beaches')).toBeNull();
     expect(screen.getByTestId('tour-detail-loading')).toBeTruthy();
-    expect(await screen.findAllByText('3D Bali Island Open Trip')).toHaveLength(2);
+    expect(await screen.findAllByText('3D Bali Island Open Trip', WITH_HIDDEN)).toHaveLength(2);
     expect(store.getState().TourDetailReducer.tourDetailId).toBe(OPEN_TRIP);
   });
 
   it('shows the tour at once when it is the one stored, and asks for it again', async () => {
     const store = seeded(tourRecord(), 'sumba-again');
     renderDetail('sumba-again', store);
-    expect(screen.getAllByText('4D Sumba Hidden Beaches')).toHaveLength(2);
+    expect(screen.getAllByText('4D Sumba Hidden Beaches', WITH_HIDDEN)).toHaveLength(2);
     // The back end does not know it: the reply is empty and the stored tour stays on screen.
     await waitFor(() => expect(store.getState().TourDetailReducer.tourEmpty).toBe(true));
-    expect(screen.getAllByText('4D Sumba Hidden Beaches')).toHaveLength(2);
+    expect(screen.getAllByText('4D Sumba Hidden Beaches', WITH_HIDDEN)).toHaveLength(2);
   });
 
   it('shows the failure view when the request fails, and its back button leaves', async () => {
@@ -202,7 +205,7 @@ describe('a tour that does not load', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     // Loading again while the retry is out.
     expect(screen.getByTestId('tour-detail-loading')).toBeTruthy();
-    expect(await screen.findAllByText(FAILING_TITLE)).toHaveLength(2);
+    expect(await screen.findAllByText(FAILING_TITLE, WITH_HIDDEN)).toHaveLength(2);
     expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 
@@ -224,7 +227,7 @@ describe('a tour that does not load', () => {
     const { store } = renderDetail('sumba-refresh-fails', seeded(tourRecord(), 'sumba-refresh-fails'));
     await waitFor(() => expect(store.getState().TourDetailReducer.tourRequestId).not.toBe('seed'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(screen.getAllByText('4D Sumba Hidden Beaches')).toHaveLength(2);
+    expect(screen.getAllByText('4D Sumba Hidden Beaches', WITH_HIDDEN)).toHaveLength(2);
     expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 });
@@ -257,13 +260,15 @@ describe('a tour with broken entries', () => {
     await fault({ path: `/api/v1/tour/${BROKEN}`, method: 'GET', kind: 'status', status: 200, body });
     renderDetail(BROKEN);
 
-    expect(await screen.findAllByText(`${tour.days}D Raja Ampat Wayag Explorer`)).toHaveLength(2);
+    expect(await screen.findAllByText(`${tour.days}D Raja Ampat Wayag Explorer`, WITH_HIDDEN)).toHaveLength(
+      2,
+    );
     // The four days left, the broken two left out; four days fit whole on the screen.
     expect(tour.itineraries).toHaveLength(6);
     expect(screen.getAllByTestId(/^day-card-/).map((card) => card.props.testID)).toEqual(
       [day1, day3, ...tour.itineraries.slice(4)].map((day) => `day-card-${day.days}`),
     );
-    expect(within(screen.getByTestId('tour-image-dots')).getAllByRole('button')).toHaveLength(
+    expect(within(screen.getByTestId('tour-image-dots')).getAllByRole('tab')).toHaveLength(
       tour.images.length,
     );
     for (const place of tour.destinations) expect(screen.getByText(place.destinationName)).toBeTruthy();
@@ -296,7 +301,7 @@ describe('what the tour shows', () => {
 
   it('shows no slide and no dots for a tour without pictures', () => {
     renderDetail('no-pictures', seeded(tourRecord({ images: [] }), 'no-pictures'));
-    expect(screen.getAllByText('4D Sumba Hidden Beaches')).toHaveLength(2);
+    expect(screen.getAllByText('4D Sumba Hidden Beaches', WITH_HIDDEN)).toHaveLength(2);
     expect(screen.queryByTestId('tour-image-slider')).toBeNull();
     expect(screen.queryByTestId('tour-image-dots')).toBeNull();
   });
@@ -441,13 +446,16 @@ describe('show-more blocks', () => {
   it('opens four highlights to their full height and closes them again', () => {
     render(<Highlights tags={['a', 'b', 'c', 'd']} />);
     const box = () => screen.getByTestId('tour-highlights-box');
-    expect(box()).toHaveStyle({ height: 90 });
-    fireEvent.press(screen.getByRole('button', { name: 'Show More' }));
+    // The cut is for three rows at the phone's text size (the test window's is 2).
+    const { fontScale } = Dimensions.get('window');
+    expect(fontScale).toBeGreaterThan(1);
+    expect(box()).toHaveStyle({ height: 90 * fontScale });
+    fireEvent.press(screen.getByRole('button', { name: 'Show More of Highlight', expanded: false }));
     expect(screen.getByText('Show Less')).toBeTruthy();
-    expect(box()).not.toHaveStyle({ height: 90 });
-    fireEvent.press(screen.getByRole('button', { name: 'Show Less' }));
+    expect(box()).not.toHaveStyle({ height: 90 * fontScale });
+    fireEvent.press(screen.getByRole('button', { name: 'Show Less of Highlight', expanded: true }));
     expect(screen.getByText('Show More')).toBeTruthy();
-    expect(box()).toHaveStyle({ height: 90 });
+    expect(box()).toHaveStyle({ height: 90 * fontScale });
   });
 
   it.each([
@@ -457,8 +465,9 @@ describe('show-more blocks', () => {
     const include = ['Flight ticket', 'Hotel', 'Meals'].slice(0, count);
     render(<IncludeExcludeCard include={include} exclude={[]} />);
     expect(screen.queryByText('Show More') !== null).toBe(offered);
-    if (offered) expect(screen.getByTestId('tour-include-box')).toHaveStyle({ height: 110 });
-    else expect(screen.getByTestId('tour-include-box')).toHaveStyle({ minHeight: 110 });
+    const { fontScale } = Dimensions.get('window');
+    if (offered) expect(screen.getByTestId('tour-include-box')).toHaveStyle({ height: 110 * fontScale });
+    else expect(screen.getByTestId('tour-include-box')).toHaveStyle({ minHeight: 110 * fontScale });
   });
 });
 

@@ -77,6 +77,8 @@ function TourView({ tour, price, bookable }: TourViewProps) {
   return (
     <View style={styles.screen} testID="tour-detail-screen">
       <DetailStatusBar scrollY={scrollY} />
+      {/* Drawn over the page (its own z-order), but first in reading and tab order, as it sits first. */}
+      <DetailHeader scrollY={scrollY} topInset={TOP_INSET} title={title} onBack={goBack} />
       <Animated.ScrollView
         testID="tour-detail-body"
         style={styles.page}
@@ -95,7 +97,6 @@ function TourView({ tour, price, bookable }: TourViewProps) {
           <WhatsAppCard tourTitle={title} />
         </View>
       </Animated.ScrollView>
-      <DetailHeader scrollY={scrollY} topInset={TOP_INSET} title={title} onBack={goBack} />
       <PricePanel
         priceData={price}
         buttonTitle={BOOK_NOW}

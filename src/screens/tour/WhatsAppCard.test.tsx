@@ -17,7 +17,7 @@ describe('WhatsAppCard', () => {
     expect(screen.getByText(WHATSAPP_DISPLAY)).toBeOnTheScreen();
     expect(screen.getByText('Start Chat')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Start Chat on Whatsapp' }));
+    fireEvent.press(screen.getByRole('button', { name: `Whatsapp, ${WHATSAPP_DISPLAY}, Start Chat` }));
     await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
     const query = new URLSearchParams(openURL.mock.calls[0][0].split('?')[1]);
     expect(query.get('text')).toBe(
@@ -31,7 +31,7 @@ describe('WhatsAppCard', () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     render(<WhatsAppCard tourTitle="3D Bali" />);
-    fireEvent.press(screen.getByRole('button', { name: 'Start Chat on Whatsapp' }));
+    fireEvent.press(screen.getByRole('button', { name: `Whatsapp, ${WHATSAPP_DISPLAY}, Start Chat` }));
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     const [title, message, buttons, options] = alert.mock.calls[0];
     expect([title, message]).toEqual(['Whatsapp not Installed', 'Please install Whatsapp']);

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { namedByTexts, spokenName } from '@/components/a11y';
 import { ShadowCard } from '@/components/buttons';
 import { Body2, H4, H5 } from '@/components/Text';
 import { colors } from '@/components/theme';
@@ -16,13 +17,13 @@ export type WhatsAppCardProps = {
 export function WhatsAppCard({ tourTitle }: WhatsAppCardProps) {
   return (
     <View style={styles.section} testID="whatsapp-section">
-      <H4 label="Have a Question" />
+      <H4 label="Have a Question" heading={2} />
       <ShadowCard
         canClick
         noHMargin
         noVMargin
         onPress={() => void contactOnWhatsApp(tourTitle)}
-        accessibilityLabel="Start Chat on Whatsapp"
+        accessibilityLabel={namedByTexts(spokenName('Whatsapp', WHATSAPP_DISPLAY, 'Start Chat'))}
         style={styles.card}
       >
         <View style={styles.row}>

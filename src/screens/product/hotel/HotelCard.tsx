@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DECORATIVE_PICTURE, namedByTexts, spokenName } from '@/components/a11y';
 import { FreeVoucherRibbon, ShadowCard } from '@/components/buttons';
 import { Icon } from '@/components/Icon';
 import { Caption, H5, Sub2 } from '@/components/Text';
@@ -61,7 +62,20 @@ export const HotelCard = memo(function HotelCard({
   const price = CurrencyFormatter(hotelPrice);
   return (
     <View testID={`hotel-card-${slug}`}>
-      <ShadowCard canClick onPress={open} accessibilityLabel={`${name || 'Hotel'}, Start From ${price}`}>
+      <ShadowCard
+        canClick
+        onPress={open}
+        accessibilityLabel={namedByTexts(
+          spokenName(
+            name || 'Hotel',
+            'Booking Period',
+            periodText(bookingPeriodStartDate, bookingPeriodEndDate),
+            'Stay Period',
+            periodText(stayPeriodStartDate, stayPeriodEndDate),
+            `Start From ${price}`,
+          ),
+        )}
+      >
         <View style={styles.inner}>
           <Sub2 label={name ?? ''} numberOfLines={1} style={{ maxWidth: windowWidth / 1.8 }} />
           <View style={styles.row}>
@@ -73,7 +87,7 @@ export const HotelCard = memo(function HotelCard({
                     style={styles.fill}
                     contentFit="cover"
                     cachePolicy="memory-disk"
-                    accessible={false}
+                    {...DECORATIVE_PICTURE}
                     testID="hotel-card-picture"
                   />
                 ) : null}

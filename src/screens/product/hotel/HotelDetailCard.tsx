@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '@/components/a11y';
 import { ShadowCard } from '@/components/buttons';
 import { Icon } from '@/components/Icon';
 import { Caption, H5, Sub1, Sub2 } from '@/components/Text';
@@ -56,7 +57,7 @@ export const HotelDetailCard = memo(function HotelDetailCard({
                   style={styles.fill}
                   contentFit="cover"
                   cachePolicy="memory-disk"
-                  accessible={false}
+                  {...DECORATIVE_PICTURE}
                   testID="hotel-detail-picture"
                 />
               ) : null}

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '@/components/a11y';
 import { ShadowCard } from '@/components/buttons';
 import { H5, Sub2 } from '@/components/Text';
 import { colors } from '@/components/theme';
@@ -38,7 +39,7 @@ export const TourDetailCard = memo(function TourDetailCard({
                   style={StyleSheet.absoluteFill}
                   contentFit="cover"
                   cachePolicy="memory-disk"
-                  accessible={false}
+                  {...DECORATIVE_PICTURE}
                 />
               ) : null}
             </View>

@@ -30,9 +30,10 @@ const HIT_SLOP = { top: TOUCH_ROOM, bottom: TOUCH_ROOM, left: TOUCH_ROOM, right:
 export const PlainHeader = memo(function PlainHeader({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.header} pointerEvents="box-none" testID="virtual-tour-plain-header">
+      {/* The arrow and the screen's title are one target; its name holds the title it shows. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel="Back from Virtual Tour"
         onPress={onBack}
         hitSlop={HIT_SLOP}
         style={plainBackStyle}

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '@/components/a11y';
 import { GradientButton } from '@/components/buttons';
 import { Body1, Caption, H3, H5 } from '@/components/Text';
 import { colors, dropShadow } from '@/components/theme';
@@ -26,7 +27,7 @@ export const TourPicture = memo(function TourPicture({ uri, size }: { uri: strin
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"
-          accessible={false}
+          {...DECORATIVE_PICTURE}
         />
       ) : null}
       <LinearGradient colors={SHADE} style={[styles.shade, { height: size / 4 }]} pointerEvents="none" />

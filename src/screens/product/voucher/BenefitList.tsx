@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { VoucherBenefit } from '@/controllers';
+import { spokenName } from '@/components/a11y';
 import { Icon } from '@/components/Icon';
 import { Body2 } from '@/components/Text';
 import { colors } from '@/components/theme';
@@ -13,20 +14,17 @@ export type BenefitListProps = {
 };
 
 const BenefitRow = memo(function BenefitRow({ title, included }: { title: string; included: boolean }) {
-  // The cross alone tells a sighted reader what is left out; a screen reader hears it in words.
+  // The mark is the only thing that tells what is left out, so it is read out too; the text of a
+  // benefit left out is struck through as well, so it does not rest on the colour alone.
   return (
-    <View
-      style={styles.row}
-      accessible
-      accessibilityLabel={`${title}, ${included ? 'included' : 'not included'}`}
-      testID="benefit-row"
-    >
+    <View style={styles.row} testID="benefit-row">
       {included ? (
         <Icon
           name="ico-check-round"
           width={16}
           fill={colors.cGreen}
           stroke="none"
+          accessibilityLabel="Included"
           testID="benefit-included"
         />
       ) : (
@@ -35,13 +33,31 @@ const BenefitRow = memo(function BenefitRow({ title, included }: { title: string
           width={16}
           fill={colors.cWhiteDark3}
           stroke="none"
+          accessibilityLabel="Not included"
           testID="benefit-excluded"
         />
       )}
-      <Body2 label={title} color={included ? colors.cGrey : colors.cWhiteDark2} style={styles.title} />
+      <Body2
+        label={title}
+        color={colors.cGrey}
+        style={included ? styles.title : [styles.title, styles.left]}
+      />
     </View>
   );
 });
+
+/**
+ * A card's spoken name: its name, then each benefit as shown, the ones left out marked so. The
+ * mark is in brackets, which voice control leaves out when it matches the words on screen.
+ */
+export function benefitsSpoken(name: string, benefit?: readonly VoucherBenefit[] | null): string {
+  return spokenName(
+    name,
+    ...(benefit ?? []).map((entry) =>
+      entry.status === true ? entry.title : entry.title ? `${entry.title} (not included)` : null,
+    ),
+  );
+}
 
 /** The voucher's benefits, one row each: a green check when included, a pale cross when not. */
 export const BenefitList = memo(function BenefitList({ benefit, style }: BenefitListProps) {
@@ -57,6 +73,7 @@ export const BenefitList = memo(function BenefitList({ benefit, style }: Benefit
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   title: { marginLeft: 8, flexShrink: 1 },
+  left: { textDecorationLine: 'line-through' },
 });
 
 export default BenefitList;

@@ -45,7 +45,7 @@ function ToggleRows({
       onPress={onToggle}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       testID="terms-point"
     >
       <PointRow text={text} first={index === 0} />
@@ -77,6 +77,7 @@ function LowerPanel({ points, onCollapse }: { points: readonly string[]; onColla
       onPress={onCollapse}
       accessibilityRole="button"
       accessibilityLabel={panelLabel(points, SHOW_LESS)}
+      aria-expanded
       style={lowerStyle}
       testID="terms-lower-panel"
     >
@@ -104,7 +105,7 @@ const Tab = memo(function Tab({
       onPress={() => onSelect(index)}
       accessibilityRole="tab"
       accessibilityLabel={title}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}
       testID={`terms-tab-${index}`}
     >
@@ -143,6 +144,7 @@ function TabbedTermsCard({ sections }: { sections: readonly VoucherTermsSection[
             onPress={expand}
             accessibilityRole="button"
             accessibilityLabel={SHOW_MORE}
+            aria-expanded={false}
             style={showMoreStyle}
             testID="terms-show-more"
           >
@@ -171,7 +173,7 @@ function SingleTermsCard({ section }: { section: VoucherTermsSection | undefined
           points.length > 0 ? first : [NO_TERMS],
           expanded ? undefined : SHOW_MORE,
         )}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         style={[styles.upper, styles.upperSingle, expanded ? styles.upperOpen : styles.upperClosed]}
         testID="terms-upper-panel"
       >
@@ -201,7 +203,7 @@ export const TermsSection = memo(function TermsSection({ toc }: TermsSectionProp
   if (!toc || toc.length === 0) return null;
   return (
     <View style={styles.section} testID="terms-section">
-      <H5 label="Terms and Condition" accessibilityRole="header" style={styles.heading} />
+      <H5 label="Terms and Condition" heading={2} style={styles.heading} />
       {toc.length > 1 ? <TabbedTermsCard sections={toc} /> : <SingleTermsCard section={toc[0]} />}
     </View>
   );

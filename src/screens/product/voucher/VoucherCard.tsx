@@ -1,12 +1,13 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { namedByTexts, spokenName } from '@/components/a11y';
 import { ShadowCard } from '@/components/buttons';
 import { Button2, Caption } from '@/components/Text';
 import { colors } from '@/components/theme';
 import type { VoucherBenefit } from '@/controllers';
 
-import { BenefitList } from './BenefitList';
+import { BenefitList, benefitsSpoken } from './BenefitList';
 import { DashedDivider } from './DashedDivider';
 import { expiryText } from './expiry';
 import { VoucherPicture } from './VoucherPicture';
@@ -36,14 +37,16 @@ export const VoucherCard = memo(function VoucherCard({
     <ShadowCard
       canClick
       onPress={open}
-      accessibilityLabel={`${name || 'Voucher'}, ${expired}, Buy Now`}
+      accessibilityLabel={namedByTexts(
+        spokenName(benefitsSpoken(name || 'Voucher', benefit), expired, 'Buy Now'),
+      )}
       testID={`voucher-card-${slug}`}
     >
-      <VoucherPicture uri={imageSource} height={158} />
+      <VoucherPicture uri={imageSource} height={158} label={name || 'Voucher'} />
       <BenefitList benefit={benefit} style={styles.benefits} />
       <DashedDivider />
       <View style={styles.footer}>
-        <Caption label={expired} color={colors.cBlackLight} style={styles.expiry} />
+        <Caption label={expired} color={colors.cGrey} style={styles.expiry} />
         <Button2 label="Buy Now" color={colors.cRed} />
       </View>
     </ShadowCard>

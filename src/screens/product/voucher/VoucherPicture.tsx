@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DECORATIVE_PICTURE, pictureLabel } from '@/components/a11y';
 import { colors } from '@/components/theme';
 
 /**
@@ -12,9 +13,12 @@ import { colors } from '@/components/theme';
 export const VoucherPicture = memo(function VoucherPicture({
   uri,
   height,
+  label,
 }: {
   uri?: string | null;
   height: number;
+  /** The voucher's name, for a card that does not write it out; without it the picture decorates. */
+  label?: string;
 }) {
   return (
     <View style={[styles.frame, { height }]}>
@@ -24,7 +28,7 @@ export const VoucherPicture = memo(function VoucherPicture({
           style={styles.image}
           contentFit="cover"
           cachePolicy="memory-disk"
-          accessible={false}
+          {...(label ? pictureLabel(label) : DECORATIVE_PICTURE)}
           testID="voucher-picture"
         />
       ) : null}

@@ -34,7 +34,7 @@ export type SurveyTextFieldProps = {
 
 const LIGHT_LABEL_THEME = {
   ...FIELD_THEME,
-  colors: { ...FIELD_THEME.colors, onSurfaceVariant: colors.cGreyLight },
+  colors: { ...FIELD_THEME.colors, onSurfaceVariant: colors.cGrey },
 };
 
 /** The survey's outlined text field, bound to a value the screen owns, with an optional clear button. */

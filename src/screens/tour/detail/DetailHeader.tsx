@@ -2,6 +2,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useDerivedValue, type SharedValue } from 'react-native-reanimated';
 
 import { usePageTitle } from '@/app/linking';
+import { hiddenWhen } from '@/components/a11y';
 import { cardShadow } from '@/components/buttons';
 import { FailureView } from '@/components/FailureView';
 import { Icon } from '@/components/Icon';
@@ -82,7 +83,12 @@ export function DetailHeader({ scrollY, topInset, title, onBack }: DetailHeaderP
     <Animated.View style={[styles.header, { paddingTop: topInset }, bar]} testID="tour-detail-header">
       <View style={styles.row}>
         <BackButton onPress={onBack} dark={dark} />
-        <Animated.View style={[styles.title, titleLook]} testID="tour-detail-header-title">
+        {/* The title card's heading says it already; this copy is for eyes once that has scrolled away. */}
+        <Animated.View
+          style={[styles.title, titleLook]}
+          testID="tour-detail-header-title"
+          {...hiddenWhen(true)}
+        >
           <H3 label={title} numberOfLines={1} />
         </Animated.View>
         <ShareButton title={title} dark={dark} />
@@ -134,7 +140,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.2,
     shadowRadius: 1.41,
   },
-  row: { height: HEADER_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: HEADER_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { padding: BACK_MARGIN },
   arrow: { width: BACK_SIZE, height: BACK_SIZE },
   title: { flex: 1, marginRight: 16 },

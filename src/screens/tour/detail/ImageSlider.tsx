@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel, type CarouselItemAnimation, type CarouselRef } from 'react-native-reanimated-carousel';
 
+import { DECORATIVE_PICTURE, slideLabel } from '@/components/a11y';
+import { CarouselSlide } from '@/components/CarouselSlide';
 import { colors } from '@/components/theme';
 import type { TourDetailRecord } from '@/store/tourBooking';
 import { sidewaysOnly } from '@/screens/home/carouselItems';
@@ -59,37 +61,40 @@ export function ImageSlider({ images, width, onOpen }: ImageSliderProps) {
         itemAnimation={itemAnimation}
         onConfigurePanGesture={sidewaysOnly}
         onSnapToItem={setActive}
-        renderItem={({ item, index }) => (
-          <Pressable
-            accessibilityRole="imagebutton"
-            accessibilityLabel={`Picture ${index + 1} of ${images.length}${item.description ? `, ${item.description}` : ''}`}
-            testID={`tour-picture-${index}`}
-            onPress={onOpen}
-            style={{ width: size, height: PICTURE_HEIGHT }}
-          >
-            <Image
-              source={{ uri: item.url }}
-              style={{ width, height: PICTURE_HEIGHT }}
-              contentFit="cover"
-              priority="normal"
-              cachePolicy="memory-disk"
-              accessible={false}
-            />
-            <LinearGradient
-              colors={SHADE}
-              locations={SHADE_STOPS}
-              style={[styles.shade, { width }]}
-              pointerEvents="none"
-            />
-          </Pressable>
+        renderItem={({ item, index, relativeProgress }) => (
+          <CarouselSlide progress={relativeProgress}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Picture ${index + 1} of ${images.length}${item.description ? `, ${item.description}` : ''}`}
+              accessibilityHint="Opens the gallery"
+              testID={`tour-picture-${index}`}
+              onPress={onOpen}
+              style={{ width: size, height: PICTURE_HEIGHT }}
+            >
+              <Image
+                source={{ uri: item.url }}
+                style={{ width, height: PICTURE_HEIGHT }}
+                contentFit="cover"
+                priority="normal"
+                cachePolicy="memory-disk"
+                {...DECORATIVE_PICTURE}
+              />
+              <LinearGradient
+                colors={SHADE}
+                locations={SHADE_STOPS}
+                style={[styles.shade, { width }]}
+                pointerEvents="none"
+              />
+            </Pressable>
+          </CarouselSlide>
         )}
       />
-      <View style={styles.dots} testID="tour-image-dots">
+      <View style={styles.dots} testID="tour-image-dots" accessibilityRole="tablist">
         {images.map((image, index) => (
           <Pressable
             key={`${index}-${image.url}`}
-            accessibilityRole="button"
-            accessibilityLabel={`Show picture ${index + 1}`}
+            accessibilityRole="tab"
+            accessibilityLabel={slideLabel(index, images.length)}
             aria-selected={index === active}
             testID={`tour-image-dot-${index}`}
             hitSlop={DOT_HIT_SLOP}

@@ -30,19 +30,19 @@ export function IncludeExcludeCard({ include, exclude }: IncludeExcludeCardProps
               key={name}
               accessibilityRole="tab"
               accessibilityLabel={name}
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => setTab(name)}
               android_ripple={{ color: colors.cWhiteDark2 }}
               style={[styles.tab, chosen ? styles.tabChosen : styles.tabOther]}
             >
-              <H5 label={name} color={chosen ? colors.cBlack : colors.cBlackLight} />
+              <H5 label={name} color={chosen ? colors.cBlack : colors.cGrey} />
             </Pressable>
           );
         })}
       </View>
       <View style={styles.body}>
         {tab === 'Include' ? (
-          <ShowMoreBlock items={include} {...INCLUDES_BLOCK} testID="tour-include">
+          <ShowMoreBlock items={include} {...INCLUDES_BLOCK} name="Include" testID="tour-include">
             <ListRows
               texts={include}
               dotColor={colors.cGreen}

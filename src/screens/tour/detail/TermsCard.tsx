@@ -21,7 +21,7 @@ export function TermsCard({ onPress }: { onPress: () => void }) {
         testID="tour-terms-card"
       >
         <View style={styles.row}>
-          <H5 label={LABEL} numberOfLines={1} style={styles.text} />
+          <H5 label={LABEL} style={styles.text} />
           <Icon name="ico-chev-right" fill={colors.cBlack} stroke="none" />
         </View>
       </ShadowCard>

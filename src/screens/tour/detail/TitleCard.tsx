@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
+import { namedByTexts } from '@/components/a11y';
 import { CheckLabel } from '@/components/buttons';
 import { ShowMoreBlock } from '@/components/ShowMoreBlock';
 import { Body1, Body2, Button2, H3, H4 } from '@/components/Text';
@@ -30,7 +31,7 @@ export function FreeVoucherBanner({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Free Voucher Tour: Get Rp 500.000 Free Voucher"
+      accessibilityLabel={namedByTexts('Free Voucher Tour, Get Rp 500.000 Free Voucher')}
       testID="tour-free-voucher"
       onPress={onPress}
       android_ripple={{ color: colors.cCyan }}
@@ -39,7 +40,7 @@ export function FreeVoucherBanner({ onPress }: { onPress: () => void }) {
       <View style={styles.voucherPill}>
         <Button2 label="Free Voucher Tour" color={colors.cWhite} />
       </View>
-      <Button2 label="Get Rp 500.000 Free Voucher" color={colors.cCyan} style={styles.voucherText} />
+      <Button2 label="Get Rp 500.000 Free Voucher" color={colors.cCyanDark} style={styles.voucherText} />
     </Pressable>
   );
 }
@@ -47,8 +48,8 @@ export function FreeVoucherBanner({ onPress }: { onPress: () => void }) {
 export function Highlights({ tags }: { tags: readonly string[] }) {
   return (
     <View style={styles.highlights}>
-      <H4 label="Highlight" style={styles.heading} />
-      <ShowMoreBlock items={tags} {...HIGHLIGHTS_BLOCK} testID="tour-highlights">
+      <H4 label="Highlight" heading={2} style={styles.heading} />
+      <ShowMoreBlock items={tags} {...HIGHLIGHTS_BLOCK} name="Highlight" testID="tour-highlights">
         {tags.map((tag, index) => (
           <View key={index} style={styles.highlight}>
             <View style={styles.greenDot} />
@@ -72,7 +73,7 @@ export type TitleCardProps = {
 export function TitleCard({ tour, title, cornerStyle, onFreeVoucher }: TitleCardProps) {
   return (
     <Animated.View style={[styles.card, cornerStyle]} testID="tour-title-card">
-      <H3 label={title} numberOfLines={2} lineHeight={30} />
+      <H3 label={title} lineHeight={30} heading={1} />
       <View style={styles.badges}>
         {tourBadges(tour.tourTypeName).map((badge, index) => (
           <CheckLabel key={badge} icon="ico-check-round" label={badge} index={index} />
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 100,
-    backgroundColor: colors.cCyan,
+    backgroundColor: colors.cCyanDark,
   },
   voucherText: { marginLeft: 10, flexShrink: 1 },
   highlights: { marginTop: 24 },

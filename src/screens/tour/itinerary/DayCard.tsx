@@ -26,7 +26,7 @@ export function DayCard({ day, facilitySource, divider }: DayCardProps) {
         <View style={styles.tag}>
           <Sub3 label={`Day ${day.days ?? ''}`} color={colors.cWhite} />
         </View>
-        <H5 label={toCapitalize(day.title)} lineHeight={18} style={styles.title} />
+        <H5 label={toCapitalize(day.title)} lineHeight={18} heading={3} style={styles.title} />
       </View>
 
       {flight ? (

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '@/app/routes';
+import { keyboardScrollable } from '@/components/a11y';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { colors } from '@/components/theme';
 import { downloadPdf } from '@/platform/download';
@@ -25,10 +26,17 @@ export default function FullItineraryScreen() {
   return (
     <View style={styles.screen} testID="full-itinerary-screen">
       <StatusBar style="dark" />
+      {/* Floats over the body, but comes first for screen readers and the keyboard. */}
+      <ScreenHeader
+        title="Itinerary"
+        downloadButton
+        onDownloadPress={() => void downloadPdf(downloadUrl, tourName)}
+      />
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         testID="full-itinerary-days"
+        {...keyboardScrollable('Itinerary days')}
       >
         {days.map((day, index) => (
           <DayCard
@@ -39,11 +47,6 @@ export default function FullItineraryScreen() {
           />
         ))}
       </ScrollView>
-      <ScreenHeader
-        title="Itinerary"
-        downloadButton
-        onDownloadPress={() => void downloadPdf(downloadUrl, tourName)}
-      />
     </View>
   );
 }

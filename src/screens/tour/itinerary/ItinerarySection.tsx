@@ -28,7 +28,7 @@ export function ItinerarySection({ itineraries, pdf, title }: ItinerarySectionPr
 
   return (
     <View style={styles.section} testID="itinerary-section">
-      <H4 label="Itinerary" style={styles.heading} />
+      <H4 label="Itinerary" heading={2} style={styles.heading} />
       <View style={styles.card}>
         {plan.days.map((day, index) => (
           <DayCard

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '@/components/a11y';
+
 export type CardPictureProps = {
   /** The tour's picture; none draws the pattern instead. */
   url: string | null;
@@ -24,7 +26,7 @@ export function CardPicture({ url, slug, width, height, pattern }: CardPicturePr
       contentFit="cover"
       cachePolicy="memory-disk"
       allowDownscaling
-      accessible={false}
+      {...DECORATIVE_PICTURE}
       testID={url ? 'card-picture' : 'card-pattern'}
     />
   );

@@ -1,7 +1,7 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -51,6 +51,11 @@ async function loaded(regionSelected: string, store?: AppStore) {
 }
 
 describe('tour list screen', () => {
+  // These cases are about what the list and its sheets do, with sheets the test double never
+  // closes; what screen readers may reach of the sheets is the case of its own below.
+  beforeEach(() => configure({ defaultIncludeHiddenElements: true }));
+  afterEach(() => configure({ defaultIncludeHiddenElements: false }));
+
   it('shows the placeholder, then the cards in per-person price order under a title from the name', async () => {
     renderList('JPN;JAPAN TOUR');
     expect(screen.getByTestId('tour-list-placeholder')).toBeTruthy();
@@ -63,7 +68,7 @@ describe('tour list screen', () => {
     ]);
     expect(screen.getByText('5D Surprise Me? Japan Mystery Tour')).toBeTruthy();
     // "All" first, then each country once: the Japan-and-Korea tour brings the second one.
-    const chips = within(screen.getByTestId('destination-chips')).getAllByRole('button');
+    const chips = within(screen.getByTestId('destination-chips')).getAllByRole('radio');
     expect(chips.map((c) => c.props.accessibilityLabel)).toEqual(['All', 'Japan', 'South Korea']);
     // A closed sheet catches up just after the list.
     await waitFor(() => expect(confirm().props.accessibilityLabel).toBe('Show 5 Tour'));
@@ -99,10 +104,10 @@ describe('tour list screen', () => {
 
   it('shows a two-country tour under both country chips', async () => {
     await loaded('JPN;Japan');
-    fireEvent.press(screen.getByRole('button', { name: 'South Korea' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'South Korea' }));
     expect(cardIds()).toEqual(['tour-card-japan-and-korea-spring-blossom']);
     expect(confirm().props.accessibilityLabel).toBe('Show 1 Tour');
-    fireEvent.press(screen.getByRole('button', { name: 'Japan' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Japan' }));
     expect(confirm().props.accessibilityLabel).toBe('Show 5 Tour');
   });
 
@@ -211,6 +216,27 @@ function faultNextList(fault: Fault) {
     return realFetch(input, init);
   });
 }
+
+describe('the sort and filter sheets for screen readers', () => {
+  it('keeps a closed sheet out of reach and an open one modal, named by its title', async () => {
+    renderList('JPN;Japan');
+    await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
+    // Closed: drawn below the window, but neither sheet's controls can be reached.
+    for (const name of ['Close sort', 'Close filter', 'Lowest Price']) {
+      expect(screen.queryByRole(name === 'Lowest Price' ? 'radio' : 'button', { name })).toBeNull();
+    }
+    expect(screen.queryByRole('checkbox', { name: 'Series' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
+    expect(screen.getByRole('radio', { name: 'Lowest Price' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Close sort' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Sort', { exact: true })).toHaveProp('accessibilityViewIsModal', true);
+    // Open, it is modal: the list behind it and the other sheet are out of reach.
+    expect(cardIds()).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Filter' })).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: 'Series' })).toBeNull();
+  });
+});
 
 describe('a list that does not load', () => {
   afterEach(() => jest.restoreAllMocks());

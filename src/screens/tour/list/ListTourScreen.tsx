@@ -19,6 +19,7 @@ import { useAppNavigation } from '@/app/navigation';
 import type { MainStackParamList } from '@/app/routes';
 import { FailureView } from '@/components/FailureView';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { SheetFrame } from '@/components/SheetFrame';
 import { colors } from '@/components/theme';
 import { useAppDimensions } from '@/platform/window';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store';
@@ -92,14 +93,28 @@ function useShownProps<T extends Open>(props: T | null): T | null {
   return open || !shown ? props : shown;
 }
 
+// The frame follows the sheet's latest state, not the content's: a closing sheet leaves the
+// screen reader's and the keyboard's reach at once.
 function SortSheetSlot() {
-  const shown = useShownProps(useSheetChannel(useSheetChannels().sort));
-  return shown ? <MemoSortSheetContent {...shown} /> : null;
+  const latest = useSheetChannel(useSheetChannels().sort);
+  const shown = useShownProps(latest);
+  if (!shown) return null;
+  return (
+    <SheetFrame open={latest?.open === true} label="Sort" onEscape={shown.onClose}>
+      <MemoSortSheetContent {...shown} />
+    </SheetFrame>
+  );
 }
 
 function FilterSheetSlot() {
-  const shown = useShownProps(useSheetChannel(useSheetChannels().filter));
-  return shown ? <MemoFilterSheetContent {...shown} /> : null;
+  const latest = useSheetChannel(useSheetChannels().filter);
+  const shown = useShownProps(latest);
+  if (!shown) return null;
+  return (
+    <SheetFrame open={latest?.open === true} label="Filter" onEscape={shown.onClose}>
+      <MemoFilterSheetContent {...shown} />
+    </SheetFrame>
+  );
 }
 
 const SORT_SHEET_SLOT = <SortSheetSlot />;
@@ -242,6 +257,8 @@ function TourList({ regionSelected }: { regionSelected: string }) {
   return (
     <View style={styles.screen} testID="list-tour-screen">
       <StatusBar style="dark" />
+      {/* Floats over the list, but comes first for screen readers and the keyboard. */}
+      {header}
       <FlatList
         testID="tour-list"
         data={loaded ? visible : []}
@@ -267,7 +284,6 @@ function TourList({ regionSelected }: { regionSelected: string }) {
         windowSize={LIST_WINDOW}
         removeClippedSubviews
       />
-      {header}
       {bar}
       <SheetChannelsContext.Provider value={channels}>
         <TourSheet ref={sortSheet} height={SORT_SHEET_HEIGHT} onChange={sortSheetMoved} testID="sort-sheet">

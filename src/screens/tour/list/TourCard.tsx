@@ -1,7 +1,8 @@
 import { createContext, memo, useCallback, useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
 
-import { CheckLabel, FreeVoucherRibbon } from '@/components/buttons';
+import { namedByTexts, spokenName } from '@/components/a11y';
+import { CheckLabel, FREE_VOUCHER_LABEL, FreeVoucherRibbon } from '@/components/buttons';
 import { foregroundRipple, pressedFeedback } from '@/components/buttons/feedback';
 import { H4, Sub1, Sub2 } from '@/components/Text';
 import { colors } from '@/components/theme';
@@ -162,7 +163,16 @@ function TourCardImpl({ tour, width, onOpen }: TourCardProps) {
         onPress={open}
         android_ripple={RIPPLE}
         accessibilityRole="button"
-        accessibilityLabel={`${card.title}, start from ${card.price} per pax`}
+        accessibilityLabel={namedByTexts(
+          spokenName(
+            FREE_VOUCHER_LABEL,
+            card.isSuperSale && 'Super Sale',
+            card.title,
+            'Include',
+            ...card.includes,
+            `Start From ${card.price}/pax`,
+          ),
+        )}
         testID={`tour-card-${slug}`}
         style={cardStyle}
       >

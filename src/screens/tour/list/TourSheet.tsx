@@ -1,13 +1,10 @@
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { forwardRef, memo, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pressableStyle } from '@/components/buttons/feedback';
 import { Icon } from '@/components/Icon';
+import { SHEET_A11Y, SheetBackdrop, SheetBackground, SheetHandle } from '@/components/sheetParts';
 import { H3 } from '@/components/Text';
 import { colors } from '@/components/theme';
 
@@ -23,7 +20,7 @@ export type TourSheetProps = {
 };
 
 const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+  <SheetBackdrop {...props} pressBehavior="close" />
 );
 
 /**
@@ -45,6 +42,9 @@ export const TourSheet = memo(
         enableOverDrag={false}
         enableContentPanningGesture={false}
         backdropComponent={renderBackdrop}
+        backgroundComponent={SheetBackground}
+        handleComponent={SheetHandle}
+        {...SHEET_A11Y}
         containerStyle={styles.container}
         backgroundStyle={styles.background}
         handleIndicatorStyle={styles.indicator}
@@ -80,7 +80,7 @@ export const SheetTitleBar = memo(function SheetTitleBar({
       >
         <Icon name="ico-close" fill={colors.cBlack} stroke="none" />
       </Pressable>
-      <H3 label={title} style={styles.heading} />
+      <H3 label={title} heading={2} style={styles.heading} />
       {children}
     </View>
   );

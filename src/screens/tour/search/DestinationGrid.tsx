@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { DECORATIVE_PICTURE, namedByTexts, spokenName } from '@/components/a11y';
 import { foregroundRipple, pressedFeedback } from '@/components/buttons/feedback';
 import { FailureView } from '@/components/FailureView';
 import { Shimmer } from '@/components/Shimmer';
@@ -23,7 +24,7 @@ function Tile({ destination, side, onOpen }: { destination: Destination; side: n
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${destination.name}, ${packages}`}
+      accessibilityLabel={namedByTexts(spokenName(destination.name, packages))}
       testID={`destination-tile-${destination.value}`}
       onPress={onOpen}
       android_ripple={foregroundRipple(colors.cWhite)}
@@ -35,7 +36,7 @@ function Tile({ destination, side, onOpen }: { destination: Destination; side: n
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"
-          accessible={false}
+          {...DECORATIVE_PICTURE}
         />
       ) : null}
       <LinearGradient colors={SHADE} style={styles.shade}>
@@ -66,7 +67,7 @@ export function DestinationGrid({ onOpen }: { onOpen: (value: string) => void })
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   return (
     <View testID="destination-grid">
-      <H3 label="Destination" style={styles.heading} />
+      <H3 label="Destination" heading={2} style={styles.heading} />
       <Tiles key={attempt} onOpen={onOpen} onRetry={retry} />
     </View>
   );

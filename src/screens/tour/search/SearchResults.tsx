@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { DECORATIVE_PICTURE, namedByTexts, spokenName } from '@/components/a11y';
 import { ShadowCard } from '@/components/buttons';
 import { pressedFeedback } from '@/components/buttons/feedback';
 import { Icon } from '@/components/Icon';
@@ -15,6 +16,7 @@ function Heading({ label, first }: { label: string; first?: boolean }) {
   return (
     <H5
       label={label}
+      heading={2}
       fontFamily={fonts.regular}
       color={colors.cGrey}
       style={first ? styles.firstHeading : styles.heading}
@@ -28,7 +30,7 @@ function PackageCardView({ pkg, onOpen }: { pkg: SearchPackage; onOpen: (itemId:
     <ShadowCard
       canClick
       onPress={() => onOpen(card.itemId)}
-      accessibilityLabel={`${card.title}, start from ${card.price} per pax`}
+      accessibilityLabel={namedByTexts(spokenName(card.title, `Start from ${card.price}/pax`))}
       testID={`search-package-${card.itemId}`}
       noHMargin
     >
@@ -39,7 +41,7 @@ function PackageCardView({ pkg, onOpen }: { pkg: SearchPackage; onOpen: (itemId:
             style={styles.picture}
             contentFit="cover"
             cachePolicy="memory-disk"
-            accessible={false}
+            {...DECORATIVE_PICTURE}
           />
         ) : (
           <View style={[styles.picture, styles.noPicture]} testID="search-package-no-picture" />
