@@ -15,6 +15,8 @@ export type PricePanelProps = {
   disabled?: boolean;
   /** The button's label while it is off. Defaults to `buttonTitle`. */
   disabledTitle?: string;
+  /** Hears the panel's height: at least PRICE_PANEL_HEIGHT, more with larger text. */
+  onHeight?: (height: number) => void;
   testID?: string;
 };
 
@@ -27,10 +29,15 @@ export function PricePanel({
   pressed,
   disabled = false,
   disabledTitle = buttonTitle,
+  onHeight,
   testID,
 }: PricePanelProps) {
   return (
-    <View style={[styles.panel, deepShadow]} testID={testID}>
+    <View
+      style={[styles.panel, deepShadow]}
+      testID={testID}
+      onLayout={onHeight ? (event) => onHeight(Math.ceil(event.nativeEvent.layout.height)) : undefined}
+    >
       <View>
         <Body2 label="Start from" />
         <View style={styles.price}>
@@ -64,9 +71,14 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: PRICE_PANEL_HEIGHT,
+    // At least this high; with larger text the button goes under the price and the panel grows.
+    minHeight: PRICE_PANEL_HEIGHT,
     paddingHorizontal: 16,
+    paddingVertical: 12,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
+    columnGap: 16,
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.cWhite,
@@ -75,5 +87,5 @@ const styles = StyleSheet.create({
   },
   price: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 2 },
   perPax: { marginLeft: 2, marginBottom: 2 },
-  button: { alignSelf: 'center', marginLeft: 16, flexShrink: 1 },
+  button: { alignSelf: 'center', marginLeft: 'auto', flexShrink: 1 },
 });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -29,6 +29,9 @@ const PICTURE_HEIGHT = 250;
 /** The info box ends this far below the picture's lower edge. */
 const BOX_BELOW_PICTURE = 90;
 const MORE_HIT_SLOP = { top: 16, bottom: 16, left: 40, right: 16 };
+/** However tall larger text makes the info box, this much of the picture stays in sight above it. */
+const PICTURE_SHOWN = 130;
+const ITEM_HEIGHT = PICTURE_HEIGHT + BOX_BELOW_PICTURE;
 const PLACEHOLDERS = [0, 1, 2];
 
 const loadFeaturedTours = () => get(endpoints.tourFeatures(), featuredTourListSchema);
@@ -42,13 +45,24 @@ function TourCard({
   card,
   itemWidth,
   onOpen,
+  onHeight,
 }: {
   card: FeaturedTourCard;
   itemWidth: number;
   onOpen: () => void;
+  /** Hears the card's height once its info box is laid out. */
+  onHeight: (height: number) => void;
 }) {
+  // The box hangs from the card's lower edge over the picture. Larger text makes it taller: past a
+  // point the card grows instead, so the box never rises over the whole picture or out of the card.
+  const [boxHeight, setBoxHeight] = useState(0);
+  const height = Math.max(ITEM_HEIGHT, boxHeight + PICTURE_SHOWN);
+  const measured = (next: number) => {
+    setBoxHeight(next);
+    onHeight(Math.max(ITEM_HEIGHT, next + PICTURE_SHOWN));
+  };
   return (
-    <View style={styles.item} testID={`featured-tour-${card.slug}`}>
+    <View style={[styles.item, { height }]} testID={`featured-tour-${card.slug}`}>
       {/* The box below opens the same tour and says which; the picture is one more place to tap. */}
       <Pressable
         accessibilityRole="button"
@@ -74,8 +88,9 @@ function TourCard({
         onPress={onOpen}
         android_ripple={{ color: colors.cWhite }}
         style={[styles.box, cardShadow, infoBoxFrame(itemWidth)]}
+        onLayout={(event) => measured(Math.ceil(event.nativeEvent.layout.height))}
       >
-        <H4 label={card.title} numLines={2} lineHeight={25} />
+        <H4 label={card.title} lineHeight={25} />
         <View style={styles.marks}>
           {card.marks.map((mark, index) => (
             <CheckLabel key={mark} icon="ico-check-round" label={mark} index={index} />
@@ -116,7 +131,9 @@ export function FeaturedTours() {
   const cards = useMemo(() => tours.map((tour) => featuredTourCard(tour)), [tours]);
   const itemWidth = featuredItemWidth(width);
   const itemAnimation = useMemo(() => sideBySide(itemWidth, 1), [itemWidth]);
-  const carouselStyle = { width, height: CAROUSEL_HEIGHT };
+  const [tallest, setTallest] = useState(0);
+  const cardHeight = useCallback((height: number) => setTallest((current) => Math.max(current, height)), []);
+  const carouselStyle = { width, height: Math.max(CAROUSEL_HEIGHT, tallest + CAROUSEL_HEIGHT - ITEM_HEIGHT) };
 
   return (
     <View style={styles.section} testID="home-featured-tours">
@@ -152,6 +169,7 @@ export function FeaturedTours() {
                     card={item}
                     itemWidth={itemWidth}
                     onOpen={() => navigateTo('TourDetail', { itemId: item.slug })}
+                    onHeight={cardHeight}
                   />
                 </CarouselSlide>
               )}
@@ -191,7 +209,7 @@ const styles = StyleSheet.create({
   },
   // See the banner carousel: the slider's overhang past the screen edge is clipped.
   carousel: { marginRight: -16, overflow: 'hidden' },
-  item: { height: PICTURE_HEIGHT + BOX_BELOW_PICTURE },
+  item: { height: ITEM_HEIGHT },
   picture: {
     height: PICTURE_HEIGHT,
     borderRadius: 6,
@@ -207,7 +225,8 @@ const styles = StyleSheet.create({
   },
   marks: { flexDirection: 'row', marginTop: 8 },
   startFrom: { marginTop: 8 },
-  priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 3 },
+  // Larger text puts "/pax" under a long price rather than past the box's edge.
+  priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', marginTop: 3 },
   perPax: { color: colors.cRed, marginBottom: 4 },
   skeletonRow: { flexDirection: 'row', marginTop: 8 },
   skeletonGap: { marginLeft: 16 },

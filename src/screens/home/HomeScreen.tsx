@@ -117,12 +117,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.cWhiteDark },
   body: { flex: 1 },
   top: { zIndex: 1 },
+  // At least 210 high; larger text makes it taller, and the search bar moves down with its edge.
   titleBlock: {
-    height: 210,
+    minHeight: 210,
     borderBottomLeftRadius: 32,
     borderBottomRightRadius: 32,
     paddingTop: 28,
     paddingLeft: 16,
+    paddingRight: 16,
+    paddingBottom: 25 + 20,
   },
   space16: { height: 16 },
   padded: { paddingHorizontal: 16 },

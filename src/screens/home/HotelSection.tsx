@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -39,6 +39,8 @@ type HotelCardProps = {
   minNight: number | null;
   pictureHeight: number;
   onOpen: (slug: string) => void;
+  /** Hears the card's own height once it is laid out. */
+  onHeight: (height: number) => void;
 };
 
 const HotelCard = memo(function HotelCard({
@@ -49,36 +51,39 @@ const HotelCard = memo(function HotelCard({
   minNight,
   pictureHeight,
   onOpen,
+  onHeight,
 }: HotelCardProps) {
   const amount = CurrencyFormatter(price);
   const stay = minNight === null ? '' : stayText(minNight);
   return (
-    <ShadowCard
-      canClick
-      onPress={() => onOpen(slug)}
-      accessibilityLabel={namedByTexts(spokenName(name, FREE_VOUCHER_LABEL, `Start From ${amount}${stay}`))}
-      testID={`home-hotel-${slug}`}
-    >
-      <View style={styles.body}>
-        <View style={[styles.picture, { height: pictureHeight }]}>
-          {imageSource ? (
-            <Image
-              source={{ uri: imageSource }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              cachePolicy="memory-disk"
-              {...pictureLabel(name)}
-            />
-          ) : null}
-          <FreeVoucherRibbon />
+    <View onLayout={(event) => onHeight(event.nativeEvent.layout.height)}>
+      <ShadowCard
+        canClick
+        onPress={() => onOpen(slug)}
+        accessibilityLabel={namedByTexts(spokenName(name, FREE_VOUCHER_LABEL, `Start From ${amount}${stay}`))}
+        testID={`home-hotel-${slug}`}
+      >
+        <View style={styles.body}>
+          <View style={[styles.picture, { height: pictureHeight }]}>
+            {imageSource ? (
+              <Image
+                source={{ uri: imageSource }}
+                style={StyleSheet.absoluteFill}
+                contentFit="cover"
+                cachePolicy="memory-disk"
+                {...pictureLabel(name)}
+              />
+            ) : null}
+            <FreeVoucherRibbon />
+          </View>
+          <Caption label="Start From" color={colors.cGrey} style={styles.startFrom} />
+          <View style={styles.priceRow}>
+            <H4 label={amount} color={colors.cRed} />
+            {stay ? <Caption label={stay} color={colors.cGrey} style={styles.stay} /> : null}
+          </View>
         </View>
-        <Caption label="Start From" color={colors.cGrey} style={styles.startFrom} />
-        <View style={styles.priceRow}>
-          <H4 label={amount} color={colors.cRed} />
-          {stay ? <Caption label={stay} color={colors.cGrey} style={styles.stay} /> : null}
-        </View>
-      </View>
-    </ShadowCard>
+      </ShadowCard>
+    </View>
   );
 });
 
@@ -95,6 +100,14 @@ export default function HotelSection() {
     [navigateTo],
   );
   const pictureHeight = width / 1.9;
+  // As tall as the tallest card drawn so far: larger text makes the texts under the picture
+  // taller than the room counted for them.
+  const [tallest, setTallest] = useState(0);
+  const measured = useCallback(
+    (cardHeight: number) => setTallest((current) => Math.max(current, Math.ceil(cardHeight))),
+    [],
+  );
+  const carouselHeight = Math.max(pictureHeight + CARD_BELOW_PICTURE, tallest);
 
   return (
     <View style={sectionStyles.section} testID="home-hotels">
@@ -112,7 +125,7 @@ export default function HotelSection() {
             <Carousel
               data={list}
               keyExtractor={(hotel, index) => `${index}-${hotel.slug ?? ''}`}
-              style={{ width, height: pictureHeight + CARD_BELOW_PICTURE }}
+              style={{ width, height: carouselHeight }}
               itemSize={hotelItemWidth(width)}
               loop
               onConfigurePanGesture={sidewaysOnly}
@@ -126,6 +139,7 @@ export default function HotelSection() {
                     minNight={item.minNight ?? null}
                     pictureHeight={pictureHeight}
                     onOpen={openHotel}
+                    onHeight={measured}
                   />
                 </CarouselSlide>
               )}
@@ -144,6 +158,6 @@ const styles = StyleSheet.create({
   // The ribbon is laid over the picture's corner, so the picture is its positioned parent.
   picture: { borderRadius: 8, overflow: 'hidden', backgroundColor: colors.cWhiteDark2 },
   startFrom: { marginTop: 12 },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },
+  priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', marginTop: 4 },
   stay: { width: 'auto', flexShrink: 1 },
 });

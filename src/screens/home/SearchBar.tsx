@@ -26,19 +26,21 @@ export function SearchBar({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  // Over the lower 25 of the title block, whatever its height; it takes no room of its own below
+  // that edge, so what follows starts where the block ends.
   bar: {
-    position: 'absolute',
-    top: 185,
-    left: 16,
-    right: 16,
+    marginTop: -25,
+    marginBottom: -25,
+    marginHorizontal: 16,
     zIndex: 1,
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 8,
     borderRadius: 6,
     paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.cWhite,
   },
-  text: { marginLeft: 16 },
+  text: { marginLeft: 16, flexShrink: 1 },
   pressed: { opacity: 0.9 },
 });

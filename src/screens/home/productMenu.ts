@@ -32,7 +32,21 @@ export const PRODUCT_MENU: readonly ProductMenuEntry[] = [
   entry('virtual tour', require('@/assets/images/virtual-tour.png'), 'VirtualTour', true),
 ];
 
-/** Side of a menu picture: four to a row, each inside its card's margins and the row's padding. */
-export function menuPictureSide(windowWidth: number): number {
-  return windowWidth / 4 - 24;
+/**
+ * Entries to a row: four, or two where the texts are so large for the window that four labels
+ * would run into each other (phone text at 200 %, a browser zoomed to 200 %).
+ */
+export function menuColumns(windowWidth: number, fontScale: number): 2 | 4 {
+  return windowWidth / Math.max(1, fontScale) < 300 ? 2 : 4;
 }
+
+/**
+ * Side of a menu picture: `columns` to a row, each inside its card's margins and the row's padding.
+ * Two to a row they keep to the size four would have on a phone, so the larger texts have the room.
+ */
+export function menuPictureSide(windowWidth: number, columns: 2 | 4 = 4): number {
+  const side = windowWidth / columns - 24;
+  return columns === 2 ? Math.min(side, MAX_WIDE_SIDE) : side;
+}
+
+const MAX_WIDE_SIDE = 72;

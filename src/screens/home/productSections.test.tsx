@@ -151,7 +151,11 @@ describe('voucher section', () => {
     expect(screen.getByText('Lintara Voucher')).toBeOnTheScreen();
     const card = (await screen.findAllByTestId('home-voucher-nothing-included'))[0];
     for (const title of ['Airport transfer', 'Hotel accommodation', 'City tour ticket']) {
-      expect(within(card).getByText(title)).toHaveStyle({ color: colors.cWhiteDark2 });
+      // Struck through in a grey that can be read, beside the pale cross.
+      expect(within(card).getByText(title)).toHaveStyle({
+        color: colors.cGrey,
+        textDecorationLine: 'line-through',
+      });
     }
     expect(within(card).getAllByTestId('benefit-excluded', { includeHiddenElements: true })).toHaveLength(3);
     expect(within(card).queryAllByTestId('benefit-included', { includeHiddenElements: true })).toHaveLength(

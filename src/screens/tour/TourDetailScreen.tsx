@@ -38,6 +38,7 @@ const STATUS_BAR_HEIGHT = Platform.OS === 'android' ? (StatusBar.currentHeight ?
 const TOP_INSET = topInset(Platform.OS, STATUS_BAR_HEIGHT);
 /** The content starts this far down, over the last 15 points of the pictures. */
 const CONTENT_TOP = PICTURE_HEIGHT - 15;
+const CONTENT_BOTTOM = 100;
 
 type TourViewProps = {
   tour: TourDetailRecord;
@@ -53,6 +54,8 @@ function TourView({ tour, price, bookable }: TourViewProps) {
   const { width, height } = useAppDimensions();
   const { navigateTo, goBack } = useAppNavigation();
   const [termsOpen, setTermsOpen] = useState(false);
+  // The page ends clear of the price panel, which larger text makes taller.
+  const [panelHeight, setPanelHeight] = useState(0);
   const title = tourTitle(tour);
 
   const scrollY = useSharedValue(0);
@@ -89,7 +92,7 @@ function TourView({ tour, price, bookable }: TourViewProps) {
         <Animated.View style={[styles.pictures, pictures]} testID="tour-detail-pictures">
           <ImageSlider images={tour.images} width={width} onOpen={openGallery} />
         </Animated.View>
-        <View style={styles.content}>
+        <View style={[styles.content, { paddingBottom: Math.max(CONTENT_BOTTOM, panelHeight + 4) }]}>
           <TitleCard tour={tour} title={title} cornerStyle={corners} onFreeVoucher={openFreeVoucher} />
           <ItinerarySection itineraries={tour.itineraries} pdf={tour.pdf ?? ''} title={tour.inventoryTitle} />
           <IncludeExcludeCard include={tour.include} exclude={tour.exclude} />
@@ -103,6 +106,7 @@ function TourView({ tour, price, bookable }: TourViewProps) {
         disabled={!bookable}
         disabledTitle={NO_DEPARTURE}
         pressed={() => navigateTo('SelectDate', { scheduleList: tour.schedule })}
+        onHeight={setPanelHeight}
         testID="tour-price-panel"
       />
       <TermsSheet
@@ -166,5 +170,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.cWhiteDark },
   page: { flex: 1 },
   pictures: { position: 'absolute', top: 0, left: 0, right: 0, height: PICTURE_HEIGHT },
-  content: { marginTop: CONTENT_TOP, paddingBottom: 100 },
+  content: { marginTop: CONTENT_TOP },
 });

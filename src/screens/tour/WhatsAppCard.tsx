@@ -41,5 +41,13 @@ export function WhatsAppCard({ tourTitle }: WhatsAppCardProps) {
 const styles = StyleSheet.create({
   section: { marginHorizontal: 16, marginVertical: 30 },
   card: { marginTop: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
+  // With larger text "Start Chat" goes under the number rather than past the card's edge.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 12,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 16,
+  },
 });

@@ -107,8 +107,11 @@ const styles = StyleSheet.create({
   },
   place: { flexDirection: 'row', alignItems: 'center' },
   placeDot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 8, backgroundColor: colors.cGrey },
+  // With larger text the offer goes under the pill rather than off the card's edge.
   voucher: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 6,
     alignItems: 'center',
     marginTop: 16,
     padding: 8,
