@@ -12,6 +12,7 @@ import {
   openPhone,
   screenshot,
   waitOnScreen,
+  expectNoSeriousA11yFindings,
 } from './browser';
 
 interface TourRow {
@@ -69,6 +70,7 @@ describe('addresses', () => {
     const address = '/tour/bali-lombok';
     await page.goto(`${BASE_URL}${address}`);
     await tourShown(page, baliLombok);
+    await expectNoSeriousA11yFindings(page, 'tour opened by its address');
     assert.equal(pathOf(page), address);
     await page.waitForFunction((t) => document.title === t, `Lintara — ${titleOf(baliLombok)}`);
     // Its back arrow leads home, even though the tour was the first thing shown.
@@ -146,6 +148,7 @@ describe('addresses', () => {
     await page.goto(`${BASE_URL}/survey/5`);
     await waitOnScreen(page, byTestId(page, 'survey-screen'));
     await page.waitForFunction(() => location.pathname === '/survey');
+    await expectNoSeriousA11yFindings(page, 'survey opened by a step address');
     await page.goto(`${BASE_URL}/tours/LBJ%3BLabuan%20Bajo`);
     await waitOnScreen(
       page,
@@ -176,6 +179,7 @@ describe('sharing a tour', () => {
     await waitOnScreen(page, share);
     await page.waitForTimeout(300);
     await screenshot(page, 'tour-detail-share-header');
+    await expectNoSeriousA11yFindings(page, 'tour-detail-share-header');
     await share.click();
     await page.waitForFunction(() => (window as unknown as { shared: unknown[] }).shared.length === 1);
     const [data] = await page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
@@ -202,6 +206,7 @@ describe('sharing a tour', () => {
     await waitOnScreen(page, page.getByText('Link copied', { exact: true }));
     await page.waitForTimeout(400);
     await screenshot(page, 'tour-detail-link-copied');
+    await expectNoSeriousA11yFindings(page, 'tour-detail-link-copied');
     assert.equal(
       await page.evaluate(() => navigator.clipboard.readText()),
       `${BASE_URL}/tour/${baliLombok.slug}`,
