@@ -225,7 +225,8 @@ describe('WhatsApp in the browser', () => {
     );
     await page.goto(`${BASE_URL}/tour/${baliLombok.slug}`);
     await tourShown(page, baliLombok);
-    const chat = page.getByRole('button', { name: 'Start Chat on Whatsapp' });
+    // The card is named by what it shows, "Start Chat" last.
+    const chat = page.getByRole('button', { name: /^Whatsapp .* Start Chat$/ });
     await chat.scrollIntoViewIfNeeded();
     const [tab] = await Promise.all([context.waitForEvent('page'), chat.click()]);
     const url = new URL(

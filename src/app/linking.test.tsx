@@ -57,12 +57,7 @@ describe('addresses of the screens that have one', () => {
   it.each<[string, S, string, object | undefined]>([
     ['/', main(home), 'Home', undefined],
     ['/search', main(home, { name: 'Search' }), 'Search', undefined],
-    [
-      '/tour/bali-lombok',
-      main(home, tour('bali-lombok')),
-      'TourDetail',
-      { itemId: 'bali-lombok' },
-    ],
+    ['/tour/bali-lombok', main(home, tour('bali-lombok')), 'TourDetail', { itemId: 'bali-lombok' }],
     // A tour opened from search carries its inventory id, which loads the same tour.
     ['/tour/1022', main(home, { name: 'Search' }, tour('1022')), 'TourDetail', { itemId: '1022' }],
     [

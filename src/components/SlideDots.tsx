@@ -3,7 +3,8 @@ import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle }
 import { slideLabel } from '@/components/a11y';
 import { colors } from '@/components/theme';
 
-const DOT_HIT_SLOP = { top: 10, bottom: 10, left: 2, right: 2 };
+/** Each dot that turns the carousel is a target this big, its dot in the middle. */
+const TARGET = 24;
 
 export type SlideDotsProps = {
   count: number;
@@ -13,13 +14,15 @@ export type SlideDotsProps = {
   onChoose?: (index: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The dots' own test ids, followed by their index; default `testID`. */
+  dotTestID?: string;
 };
 
 /**
  * A dot per slide, the current one long and red. Screen readers hear which slide shows ("Slide 2
  * of 5"): as one picture for a row that only tells, or as tabs, the current one selected.
  */
-export function SlideDots({ count, active, onChoose, style, testID }: SlideDotsProps) {
+export function SlideDots({ count, active, onChoose, style, testID, dotTestID = testID }: SlideDotsProps) {
   if (!onChoose) {
     const label = slideLabel(active, count);
     return (
@@ -44,18 +47,23 @@ export function SlideDots({ count, active, onChoose, style, testID }: SlideDotsP
           accessibilityRole="tab"
           accessibilityLabel={slideLabel(i, count)}
           aria-selected={i === active}
-          testID={testID ? `${testID}-${i}` : undefined}
-          hitSlop={DOT_HIT_SLOP}
+          testID={dotTestID ? `${dotTestID}-${i}` : undefined}
           onPress={() => onChoose(i)}
-          style={[styles.dot, i === active && styles.dotActive]}
-        />
+          style={styles.target}
+        >
+          <View style={[styles.dot, styles.inTarget, i === active && styles.dotActive]} />
+        </Pressable>
       ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center' },
+  // As tall as a row of targets either way, so a row that turns into one does not move.
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', minHeight: TARGET },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 2, backgroundColor: colors.cWhiteDark2 },
   dotActive: { width: 20, backgroundColor: colors.cRed },
+  // Big enough for a finger and apart enough not to catch the next one's tap (WCAG 2.5.8).
+  target: { width: TARGET, height: TARGET, alignItems: 'center', justifyContent: 'center' },
+  inTarget: { marginHorizontal: 0 },
 });

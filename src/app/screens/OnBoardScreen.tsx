@@ -81,7 +81,12 @@ export default function OnBoardScreen() {
         <Button3 label="Skip" color={colors.cBlackLight} />
       </Pressable>
       <View style={[styles.bottom, { paddingBottom: 24 + insets.bottom }]} pointerEvents="box-none">
-        <SlideDots count={ONBOARDING_SLIDES.length} active={index} testID="onboarding-dots" />
+        <SlideDots
+          count={ONBOARDING_SLIDES.length}
+          active={index}
+          style={styles.dots}
+          testID="onboarding-dots"
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={last ? "Let's Start" : 'Next'}
@@ -117,6 +122,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.cWhite,
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16, gap: 24 },
+  // The row is 24 high around its 6-high dots; the dots keep their place above the button.
+  dots: { marginVertical: -9 },
   button: {
     height: 44,
     borderRadius: 8,

@@ -173,12 +173,13 @@ export function BannerCarousel() {
 }
 
 const styles = StyleSheet.create({
-  section: { padding: 16, marginBottom: 50 },
+  // The dots' row is 24 high around its 6-high dots: 9 less above and below keeps them in place.
+  section: { padding: 16, marginBottom: 50 - 9 },
   // The slider spans the window from the section's padding on; clipping its overhang at the screen
   // edge keeps the body from growing wider than the screen.
   carousel: { marginTop: 20, marginRight: -16, overflow: 'hidden' },
   banner: { height: BANNER_HEIGHT, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.cWhiteDark2 },
   // The row keeps to the section's padding: it is one line of text where the banners would be.
   failed: { marginTop: 20 },
-  dots: { marginTop: 55, marginLeft: -16 },
+  dots: { marginTop: 55 - 9, marginLeft: -16 },
 });

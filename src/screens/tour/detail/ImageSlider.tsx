@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel, type CarouselItemAnimation, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { DECORATIVE_PICTURE, slideLabel } from '@/components/a11y';
+import { DECORATIVE_PICTURE } from '@/components/a11y';
 import { CarouselSlide } from '@/components/CarouselSlide';
-import { colors } from '@/components/theme';
+import { SlideDots } from '@/components/SlideDots';
 import type { TourDetailRecord } from '@/store/tourBooking';
 import { sidewaysOnly } from '@/screens/home/carouselItems';
 
@@ -16,7 +16,6 @@ import { slideWidth } from './tourView';
 export const PICTURE_HEIGHT = 350;
 const SHADE = ['rgba(0,0,0,0.5)', 'rgba(0,0,0,0)'] as const;
 const SHADE_STOPS = [0, 0.5] as const;
-const DOT_HIT_SLOP = { top: 10, bottom: 10, left: 2, right: 2 };
 
 /** Slides side by side; only the current one shows, so the next never peeks in. */
 function onlyCurrent(size: number): CarouselItemAnimation {
@@ -89,20 +88,14 @@ export function ImageSlider({ images, width, onOpen }: ImageSliderProps) {
           </CarouselSlide>
         )}
       />
-      <View style={styles.dots} testID="tour-image-dots" accessibilityRole="tablist">
-        {images.map((image, index) => (
-          <Pressable
-            key={`${index}-${image.url}`}
-            accessibilityRole="tab"
-            accessibilityLabel={slideLabel(index, images.length)}
-            aria-selected={index === active}
-            testID={`tour-image-dot-${index}`}
-            hitSlop={DOT_HIT_SLOP}
-            onPress={() => goTo(index)}
-            style={[styles.dot, index === active && styles.dotActive]}
-          />
-        ))}
-      </View>
+      <SlideDots
+        count={images.length}
+        active={active}
+        onChoose={goTo}
+        style={styles.dots}
+        testID="tour-image-dots"
+        dotTestID="tour-image-dot"
+      />
     </View>
   );
 }
@@ -110,15 +103,7 @@ export function ImageSlider({ images, width, onOpen }: ImageSliderProps) {
 const styles = StyleSheet.create({
   slider: { height: PICTURE_HEIGHT, overflow: 'hidden' },
   shade: { position: 'absolute', top: 0, left: 0, height: PICTURE_HEIGHT },
-  // Over the lower edge of the pictures, clear of the content card that overlaps them by 15.
-  dots: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 30,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 2, backgroundColor: colors.cWhiteDark2 },
-  dotActive: { width: 20, backgroundColor: colors.cRed },
+  // Over the lower edge of the pictures, clear of the content card that overlaps them by 15; the
+  // dots' targets reach 9 above and below them.
+  dots: { position: 'absolute', left: 0, right: 0, bottom: 30 - 9 },
 });
