@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import {
   BASE_URL,
@@ -75,7 +76,66 @@ const headerLook = (page: Page) =>
     ),
   }));
 
+/**
+ * The pixels of a thin strip down the left edge of the page, from under the title card's top
+ * corners to the price panel, that show something other than the page's own pale ground or a
+ * white card: the strip lies left of every text and card content, so only the pictures could
+ * colour it. Returns the window rows where they do.
+ */
+async function picturedRows(page: Page): Promise<number[]> {
+  const { top, bottom } = await page.evaluate(() => {
+    const card = (
+      document.querySelector('[data-testid="tour-title-card"]') as Element
+    ).getBoundingClientRect();
+    const header = (
+      document.querySelector('[data-testid="tour-detail-header"]') as Element
+    ).getBoundingClientRect();
+    const panel = (
+      document.querySelector('[data-testid="tour-price-panel"]') as Element
+    ).getBoundingClientRect();
+    return { top: Math.max(card.top + 16, header.bottom), bottom: panel.top };
+  });
+  if (bottom - top < 2) return [];
+  const strip = { x: 2, y: Math.ceil(top), width: 10, height: Math.floor(bottom - top) };
+  const png = PNG.sync.read(await page.screenshot({ clip: strip, scale: 'css' }));
+  const rows = new Set<number>();
+  for (let y = 0; y < png.height; y += 1) {
+    for (let x = 0; x < png.width; x += 1) {
+      const i = (y * png.width + x) * 4;
+      const [r, g, b] = [png.data[i], png.data[i + 1], png.data[i + 2]];
+      // White, the pale ground and the soft greys of card edges and shadows; no picture colour.
+      const pale = Math.min(r, g, b) >= 215 && Math.max(r, g, b) - Math.min(r, g, b) <= 10;
+      if (!pale) rows.add(strip.y + y);
+    }
+  }
+  return [...rows];
+}
+
 describe('tour detail', () => {
+  it('shows the pictures only above the content, wherever the page is scrolled', async () => {
+    const { page, errors, close } = await openHome(browser);
+    const card = byTestId(page, `featured-tour-${featured[0].slug}`).first();
+    await card.scrollIntoViewIfNeeded();
+    await card.getByRole('button').first().click();
+    await byTestId(page, 'tour-title-card').waitFor();
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="tour-image-slider"] img')).some(
+        (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+      ),
+    );
+    await page.waitForTimeout(400);
+    // The pictures slide down at a third of the page's pace; past about 550 they would reach the
+    // gaps between the cards.
+    for (const y of [0, 300, 450, 600, 750, 900]) {
+      await scrollPage(page, y);
+      if (y % 300 === 0) await screenshot(page, `tour-detail-scroll-${y}`);
+      const rows = await picturedRows(page);
+      assert.deepEqual(rows.slice(0, 5), [], `the pictures show through at a scroll of ${y}`);
+    }
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
   it('opens from a featured tour, shows its pictures and terms, and books into SelectDate', async () => {
     const { page, context, errors } = await openPhone(browser);
     const tour = featured[0];

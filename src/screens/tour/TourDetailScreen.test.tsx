@@ -429,6 +429,37 @@ describe('scrolling', () => {
     await waitFor(() => expect(barStyle()).toBe('light-content'));
     expect(commits).toBe(afterCrossing + 1);
   });
+
+  it('commits nothing while a scroll is reported every few points down the whole page and back', async () => {
+    let commits = 0;
+    renderDetail(SERIES, createAppStore(), () => {
+      commits += 1;
+    });
+    await screen.findAllByText(SERIES_TITLE);
+    await settle(() => commits);
+    const rest = commits;
+
+    // The header turning solid, the title fading in, the pictures sliding and the cards passing
+    // under the header all happen on the way; only the status bar's side may reach React.
+    // Each report in a step of its own, with whatever it hands to React delivered before the next,
+    // so updates made for every frame cannot fold into one commit.
+    const sweep = async (from: number, to: number) => {
+      const step = from < to ? 5 : -5;
+      for (let y = from; from < to ? y <= to : y >= to; y += step) {
+        await act(async () => {
+          scrollTo(y);
+        });
+      }
+    };
+    await sweep(0, 2000);
+    await waitFor(() => expect(barStyle()).toBe('dark-content'));
+    await settle(() => commits);
+    expect(commits).toBe(rest + 1);
+    await sweep(2000, 0);
+    await waitFor(() => expect(barStyle()).toBe('light-content'));
+    await settle(() => commits);
+    expect(commits).toBe(rest + 2);
+  });
 });
 
 describe('show-more blocks', () => {

@@ -24,7 +24,7 @@ import {
 
 import { DetailHeader, FailedView, LoadingView } from './detail/DetailHeader';
 import { DetailStatusBar } from './detail/DetailStatusBar';
-import { detailHeaderLook, pictureShift, topInset } from './detail/headerLook';
+import { CARD_CORNER_RADIUS, detailHeaderLook, pictureShift, topInset } from './detail/headerLook';
 import { ImageSlider, PICTURE_HEIGHT } from './detail/ImageSlider';
 import { IncludeExcludeCard } from './detail/IncludeExcludeCard';
 import { TermsCard } from './detail/TermsCard';
@@ -93,6 +93,10 @@ function TourView({ tour, price, bookable }: TourViewProps) {
           <ImageSlider images={tour.images} width={width} onOpen={openGallery} />
         </Animated.View>
         <View style={[styles.content, { paddingBottom: Math.max(CONTENT_BOTTOM, panelHeight + 4) }]}>
+          {/* The pictures slide down more slowly than the page, into the gaps between the cards
+              further down; this backing keeps everything below the title card's top corners on the
+              page's own ground. Drawn first, so it stays behind the cards. */}
+          <View style={styles.backing} />
           <TitleCard tour={tour} title={title} cornerStyle={corners} onFreeVoucher={openFreeVoucher} />
           <ItinerarySection itineraries={tour.itineraries} pdf={tour.pdf ?? ''} title={tour.inventoryTitle} />
           <IncludeExcludeCard include={tour.include} exclude={tour.exclude} />
@@ -171,4 +175,12 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   pictures: { position: 'absolute', top: 0, left: 0, right: 0, height: PICTURE_HEIGHT },
   content: { marginTop: CONTENT_TOP },
+  backing: {
+    position: 'absolute',
+    top: CARD_CORNER_RADIUS,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.cWhiteDark,
+  },
 });

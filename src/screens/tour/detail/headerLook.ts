@@ -9,6 +9,8 @@ export const SOLID_AT = 175;
 export const TITLE_FADE: readonly [number, number] = [200, 300];
 /** The pictures slide down by this share of the scroll, so they leave at about a third of its pace. */
 export const PICTURE_PARALLAX = 0.65;
+/** The title card's top corner radius at rest; it shrinks to 0 as the header turns solid. */
+export const CARD_CORNER_RADIUS = 16;
 /** Where the status bar switches between light and dark content. */
 export const STATUS_BAR_SWITCH = 100;
 
@@ -40,7 +42,7 @@ export function detailHeaderLook(offset: number): DetailHeaderLook {
     shadowAlpha: SHADOW_ALPHA * t,
     iconDarkness: t,
     titleOpacity: interpolate(offset, TITLE_FADE, [0, 1], Extrapolation.CLAMP),
-    cardRadius: 16 * (1 - t),
+    cardRadius: CARD_CORNER_RADIUS * (1 - t),
   };
 }
 
