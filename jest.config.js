@@ -17,6 +17,7 @@ const untranspiled = [
   '@reduxjs/.*',
   'immer',
   '@gorhom/.*',
+  '@shopify/flash-list',
   'zod',
 ];
 

@@ -1,6 +1,8 @@
 /* global jest */
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');
+// The list measures no real layout under Jest; this gives it a phone-sized window to fill.
+require('@shopify/flash-list/jestSetup');
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('@react-native-async-storage/async-storage', () =>

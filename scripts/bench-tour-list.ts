@@ -96,7 +96,13 @@ function timeTap(page: Page, role: string, label: string, done: { confirm?: stri
         const target = document.querySelector(`[role="${r}"][aria-label="${l}"]`) as HTMLElement | null;
         if (!target) return reject(new Error(`no ${r} "${l}"`));
         const holds = () => {
-          const first = document.querySelector('[data-testid^="tour-card-"]')?.getAttribute('data-testid');
+          // The list recycles its cards, so the first one drawn is the topmost, not the first in the page.
+          let first: string | null = null;
+          let top = Infinity;
+          for (const card of Array.from(document.querySelectorAll('[data-testid^="tour-card-"]'))) {
+            const box = card.getBoundingClientRect();
+            if (box.bottom > 0 && box.top < top) [top, first] = [box.top, card.getAttribute('data-testid')];
+          }
           if (first !== `tour-card-${expected.firstCard}`) return false;
           return !expected.confirm || document.querySelector(`[aria-label="${expected.confirm}"]`) !== null;
         };

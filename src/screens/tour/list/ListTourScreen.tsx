@@ -1,19 +1,9 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { StatusBar } from 'expo-status-bar';
-import {
-  createContext,
-  memo,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
 import type { MainStackParamList } from '@/app/routes';
@@ -26,11 +16,10 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/store';
 import { initTourPackages, leaveTourPackages, setSortBy, type TourPackage } from '@/store/tourAvailability';
 import { filterTours, initialTourListView, tourListViewReducer, type FilterGroup } from '@/store/tourFilter';
 
-import { FilterSheetContent, type FilterSheetContentProps } from './FilterSheet';
+import { FilterSheetContent } from './FilterSheet';
 import { tourListTitle } from './listTour';
-import { createSheetChannel, useSheetChannel, type SheetChannel } from './sheetChannel';
 import { SortFilterBar } from './SortFilterBar';
-import { SortSheetContent, type SortSheetContentProps } from './SortSheet';
+import { SortSheetContent } from './SortSheet';
 import { CARD_SPACING, TourCard } from './TourCard';
 import { TourListEmpty, TourListPlaceholder } from './TourListStates';
 import { TourSheet } from './TourSheet';
@@ -42,83 +31,21 @@ const LAST_CARD_SPACE = 130;
 const SORT_SHEET_HEIGHT = 300;
 const FILTER_SHEET_HEIGHT = 480;
 const SORT_CLOSE_DELAY_MS = 100;
-/** Screens of cards kept drawn: the visible one plus the margins around it. */
-const LIST_WINDOW = Platform.OS === 'web' ? 1.5 : 2;
 
-// Rows are keyed by place, not by tour: a new order or filter then hands the mounted cards other
-// tours to draw instead of unmounting them and mounting new ones, which is what made such a change
-// slow on a long list. A card whose tour stayed in place is not redrawn at all (see TourCard).
+// The list recycles its cards: a card scrolled out of sight, or one whose place gets another tour
+// after a new order or filter, is handed the next tour to draw instead of being unmounted. Rows are
+// keyed by place, so a tour listed twice by the back end still gets a row of its own.
 const keyOf = (_tour: TourPackage, index: number) => String(index);
 
-// What the sheets show reaches them through a channel of their own (set after each draw of the
-// list), so the sheets themselves, heavy components with their own gestures and animations, are
-// never redrawn or searched through; only their contents are.
-type Open = { open: boolean };
-type SortSheetSlotProps = SortSheetContentProps & Open;
-type FilterSheetSlotProps = FilterSheetContentProps & Open;
-type SheetChannels = { sort: SheetChannel<SortSheetSlotProps>; filter: SheetChannel<FilterSheetSlotProps> };
-const SheetChannelsContext = createContext<SheetChannels | null>(null);
+// How far beyond the window cards are kept drawn, on either side. A card is about 390 high; in the
+// browser a margin of 100 still has the next card drawn before it scrolls in at a flick's pace
+// (checked with the CPU slowed 4×), and every new order or filter redraws one card more than is in
+// sight rather than three (the list's own margin there is 500). Phones keep the list's own 250.
+const DRAW_AHEAD = Platform.OS === 'web' ? 100 : 250;
 
-function useSheetChannels(): SheetChannels {
-  const channels = useContext(SheetChannelsContext);
-  if (!channels) throw new Error('a sheet slot outside the tour list');
-  return channels;
-}
-
-// A closed sheet catches up in a render of its own once the list has been painted, so a new order
-// or filter reaches the screen without waiting for chips nobody can see. An open sheet follows at
-// once, in the same frame as the list.
-const MemoSortSheetContent = memo(SortSheetContent);
-const MemoFilterSheetContent = memo(FilterSheetContent);
-
-function useShownProps<T extends Open>(props: T | null): T | null {
-  const [shown, setShown] = useState(props);
-  const open = props?.open === true;
-  // Kept level with what an open sheet shows, so closing it changes nothing on screen; the first
-  // props are taken at once, so a sheet has its content before it is first opened.
-  if (props && (open || !shown) && shown !== props) setShown(props);
-  useEffect(() => {
-    if (open || shown === props) return;
-    // A callback for the next frame runs before that frame is painted; a timer started from
-    // there runs after it.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown(props), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [props, open, shown]);
-  return open || !shown ? props : shown;
-}
-
-// The frame follows the sheet's latest state, not the content's: a closing sheet leaves the
-// screen reader's and the keyboard's reach at once.
-function SortSheetSlot() {
-  const latest = useSheetChannel(useSheetChannels().sort);
-  const shown = useShownProps(latest);
-  if (!shown) return null;
-  return (
-    <SheetFrame open={latest?.open === true} label="Sort" onEscape={shown.onClose}>
-      <MemoSortSheetContent {...shown} />
-    </SheetFrame>
-  );
-}
-
-function FilterSheetSlot() {
-  const latest = useSheetChannel(useSheetChannels().filter);
-  const shown = useShownProps(latest);
-  if (!shown) return null;
-  return (
-    <SheetFrame open={latest?.open === true} label="Filter" onEscape={shown.onClose}>
-      <MemoFilterSheetContent {...shown} />
-    </SheetFrame>
-  );
-}
-
-const SORT_SHEET_SLOT = <SortSheetSlot />;
-const FILTER_SHEET_SLOT = <FilterSheetSlot />;
+// A new order or filter keeps the scroll offset, as a list does on phones, rather than following
+// the first card that was in sight to wherever it moved.
+const KEEP_OFFSET = { disabled: true };
 
 function TourList({ regionSelected }: { regionSelected: string }) {
   const dispatch = useAppDispatch();
@@ -134,11 +61,12 @@ function TourList({ regionSelected }: { regionSelected: string }) {
 
   const [title] = useState(() => tourListTitle(regionSelected));
   const [view, send] = useReducer(tourListViewReducer, undefined, initialTourListView);
-  // A new list, or another sort key, rebuilds the category and country chips before this draw
-  // shows them, so a cleared category never filters the new order for a frame.
-  if (view.builtFrom.categoryFilters !== categoryFilters || view.builtFrom.sortBy !== sortBy) {
+  // A list that has just arrived brings its own category and country chips, built before the
+  // browser or the phone paints it. A sort choice builds them in its own handler (below), so this
+  // then finds them built already and changes nothing.
+  useLayoutEffect(() => {
     send({ type: 'source', tourPackages, categoryFilters, sortBy });
-  }
+  }, [tourPackages, categoryFilters, sortBy]);
 
   useEffect(() => {
     dispatch(initTourPackages(regionSelected));
@@ -166,6 +94,8 @@ function TourList({ regionSelected }: { regionSelected: string }) {
     [],
   );
 
+  // Whether each sheet is up: closed, its contents stay drawn but out of reach of screen readers
+  // and the keyboard.
   const [sortOpen, setSortOpen] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
   const openSort = useCallback(() => {
@@ -185,7 +115,8 @@ function TourList({ regionSelected }: { regionSelected: string }) {
     (key: string) => {
       // Also for the current key: a freshly loaded list is in per-person order until then.
       dispatch(setSortBy(key));
-      // The chips follow in the same draw as the new order instead of in a second pass of it.
+      // Another key clears the category chips: in the same draw as the new order, so the old
+      // categories never filter it.
       const sorted = store.getState().TourAvailabilityReducer;
       send({
         type: 'source',
@@ -229,37 +160,36 @@ function TourList({ regionSelected }: { regionSelected: string }) {
     () => <SortFilterBar onSort={openSort} onFilter={openFilter} />,
     [openSort, openFilter],
   );
-  const sortProps = useMemo(
-    (): SortSheetSlotProps => ({ open: sortOpen, sortBy, onChoose: chooseSort, onClose: closeSort }),
+  // Each sheet's contents are built again only when what they show changes: a tap on a chip leaves
+  // the sort sheet's be. The sheets themselves are not redrawn for new contents (see TourSheet).
+  const sortSheetContent = useMemo(
+    () => (
+      <SheetFrame open={sortOpen} label="Sort" onEscape={closeSort}>
+        <SortSheetContent sortBy={sortBy} onChoose={chooseSort} onClose={closeSort} />
+      </SheetFrame>
+    ),
     [sortOpen, sortBy, chooseSort, closeSort],
   );
-  const filterProps = useMemo(
-    (): FilterSheetSlotProps => ({
-      open: filterOpen,
-      filters: view.filters,
-      count: visible.length,
-      onToggle: toggle,
-      onReset: reset,
-      onClose: closeFilter,
-    }),
+  const filterSheetContent = useMemo(
+    () => (
+      <SheetFrame open={filterOpen} label="Filter" onEscape={closeFilter}>
+        <FilterSheetContent
+          filters={view.filters}
+          count={visible.length}
+          onToggle={toggle}
+          onReset={reset}
+          onClose={closeFilter}
+        />
+      </SheetFrame>
+    ),
     [filterOpen, view.filters, visible.length, toggle, reset, closeFilter],
   );
-  const [channels] = useState<SheetChannels>(() => ({
-    sort: createSheetChannel(),
-    filter: createSheetChannel(),
-  }));
-  // Before the browser paints: an open sheet shows the new tick or count in the same frame as the list.
-  useLayoutEffect(() => {
-    channels.sort.set(sortProps);
-    channels.filter.set(filterProps);
-  }, [channels, sortProps, filterProps]);
-
   return (
     <View style={styles.screen} testID="list-tour-screen">
       <StatusBar style="dark" />
       {/* Floats over the list, but comes first for screen readers and the keyboard. */}
       {header}
-      <FlatList
+      <FlashList
         testID="tour-list"
         data={loaded ? visible : []}
         keyExtractor={keyOf}
@@ -276,28 +206,21 @@ function TourList({ regionSelected }: { regionSelected: string }) {
         ListFooterComponent={visible.length > 0 && loaded ? FOOTER : null}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
-        // Cards are tall, two or three to a screen. Beyond the screen a margin is kept drawn on either
-        // side (a quarter of a screen in the browser, half a screen on phones), so a new order or
-        // filter redraws only the cards in sight, and the next card is ready before it scrolls in.
-        initialNumToRender={3}
-        maxToRenderPerBatch={2}
-        windowSize={LIST_WINDOW}
-        removeClippedSubviews
+        maintainVisibleContentPosition={KEEP_OFFSET}
+        drawDistance={DRAW_AHEAD}
       />
       {bar}
-      <SheetChannelsContext.Provider value={channels}>
-        <TourSheet ref={sortSheet} height={SORT_SHEET_HEIGHT} onChange={sortSheetMoved} testID="sort-sheet">
-          {SORT_SHEET_SLOT}
-        </TourSheet>
-        <TourSheet
-          ref={filterSheet}
-          height={FILTER_SHEET_HEIGHT}
-          onChange={filterSheetMoved}
-          testID="filter-sheet"
-        >
-          {FILTER_SHEET_SLOT}
-        </TourSheet>
-      </SheetChannelsContext.Provider>
+      <TourSheet ref={sortSheet} height={SORT_SHEET_HEIGHT} onChange={sortSheetMoved} testID="sort-sheet">
+        {sortSheetContent}
+      </TourSheet>
+      <TourSheet
+        ref={filterSheet}
+        height={FILTER_SHEET_HEIGHT}
+        onChange={filterSheetMoved}
+        testID="filter-sheet"
+      >
+        {filterSheetContent}
+      </TourSheet>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import BottomSheet, { BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { forwardRef, memo, useMemo, type ReactNode } from 'react';
+import { createContext, forwardRef, memo, useContext, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pressableStyle } from '@/components/buttons/feedback';
@@ -23,13 +23,20 @@ const renderBackdrop = (props: BottomSheetBackdropProps) => (
   <SheetBackdrop {...props} pressBehavior="close" />
 );
 
-/**
- * A closed slide-up sheet that stays mounted while its screen is shown, so what it holds keeps its
- * state between openings. Only the grab bar drags it: a finger on one of its controls never moves
- * the sheet, and the control's own tap still works.
- */
-export const TourSheet = memo(
-  forwardRef<BottomSheet, TourSheetProps>(function TourSheet({ height, children, onChange, testID }, ref) {
+// What the sheet holds reaches it through a context, so new contents (a tick moved, a new count)
+// redraw only the contents: the sheet itself, with its gestures and animations, is drawn once.
+const SheetContents = createContext<ReactNode>(null);
+
+function Contents() {
+  return useContext(SheetContents);
+}
+
+const CONTENTS = <Contents />;
+
+type SheetShellProps = Omit<TourSheetProps, 'children'>;
+
+const SheetShell = memo(
+  forwardRef<BottomSheet, SheetShellProps>(function SheetShell({ height, onChange, testID }, ref) {
     const snapPoints = useMemo(() => [height], [height]);
     return (
       <BottomSheet
@@ -50,12 +57,28 @@ export const TourSheet = memo(
         handleIndicatorStyle={styles.indicator}
       >
         <BottomSheetView style={styles.content} testID={testID}>
-          {children}
+          {CONTENTS}
         </BottomSheetView>
       </BottomSheet>
     );
   }),
 );
+
+/**
+ * A closed slide-up sheet that stays mounted while its screen is shown, so what it holds keeps its
+ * state between openings. Only the grab bar drags it: a finger on one of its controls never moves
+ * the sheet, and the control's own tap still works.
+ */
+export const TourSheet = forwardRef<BottomSheet, TourSheetProps>(function TourSheet(
+  { children, ...shell },
+  ref,
+) {
+  return (
+    <SheetContents.Provider value={children}>
+      <SheetShell ref={ref} {...shell} />
+    </SheetContents.Provider>
+  );
+});
 
 /** A sheet's top row: the close button, the title, and whatever the sheet puts on the right. */
 export const SheetTitleBar = memo(function SheetTitleBar({
