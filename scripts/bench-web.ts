@@ -18,7 +18,9 @@
  *
  * Options: --runs N (3), --skip-build to reuse the exports of the last run, --port P (4322: the demo
  * back end; P+1 serves the app, P+2 the floor app, P+3 is Lighthouse's browser), --floor DIR (the
- * floor app's sources). Exports and the floor app's installed copy live in $TMPDIR/lintara-bench-web.
+ * floor app's sources), --reports DIR to keep each Lighthouse report (JSON; the browser's
+ * DevTools and the Lighthouse viewer open them), --detail to name the components drawn while
+ * scrolling (names survive in an export made with --no-minify). Exports and the floor app's installed copy live in $TMPDIR/lintara-bench-web.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -43,6 +45,7 @@ const runs = Math.max(1, Number(option('runs', '3')));
 const port = Number(option('port', '4322'));
 const skipBuild = process.argv.includes('--skip-build');
 const detail = process.argv.includes('--detail');
+const reportsDir = option('reports', '');
 const floorSource = path.resolve(option('floor', path.join(root, '..', 'shared', 'floor-app')));
 const work = path.join(os.tmpdir(), 'lintara-bench-web');
 const appDist = path.join(work, 'app-export');
@@ -370,7 +373,7 @@ interface LighthouseFigures {
   cls: number;
 }
 
-async function lighthouseRun(url: string): Promise<LighthouseFigures> {
+async function lighthouseRun(url: string, reportName: string): Promise<LighthouseFigures> {
   const { launch: launchChrome } = await import('chrome-launcher');
   const { default: lighthouse } = await import('lighthouse');
   const puppeteer = (await import('puppeteer-core')).default;
@@ -410,6 +413,10 @@ async function lighthouseRun(url: string): Promise<LighthouseFigures> {
     await browser.disconnect();
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     const { lhr } = result;
+    if (reportsDir) {
+      mkdirSync(reportsDir, { recursive: true });
+      writeFileSync(path.join(reportsDir, `${reportName}.json`), JSON.stringify(lhr));
+    }
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
     return {
@@ -549,7 +556,7 @@ async function main() {
       ] as const) {
         columns[key].visits.push(await visit(browser, target));
         if (key === 'tour' && !tourHasAddress) continue;
-        const figures = await lighthouseRun(target.url);
+        const figures = await lighthouseRun(target.url, `${key}-${i + 1}`);
         columns[key].lighthouse.push(figures);
         console.log(
           `run ${i + 1}/${runs} ${target.name}: performance ${Math.round(figures.performance)}, LCP ${(figures.lcp / 1000).toFixed(2)} s, TBT ${Math.round(figures.tbt)} ms, CLS ${figures.cls.toFixed(3)}`,

@@ -121,6 +121,11 @@ function jsFiles(dir: string): string[] {
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`.padStart(10);
 
 function main() {
+  // Piped into `head`: stop quietly once the reader has what it wants.
+  process.stdout.on('error', (error: NodeJS.ErrnoException) => {
+    if (error.code === 'EPIPE') process.exit(0);
+    throw error;
+  });
   const args = process.argv.slice(2);
   const dir = args.find((a) => !a.startsWith('--') && args[args.indexOf(a) - 1] !== '--modules');
   if (!dir) throw new Error('usage: web-bytes.ts <export dir> [--files] [--modules PACKAGE] [--top N]');
