@@ -5,7 +5,7 @@ module.exports = function (api) {
     plugins: [
       // zod's modules import each other as namespaces, which would keep all of it (every language's
       // error texts, JSON-schema output) in the web download; named imports let tree shaking work.
-      ['./babel/namedImports', { packages: ['zod'] }],
+      ['./bundler/namedImports', { packages: ['zod'] }],
     ],
   };
 };

@@ -45,13 +45,13 @@ module.exports = defineConfig([
       'scripts/**/*.ts',
       'server/**/*.ts',
       'plugins/**/*.js',
-      'babel/**/*.js',
+      'bundler/**/*.js',
       '*.config.js',
     ],
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['babel/**/*.test.js'],
+    files: ['bundler/**/*.test.js'],
     languageOptions: { globals: { ...globals.jest } },
   },
   {
