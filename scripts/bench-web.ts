@@ -20,7 +20,8 @@
  * back end; P+1 serves the app, P+2 the floor app, P+3 is Lighthouse's browser), --floor DIR (the
  * floor app's sources), --reports DIR to keep each Lighthouse report (JSON; the browser's
  * DevTools and the Lighthouse viewer open them), --detail to name the components drawn while
- * scrolling (names survive in an export made with --no-minify). Exports and the floor app's installed copy live in $TMPDIR/lintara-bench-web.
+ * scrolling (names survive in an export made with --no-minify), --pages home,tour,floor to measure
+ * only some of them. Exports and the floor app's installed copy live in $TMPDIR/lintara-bench-web.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -46,6 +47,7 @@ const port = Number(option('port', '4322'));
 const skipBuild = process.argv.includes('--skip-build');
 const detail = process.argv.includes('--detail');
 const reportsDir = option('reports', '');
+const pages = option('pages', 'home,tour,floor').split(',');
 const floorSource = path.resolve(option('floor', path.join(root, '..', 'shared', 'floor-app')));
 const work = path.join(os.tmpdir(), 'lintara-bench-web');
 const appDist = path.join(work, 'app-export');
@@ -554,6 +556,7 @@ async function main() {
         ['tour', tour],
         ['floor', targets.floor],
       ] as const) {
+        if (!pages.includes(key)) continue;
         columns[key].visits.push(await visit(browser, target));
         if (key === 'tour' && !tourHasAddress) continue;
         const figures = await lighthouseRun(target.url, `${key}-${i + 1}`);
