@@ -8,6 +8,7 @@ import { Provider as StoreProvider } from 'react-redux';
 
 import { useAppFonts } from '@/components/fonts';
 import { FLASH_COLORS } from '@/components/theme';
+import { bannerLoad } from '@/screens/home/BannerCarousel';
 import { SurveyProvider } from '@/screens/survey/SurveyProvider';
 import { keepSplashUp } from '@/platform/splash';
 import { withUpdates } from '@/platform/updates';
@@ -19,6 +20,8 @@ import type { RootParamList } from './routes';
 
 keepSplashUp();
 FlashMessage.setColorTheme(FLASH_COLORS);
+// Home's largest picture comes with the banner reply: asked for now, it arrives while the fonts load.
+bannerLoad.start();
 
 const navigationRef = createNavigationContainerRef<RootParamList>();
 const linking = createLinking(navigationRef);
