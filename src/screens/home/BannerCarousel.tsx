@@ -69,7 +69,7 @@ function useAutoplayAllowed() {
 export function BannerCarousel() {
   const { width } = useAppDimensions();
   const { navigateTo } = useAppNavigation();
-  const { list: banners, failed, reload } = useSectionLoad(bannerLoad.load);
+  const { list: banners, failed, reload } = useSectionLoad(bannerLoad.load, { onFirstScreen: true });
   const carousel = useRef<CarouselRef>(null);
   const { allowed, focusHandlers } = useAutoplayAllowed();
   const itemWidth = bannerItemWidth(width);

@@ -1,5 +1,5 @@
 import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { Platform, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
@@ -27,6 +27,30 @@ import VoucherSection from './VoucherSection';
 // Only Android draws the status bar over the app's own header; iOS' fixed header height allows for it.
 const STATUS_BAR_HEIGHT = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
 const HEADER_HEIGHT = homeHeaderHeight(Platform.OS, STATUS_BAR_HEIGHT);
+
+/**
+ * The sections under the first screen. In the browser they are drawn in a second pass that gives
+ * way to anything more urgent (the banners arriving), so the first screen is painted without
+ * waiting for the rest of the page; it is there well before anyone scrolls to it.
+ */
+function BelowFirstScreen() {
+  const [shown, setShown] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (!shown) startTransition(() => setShown(true));
+  }, [shown]);
+  if (!shown) return null;
+  return (
+    <>
+      <FeaturedTours />
+      <HotelSection />
+      <VirtualTourSection />
+      <VoucherSection />
+      <View style={styles.padded}>
+        <SurveyPrompt />
+      </View>
+    </>
+  );
+}
 
 /**
  * The app's hub. The scroll offset lives in a shared value that the header reads on the UI thread,
@@ -99,13 +123,7 @@ export default function HomeScreen() {
           <View style={styles.space16} />
           <ProductMenu />
           <BannerCarousel />
-          <FeaturedTours />
-          <HotelSection />
-          <VirtualTourSection />
-          <VoucherSection />
-          <View style={styles.padded}>
-            <SurveyPrompt />
-          </View>
+          <BelowFirstScreen />
           <View style={styles.end} />
         </Animated.ScrollView>
       </View>
