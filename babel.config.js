@@ -3,9 +3,11 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     plugins: [
-      // zod's modules import each other as namespaces, which would keep all of it (every language's
-      // error texts, JSON-schema output) in the web download; named imports let tree shaking work.
-      ['./bundler/namedImports', { packages: ['zod'] }],
+      // Namespace imports keep every export of the imported module in the web download: zod's
+      // modules import each other that way (all of zod: every language's error texts, JSON-schema
+      // output), and the stack navigator so takes one name from react-native (all of
+      // react-native-web). Made named imports, tree shaking leaves out what nothing reads.
+      ['./bundler/namedImports', { packages: ['zod', '@react-navigation/stack'] }],
     ],
   };
 };
