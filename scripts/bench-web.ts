@@ -323,15 +323,17 @@ async function visit(browser: Browser, target: Target): Promise<PageFigures | nu
     } catch {
       return null;
     }
+    // What the page needed to get here; code fetched ahead for later screens comes after this.
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(1500);
+    const needed = [...scripts];
     let firstLoad = 0;
     let later = 0;
-    for (const { url, response } of scripts) {
+    for (const { url, response } of needed) {
       const { responseBodySize } = await response.request().sizes();
       if (html.includes(new URL(url).pathname)) firstLoad += responseBodySize;
       else later += responseBodySize;
     }
+    await page.waitForTimeout(1500);
 
     const box = target.scroller ? await page.locator(target.scroller).first().boundingBox() : null;
     await page.mouse.move(

@@ -4,6 +4,7 @@ import { Platform, RefreshControl, StatusBar, StyleSheet, View } from 'react-nat
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
 import { useAppNavigation } from '@/app/navigation';
+import { prefetchLaterScreensSoon } from '@/app/prefetchLaterScreens';
 import { BrandGradient } from '@/components/Gradient';
 import { H1 } from '@/components/Text';
 import { colors } from '@/components/theme';
@@ -74,6 +75,9 @@ export default function HomeScreen() {
     storage.setItem(HAS_BEEN_OPENED, 'true').catch(() => undefined);
     hideSplash();
   }, []);
+
+  // The web build fetches the other screens' code on demand; home gets it ready before it is asked.
+  useEffect(() => prefetchLaterScreensSoon(), []);
 
   useEffect(() => {
     // The request asks at most once per run, so this may follow every render of the screen.
