@@ -2,5 +2,12 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
+    plugins: [
+      // Namespace imports keep every export of the imported module in the web download: zod's
+      // modules import each other that way (all of zod: every language's error texts, JSON-schema
+      // output), and the stack navigator so takes one name from react-native (all of
+      // react-native-web). Made named imports, tree shaking leaves out what nothing reads.
+      ['./bundler/namedImports', { packages: ['zod', '@react-navigation/stack'] }],
+    ],
   };
 };

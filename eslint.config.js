@@ -29,6 +29,9 @@ module.exports = defineConfig([
               importNames: ['Text'],
               message: 'Use the text styles from @/components/Text.',
             },
+            // Through its entry, the whole schema package lands in the web download.
+            { name: 'zod', message: 'Import the schema builders from @/utils/schema.' },
+            { name: 'zod/mini', message: 'Import the schema builders from @/utils/schema.' },
           ],
         },
       ],
@@ -42,12 +45,17 @@ module.exports = defineConfig([
       'scripts/**/*.ts',
       'server/**/*.ts',
       'plugins/**/*.js',
+      'bundler/**/*.js',
       '*.config.js',
     ],
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['src/components/Text.tsx'],
+    files: ['bundler/**/*.test.js'],
+    languageOptions: { globals: { ...globals.jest } },
+  },
+  {
+    files: ['src/components/Text.tsx', 'src/utils/schema.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -4,6 +4,8 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 // jest/setupAfterEnv.js cleans up after each test itself, before it checks the console.
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 
+const path = require('path');
+
 const untranspiled = [
   '(jest-)?react-native',
   'react-native-.*',
@@ -29,7 +31,12 @@ module.exports = {
   globalSetup: '<rootDir>/jest/globalSetup.js',
   globalTeardown: '<rootDir>/jest/globalTeardown.js',
   transformIgnorePatterns: [`node_modules/(?!(${untranspiled.join('|')})/)`],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // The module the bundler puts behind `zod/mini` (metro.config.js), so the tests parse replies
+    // with the very code the app ships.
+    '^zod/mini$': path.join(path.dirname(require.resolve('zod/package.json')), 'v4', 'mini', 'external.js'),
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/server/'],
   testMatch: ['**/?(*.)+(test).[jt]s?(x)'],
 };

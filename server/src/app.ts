@@ -28,6 +28,17 @@ export interface ServerOptions {
 }
 
 export const DEFAULT_MEDIA_DIR = path.resolve(__dirname, '..', 'generated');
+
+/**
+ * The web export names its scripts, fonts and pictures after their content (`index-<hash>.js`,
+ * `Outfit_500Medium.<hash>.ttf`): a changed file gets a new name, so a browser may keep these for
+ * good. Everything else (index.html above all, which names the current files) is checked anew.
+ */
+export function webCacheControl(file: string): string {
+  return /[.-][0-9a-f]{32}\.[a-z0-9]+$/i.test(path.basename(file))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
 const API_PREFIXES = ['/api/', '/selvo/', '/images/', '/files/', '/__demo/', '/promo/', '/analytics/'];
 
 function isLocalOrigin(origin: string): boolean {
@@ -214,6 +225,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         decorateReply: true,
         wildcard: true,
         index: 'index.html',
+        cacheControl: false,
+        setHeaders: (res, file) => res.setHeader('cache-control', webCacheControl(file)),
       });
     } else {
       process.stderr.write(
@@ -226,7 +239,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const pathname = pathnameOf(req.url);
     if (webIndex && req.method === 'GET' && !API_PREFIXES.some((p) => pathname.startsWith(p))) {
       // client-side routes of the web app all load the same page
-      return reply.type('text/html; charset=utf-8').send(fs.readFileSync(webIndex));
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', webCacheControl(webIndex))
+        .send(fs.readFileSync(webIndex));
     }
     return reply.code(404).send({ message: `No route for ${req.method} ${pathname}` });
   });

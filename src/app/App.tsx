@@ -8,17 +8,25 @@ import { Provider as StoreProvider } from 'react-redux';
 
 import { useAppFonts } from '@/components/fonts';
 import { FLASH_COLORS } from '@/components/theme';
+import { bannerLoad } from '@/screens/home/BannerCarousel';
 import { SurveyProvider } from '@/screens/survey/SurveyProvider';
 import { keepSplashUp } from '@/platform/splash';
+import { storage } from '@/platform/storage';
 import { withUpdates } from '@/platform/updates';
 import { store } from '@/store';
 
+import { decideLaunchRoute } from './launch';
 import { createLinking, documentTitle, syncPageTitle } from './linking';
 import { RootNavigator } from './navigators';
 import type { RootParamList } from './routes';
 
 keepSplashUp();
 FlashMessage.setColorTheme(FLASH_COLORS);
+// Home's largest picture comes with the banner reply: when the start goes to home, it is asked for
+// now and arrives while the fonts load. (A first start shows the onboarding and asks for nothing.)
+decideLaunchRoute(storage.getItem).then((route) => {
+  if (route === 'HomeStack') bannerLoad.start();
+});
 
 const navigationRef = createNavigationContainerRef<RootParamList>();
 const linking = createLinking(navigationRef);

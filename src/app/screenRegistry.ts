@@ -1,17 +1,11 @@
 import type { ComponentType } from 'react';
 
 import HomeScreen from '@/screens/home/HomeScreen';
-import SearchScreen from '@/screens/tour/search/SearchScreen';
-
-import FullItineraryScreen from '@/screens/tour/itinerary/FullItineraryScreen';
-import ImageDetailScreen from '@/screens/tour/ImageDetailScreen';
-import TourDetailScreen from '@/screens/tour/TourDetailScreen';
-import ListTourScreen from '@/screens/tour/list/ListTourScreen';
-
 import FinishBookingScreen from '@/screens/product/FinishBookingScreen';
 // Small, and the free-voucher sheet must be drawn while it slides up: both are in the first download.
 import FreeVoucherScreen from '@/screens/product/FreeVoucherScreen';
 
+import type { LaterScreens } from './laterScreens';
 import { lazyScreen } from './lazyScreen';
 import type { MainStackParamList, ModalStackParamList, SurveyStackParamList } from './routes';
 import { withScreenBoundary as guarded } from './ScreenErrorBoundary';
@@ -19,43 +13,49 @@ import { withScreenBoundary as guarded } from './ScreenErrorBoundary';
 // Every screen sits in its own error boundary, so a screen that fails to draw shows the failure
 // view instead of a blank app; lazy screens get theirs from `lazyScreen`.
 
-// The booking flow (forms, pickers, the country list) is fetched when a tour is first booked.
-const booking = () => import('@/screens/booking');
-const SelectDateScreen = lazyScreen(() => booking().then((m) => ({ default: m.SelectDateScreen })));
-const AddParticipantScreen = lazyScreen(() => booking().then((m) => ({ default: m.AddParticipantScreen })));
-const BookingScreen = lazyScreen(() => booking().then((m) => ({ default: m.BookingScreen })));
-const BookingDetailScreen = lazyScreen(() => booking().then((m) => ({ default: m.BookingDetailScreen })));
-const ParticipantsScreen = lazyScreen(() => booking().then((m) => ({ default: m.ParticipantsScreen })));
+/**
+ * A screen off the first route: all of them are fetched together the first time one opens (see
+ * laterScreens.ts for why together).
+ */
+const later = (name: keyof LaterScreens) =>
+  lazyScreen(() => import('./laterScreens').then((m) => ({ default: m[name] })));
 
-// Hotels, vouchers and virtual tours are fetched when one of them is first opened.
-const product = () => import('@/screens/product');
-const HotelListScreen = lazyScreen(() => product().then((m) => ({ default: m.HotelListScreen })));
-const HotelBookingScreen = lazyScreen(() => product().then((m) => ({ default: m.HotelBookingScreen })));
-const VoucherListScreen = lazyScreen(() => product().then((m) => ({ default: m.VoucherListScreen })));
-const VoucherBookingScreen = lazyScreen(() => product().then((m) => ({ default: m.VoucherBookingScreen })));
-const VirtualTourScreen = lazyScreen(() => product().then((m) => ({ default: m.VirtualTourScreen })));
-const VirtualTourBookingScreen = lazyScreen(() =>
-  product().then((m) => ({ default: m.VirtualTourBookingScreen })),
-);
+const SearchScreen = later('SearchScreen');
+const TourDetailScreen = later('TourDetailScreen');
+const ImageDetailScreen = later('ImageDetailScreen');
+const FullItineraryScreen = later('FullItineraryScreen');
+const ListTourScreen = later('ListTourScreen');
 
-// The survey is fetched when it is first opened; its 22 steps are one screen reading its step table.
-const survey = () => import('@/screens/survey');
-const SurveyScreen = lazyScreen(() => survey().then((m) => ({ default: m.SurveyScreen })));
-const StepScreen = lazyScreen(() => survey().then((m) => ({ default: m.StepScreen })));
-const FinishSurveyScreen = lazyScreen(() => survey().then((m) => ({ default: m.FinishSurveyScreen })));
+const SelectDateScreen = later('SelectDateScreen');
+const AddParticipantScreen = later('AddParticipantScreen');
+const BookingScreen = later('BookingScreen');
+const BookingDetailScreen = later('BookingDetailScreen');
+const ParticipantsScreen = later('ParticipantsScreen');
+
+const HotelListScreen = later('HotelListScreen');
+const HotelBookingScreen = later('HotelBookingScreen');
+const VoucherListScreen = later('VoucherListScreen');
+const VoucherBookingScreen = later('VoucherBookingScreen');
+const VirtualTourScreen = later('VirtualTourScreen');
+const VirtualTourBookingScreen = later('VirtualTourBookingScreen');
+
+// The survey's 22 steps are one screen reading its step table.
+const SurveyScreen = later('SurveyScreen');
+const StepScreen = later('StepScreen');
+const FinishSurveyScreen = later('FinishSurveyScreen');
 
 type ScreenMap<P> = { [K in Exclude<keyof P, 'SurveyStack' | 'Main'>]: ComponentType };
 
 /** The screen behind every leaf route. */
 export const mainScreens: ScreenMap<MainStackParamList> = {
   Home: guarded(HomeScreen),
-  Search: guarded(SearchScreen),
-  TourDetail: guarded(TourDetailScreen),
-  ImageDetail: guarded(ImageDetailScreen),
-  FullItinerary: guarded(FullItineraryScreen),
+  Search: SearchScreen,
+  TourDetail: TourDetailScreen,
+  ImageDetail: ImageDetailScreen,
+  FullItinerary: FullItineraryScreen,
   SelectDate: SelectDateScreen,
   AddParticipant: AddParticipantScreen,
-  ListTour: guarded(ListTourScreen),
+  ListTour: ListTourScreen,
   Booking: BookingScreen,
   BookingDetail: BookingDetailScreen,
   Participants: ParticipantsScreen,

@@ -1,9 +1,9 @@
 import http, { type IncomingHttpHeaders } from 'http';
 import type { AddressInfo } from 'net';
-import * as z from 'zod/mini';
 
 import { FIREBASE_API, REQUEST_TIMEOUT_MS } from '@/config';
 import { createHttpClient, get, post, postForm, requestJson, http as shared } from '@/config/http';
+import * as z from '@/utils/schema';
 
 // A small server of our own, so every failure the client must report can be produced on demand.
 interface Received {

@@ -1,6 +1,5 @@
-import { safeParse, type core } from 'zod/mini';
-
 import { FIREBASE_API, REQUEST_TIMEOUT_MS } from '@/config';
+import { safeParse, type core } from '@/utils/schema';
 
 // Requests never throw at their callers: every way a request can go wrong comes back as a result
 // with one failure kind, and each screen decides what (if anything) the user sees. No retry, on

@@ -10,10 +10,10 @@ import {
 } from 'react';
 import type { Context, ReactNode } from 'react';
 import { showMessage } from 'react-native-flash-message';
-import type { core } from 'zod/mini';
 
 import { useAppNavigation } from '@/app/navigation';
 import { requestJson, type HttpResult } from '@/config/http';
+import type { core } from '@/utils/schema';
 
 import {
   INITIAL_FORM,

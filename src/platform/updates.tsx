@@ -1,21 +1,6 @@
-import * as Updates from 'expo-updates';
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-/**
- * Wraps the root with over-the-air updates using the service's defaults: look for an update in
- * the background and apply it on the next start. Updates are off in development, in tests and on
- * the web, where the update calls would throw.
- */
+/** The web has no over-the-air updates: a new export is the update. The root is used as it is. */
 export function withUpdates<P extends object>(Root: ComponentType<P>): ComponentType<P> {
-  function UpdatingRoot(props: P) {
-    useEffect(() => {
-      if (__DEV__ || !Updates.isEnabled) return;
-      Updates.checkForUpdateAsync()
-        .then((result) => (result.isAvailable ? Updates.fetchUpdateAsync() : undefined))
-        .catch(() => undefined);
-    }, []);
-    return <Root {...props} />;
-  }
-  UpdatingRoot.displayName = `withUpdates(${Root.displayName ?? Root.name ?? 'Root'})`;
-  return UpdatingRoot;
+  return Root;
 }

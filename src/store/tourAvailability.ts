@@ -1,9 +1,9 @@
 import { nanoid, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
-import { z } from 'zod/mini';
 
 import { endpoints } from '@/config/endpoints';
 import { get, type HttpError } from '@/config/http';
 import { optionalText, recordList } from '@/utils/recordList';
+import * as z from '@/utils/schema';
 
 import type { RootState } from './rootReducer';
 import { updateObject } from './updateObject';

@@ -1,4 +1,4 @@
-import { safeParse } from 'zod/mini';
+import { safeParse } from '@/utils/schema';
 
 import { tourDetailReplySchema } from './tourBooking.schemas';
 

@@ -1,6 +1,5 @@
-import * as z from 'zod/mini';
-
 import { recordList } from '@/utils/recordList';
+import * as z from '@/utils/schema';
 
 // Reply shapes of the three booking requests. Only what the app reads is checked; every other field
 // passes through untouched. A reply that fails here takes the request's failure path, so nothing

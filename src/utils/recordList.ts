@@ -1,4 +1,14 @@
-import { array, NEVER, nullish, pipe, safeParse, string, transform, unknown, type core } from 'zod/mini';
+import {
+  array,
+  NEVER,
+  nullish,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  unknown,
+  type core,
+} from '@/utils/schema';
 
 export interface RecordListOptions {
   /**

@@ -13,8 +13,10 @@ import { SlideDots } from '@/components/SlideDots';
 import { colors } from '@/components/theme';
 import { get } from '@/config/http';
 import { endpoints } from '@/config/endpoints';
+import { preloadImage } from '@/platform/imagePreload';
 import { openExternalUrl, showSystemAlert } from '@/platform/links';
 import { useAppDimensions } from '@/platform/window';
+import { headStart } from '@/utils/headStart';
 
 import { bannerItemWidth, bannerListSchema, bannerName, pressBanner, type Banner } from './banner';
 import { sideBySide, sidewaysOnly } from './carouselItems';
@@ -26,7 +28,17 @@ const AUTOPLAY_INTERVAL = 3000;
 const AUTOPLAY_DELAY = 10;
 const PLACEHOLDERS = [0, 1, 2];
 
-const loadBanners = () => get(endpoints.homeBanner(), bannerListSchema);
+/**
+ * The first banner is the largest picture of home's first screen. The app asks for the banners as
+ * it starts (App), while the fonts load, and fetches the first picture as soon as its address is
+ * known, ahead of drawing the carousel.
+ */
+export const bannerLoad = headStart(() =>
+  get(endpoints.homeBanner(), bannerListSchema).then((result) => {
+    if (result.ok && result.data.length > 0) preloadImage(result.data[0].mobileImage);
+    return result;
+  }),
+);
 
 /**
  * Whether the banners may turn by themselves: not while a screen reader runs on a phone, nor while
@@ -57,7 +69,7 @@ function useAutoplayAllowed() {
 export function BannerCarousel() {
   const { width } = useAppDimensions();
   const { navigateTo } = useAppNavigation();
-  const { list: banners, failed, reload } = useSectionLoad(loadBanners);
+  const { list: banners, failed, reload } = useSectionLoad(bannerLoad.load, { onFirstScreen: true });
   const carousel = useRef<CarouselRef>(null);
   const { allowed, focusHandlers } = useAutoplayAllowed();
   const itemWidth = bannerItemWidth(width);
@@ -135,7 +147,9 @@ export function BannerCarousel() {
                     source={{ uri: item.mobileImage }}
                     style={StyleSheet.absoluteFill}
                     contentFit="cover"
-                    priority="normal"
+                    // The first banner is on the first screen: the browser fetches it at once.
+                    priority={index === 0 ? 'high' : 'normal'}
+                    loading={index === 0 ? 'eager' : undefined}
                     cachePolicy="memory-disk"
                     {...DECORATIVE_PICTURE}
                   />

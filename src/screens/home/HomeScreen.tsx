@@ -1,9 +1,10 @@
 import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { Platform, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
 import { useAppNavigation } from '@/app/navigation';
+import { prefetchLaterScreensSoon } from '@/app/prefetchLaterScreens';
 import { BrandGradient } from '@/components/Gradient';
 import { H1 } from '@/components/Text';
 import { colors } from '@/components/theme';
@@ -29,6 +30,30 @@ const STATUS_BAR_HEIGHT = Platform.OS === 'android' ? (StatusBar.currentHeight ?
 const HEADER_HEIGHT = homeHeaderHeight(Platform.OS, STATUS_BAR_HEIGHT);
 
 /**
+ * The sections under the first screen. In the browser they are drawn in a second pass that gives
+ * way to anything more urgent (the banners arriving), so the first screen is painted without
+ * waiting for the rest of the page; it is there well before anyone scrolls to it.
+ */
+function BelowFirstScreen() {
+  const [shown, setShown] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (!shown) startTransition(() => setShown(true));
+  }, [shown]);
+  if (!shown) return null;
+  return (
+    <>
+      <FeaturedTours />
+      <HotelSection />
+      <VirtualTourSection />
+      <VoucherSection />
+      <View style={styles.padded}>
+        <SurveyPrompt />
+      </View>
+    </>
+  );
+}
+
+/**
  * The app's hub. The scroll offset lives in a shared value that the header reads on the UI thread,
  * so scrolling never re-renders this screen; each section loads and redraws on its own.
  */
@@ -50,6 +75,9 @@ export default function HomeScreen() {
     storage.setItem(HAS_BEEN_OPENED, 'true').catch(() => undefined);
     hideSplash();
   }, []);
+
+  // The web build fetches the other screens' code on demand; home gets it ready before it is asked.
+  useEffect(() => prefetchLaterScreensSoon(), []);
 
   useEffect(() => {
     // The request asks at most once per run, so this may follow every render of the screen.
@@ -99,13 +127,7 @@ export default function HomeScreen() {
           <View style={styles.space16} />
           <ProductMenu />
           <BannerCarousel />
-          <FeaturedTours />
-          <HotelSection />
-          <VirtualTourSection />
-          <VoucherSection />
-          <View style={styles.padded}>
-            <SurveyPrompt />
-          </View>
+          <BelowFirstScreen />
           <View style={styles.end} />
         </Animated.ScrollView>
       </View>

@@ -1,7 +1,6 @@
-import { z } from 'zod/mini';
-
 import { tourListTitle } from '@/screens/tour/list/listTour';
 import { recordList } from '@/utils/recordList';
+import * as z from '@/utils/schema';
 
 /**
  * One promotional banner of the home screen. A banner is only worth showing with its picture and

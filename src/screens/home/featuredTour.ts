@@ -1,8 +1,7 @@
-import { z } from 'zod/mini';
-
 import { FALLBACK_IMAGE_URL } from '@/config';
 import { CurrencyFormatter } from '@/utils';
 import { recordList } from '@/utils/recordList';
+import * as z from '@/utils/schema';
 import { tourTitle } from '@/utils/tourTitle';
 
 /**

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 
 import type { HttpResult } from '@/config/http';
 
@@ -41,18 +41,25 @@ export interface SectionList<T> {
 /**
  * The list a home section shows. It loads when the section first shows and again on `reload` (its
  * "Try again", and home's pull to refresh); a reply that arrives after the section has gone, or
- * after a newer load started, is dropped.
+ * after a newer load started, is dropped. A section under the first screen draws its list in a
+ * pass that gives way to more urgent work (the first screen's own lists, taps, scrolling): the
+ * sections' replies arrive together and would otherwise hold the page up in one long stretch.
  */
-export function useSectionLoad<T>(load: () => Promise<HttpResult<T[]>>): SectionList<T> {
+export function useSectionLoad<T>(
+  load: () => Promise<HttpResult<T[]>>,
+  { onFirstScreen = false }: { onFirstScreen?: boolean } = {},
+): SectionList<T> {
   const [state, setState] = useState<{ list: T[]; failed: boolean }>({ list: [], failed: false });
   const [attempt, setAttempt] = useState(0);
 
   useEffect(
     () =>
-      loadSection(load, (outcome) =>
-        setState(outcome.ok ? { list: outcome.list, failed: false } : { list: [], failed: true }),
-      ),
-    [load, attempt],
+      loadSection(load, (outcome) => {
+        const next = outcome.ok ? { list: outcome.list, failed: false } : { list: [], failed: true };
+        if (onFirstScreen) setState(next);
+        else startTransition(() => setState(next));
+      }),
+    [load, attempt, onFirstScreen],
   );
 
   const reload = useCallback(() => {

@@ -1,8 +1,7 @@
-import { z } from 'zod/mini';
-
 import { endpoints } from '@/config/endpoints';
 import { CurrencyFormatter } from '@/utils';
 import { optionalText, recordList } from '@/utils/recordList';
+import * as z from '@/utils/schema';
 import { tourTitle } from '@/utils/tourTitle';
 
 // Replies are read loosely field by field (a missing title or a price sent as text still shows)
