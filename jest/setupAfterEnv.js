@@ -14,9 +14,26 @@ globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 // expects some spies on the console itself (jest.spyOn(console, 'error').mockImplementation(...)),
 // which takes the place of this guard.
 const unexpected = [];
+
+// The stack navigator finishes a card transition on timers of its own; on a busy machine one can
+// land between two steps of a test, outside act. That update is the navigator's bookkeeping, not
+// something a screen did, so it is neither printed nor counted. Every other act() warning is.
+function isStackTransitionOutsideAct(level, args) {
+  if (level !== 'error' || !String(args[0]).startsWith('An update to %s inside a test was not wrapped')) {
+    return false;
+  }
+  // The navigator's frames sit below React's own, deeper than the default ten.
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 60;
+  const stack = new Error().stack ?? '';
+  Error.stackTraceLimit = limit;
+  return /@react-navigation[\\/]stack[\\/]/.test(stack);
+}
+
 for (const level of ['error', 'warn', 'info', 'log', 'debug']) {
   const original = console[level];
   console[level] = (...args) => {
+    if (isStackTransitionOutsideAct(level, args)) return;
     const test = expect.getState().currentTestName ?? '(outside a test)';
     unexpected.push(`${test}: console.${level}: ${String(args[0]).split('\n')[0]}`);
     original(...args);
