@@ -59,9 +59,13 @@ const appBase = `http://127.0.0.1:${port + 1}`;
 const floorBase = `http://127.0.0.1:${port + 2}`;
 const lighthousePort = port + 3;
 
-/** A featured tour of the demo catalogue, so it can be opened by its address and from home alike. */
-const TOUR_SLUG = 'bali-island-open-trip';
-const TOUR_DETAIL_PATH = `/tour/${TOUR_SLUG}`;
+/** The tour detail measured: "Bali & Lombok Island Hopping" of the demo catalogue, by its short address. */
+const TOUR_DETAIL_PATH = '/tour/bali-lombok';
+/**
+ * A build without addresses opens the tour detail from home: the first featured tour with Bali in
+ * its name stands in, with its own title.
+ */
+const FEATURED_SLUG = 'bali-island-open-trip';
 const WHEEL_STEPS = 25;
 
 const exportEnv = {
@@ -203,6 +207,15 @@ const SEED_STORAGE = "try { localStorage.setItem('hasBeenOpened', 'true'); } cat
 const visible = (page: Page, selector: string, timeout = 20000) =>
   page.locator(selector).first().waitFor({ state: 'visible', timeout });
 
+async function tourShows(page: Page, title: RegExp) {
+  await visible(page, '[data-testid="tour-detail-body"]', 15000);
+  await page
+    .locator('[data-testid="tour-detail-screen"]')
+    .getByText(title)
+    .first()
+    .waitFor({ state: 'visible', timeout: 15000 });
+}
+
 type PageKey = 'home' | 'tour' | 'floor';
 
 const targets: Record<PageKey, Target> = {
@@ -215,10 +228,7 @@ const targets: Record<PageKey, Target> = {
   tour: {
     name: 'tour detail',
     url: `${appBase}${TOUR_DETAIL_PATH}`,
-    ready: async (page) => {
-      await visible(page, '[data-testid="tour-detail-body"]', 15000);
-      await visible(page, '[data-testid="tour-detail-screen"] >> text=/Bali Island Open Trip/i', 15000);
-    },
+    ready: (page) => tourShows(page, /Bali & Lombok Island Hopping/i),
     scroller: '[data-testid="tour-detail-body"]',
   },
   floor: {
@@ -232,9 +242,10 @@ const targets: Record<PageKey, Target> = {
 const tourFromHome: Target = {
   ...targets.tour,
   url: targets.home.url,
+  ready: (page) => tourShows(page, /Bali Island Open Trip/i),
   open: async (page) => {
     await targets.home.ready(page);
-    const card = page.locator(`[data-testid="featured-tour-${TOUR_SLUG}"] [role="button"]`).first();
+    const card = page.locator(`[data-testid="featured-tour-${FEATURED_SLUG}"] [role="button"]`).first();
     await card.waitFor({ state: 'attached', timeout: 20000 });
     // The card may sit beside the visible one in its carousel; a click needs no pointer there.
     await card.evaluate((el) => (el as HTMLElement).click());
@@ -570,7 +581,9 @@ async function main() {
     }
     report(
       columns,
-      tourHasAddress ? `Tour detail (${TOUR_DETAIL_PATH})` : `Tour detail (${TOUR_SLUG}, opened from home)`,
+      tourHasAddress
+        ? `Tour detail (${TOUR_DETAIL_PATH})`
+        : `Tour detail (${FEATURED_SLUG}, opened from home)`,
     );
     if (detail) printDrawn(columns);
   } finally {

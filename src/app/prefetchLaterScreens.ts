@@ -3,14 +3,16 @@ import { Platform } from 'react-native';
 let started = false;
 
 /**
- * The web build fetches the screens off the first route (laterScreens.ts) on demand. This gets
- * them ready before they are asked for, so the first tour, list or form opens without waiting for
- * the download: when the person first touches the page, or after a quiet spell, not while the
- * first screen is still loading. Returns the cancel.
+ * The web build fetches the screens off the first route (laterScreens.ts) on demand; running that
+ * code is a long stretch of work. This gets it ready before it is asked for, so the first tour,
+ * list or form opens without the wait: when a press starts, or once the browser is idle a while
+ * after home appeared, never while a slow phone is still busy with the first screen. Returns the
+ * cancel.
  */
-export function prefetchLaterScreensSoon(quietMs = 3000): () => void {
+export function prefetchLaterScreensSoon(quietMs = 5000): () => void {
   if (Platform.OS !== 'web' || started || typeof window === 'undefined') return () => undefined;
-  const events = ['pointerdown', 'keydown', 'wheel'] as const;
+  const events = ['pointerdown', 'keydown'] as const;
+  let idle: number | undefined;
   const fetchNow = () => {
     stop();
     if (started) return;
@@ -20,10 +22,15 @@ export function prefetchLaterScreensSoon(quietMs = 3000): () => void {
       started = false;
     });
   };
-  const timer = setTimeout(fetchNow, quietMs);
+  const timer = setTimeout(() => {
+    if (typeof window.requestIdleCallback === 'function')
+      idle = window.requestIdleCallback(fetchNow, { timeout: 2000 });
+    else fetchNow();
+  }, quietMs);
   events.forEach((type) => window.addEventListener(type, fetchNow, { passive: true }));
   function stop() {
     clearTimeout(timer);
+    if (idle !== undefined) window.cancelIdleCallback(idle);
     events.forEach((type) => window.removeEventListener(type, fetchNow));
   }
   return stop;
