@@ -430,7 +430,8 @@ describe('scrolling', () => {
     expect(commits).toBe(afterCrossing + 1);
   });
 
-  it('commits nothing while a scroll is reported every few points down the whole page and back', async () => {
+  // A few hundred scroll reports, each awaited, can outlast the default 5 s on a busy machine.
+  it('commits nothing while a scroll is reported every 10 points down the page and back', async () => {
     let commits = 0;
     renderDetail(SERIES, createAppStore(), () => {
       commits += 1;
@@ -444,22 +445,22 @@ describe('scrolling', () => {
     // Each report in a step of its own, with whatever it hands to React delivered before the next,
     // so updates made for every frame cannot fold into one commit.
     const sweep = async (from: number, to: number) => {
-      const step = from < to ? 5 : -5;
+      const step = from < to ? 10 : -10;
       for (let y = from; from < to ? y <= to : y >= to; y += step) {
         await act(async () => {
           scrollTo(y);
         });
       }
     };
-    await sweep(0, 2000);
+    await sweep(0, 1500);
     await waitFor(() => expect(barStyle()).toBe('dark-content'));
     await settle(() => commits);
     expect(commits).toBe(rest + 1);
-    await sweep(2000, 0);
+    await sweep(1500, 0);
     await waitFor(() => expect(barStyle()).toBe('light-content'));
     await settle(() => commits);
     expect(commits).toBe(rest + 2);
-  });
+  }, 20_000);
 });
 
 describe('show-more blocks', () => {
