@@ -10,7 +10,9 @@
  *   chunks it fetches on the way to its first screen (later chunks);
  * - Lighthouse (simulated mid-range phone, 360×780): performance and accessibility scores, LCP, TBT,
  *   CLS, medians of the runs;
- * - React commits while the page is scrolled with 25 wheel steps, and how many components they drew.
+ * - React commits while the page is scrolled with 25 wheel steps, and how many components they drew;
+ *   then the same steps with no pointer over the page (a touch screen has none), which leaves out
+ *   the hover looks of buttons moving under a resting mouse.
  *
  * The floor app has one screen; it stands beside both pages. A page the build cannot open (a tour
  * address before the app knows addresses) is shown as "n/a". A benchmark, not a test: nothing is
@@ -21,7 +23,8 @@
  * floor app's sources), --reports DIR to keep each Lighthouse report (JSON; the browser's
  * DevTools and the Lighthouse viewer open them), --detail to name the components drawn while
  * scrolling (names survive in an export made with --no-minify), --pages home,tour,floor to measure
- * only some of them. Exports and the floor app's installed copy live in $TMPDIR/lintara-bench-web.
+ * only some of them, --tour-from-home to open the tour detail as a build without addresses does
+ * (the same tour as an older build is measured with, for a before-and-after). Exports and the floor app's installed copy live in $TMPDIR/lintara-bench-web.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -46,6 +49,7 @@ const runs = Math.max(1, Number(option('runs', '3')));
 const port = Number(option('port', '4322'));
 const skipBuild = process.argv.includes('--skip-build');
 const detail = process.argv.includes('--detail');
+const tourFromHomeOnly = process.argv.includes('--tour-from-home');
 const reportsDir = option('reports', '');
 const pages = option('pages', 'home,tour,floor').split(',');
 const floorSource = path.resolve(option('floor', path.join(root, '..', 'shared', 'floor-app')));
@@ -306,6 +310,11 @@ interface PageFigures {
   scrolled: CommitStats;
   /** the same while it rests for as long (timers, banners turning over) */
   resting: CommitStats;
+  /**
+   * 25 steps of the same size with no pointer over the page, as on a touch screen: what follows
+   * the scroll position itself, without the hover looks of buttons passing under a resting mouse.
+   */
+  pointerAway: CommitStats;
 }
 
 interface CommitStats {
@@ -374,7 +383,37 @@ async function visit(browser: Browser, target: Target): Promise<PageFigures | nu
     await page.waitForTimeout(1000);
     const scrolled = await counted(() => wheel(100));
     const resting = await counted(() => page.waitForTimeout(took));
-    return { firstLoad, later, firstScroll, scrolled, resting };
+
+    await wheel(-100);
+    await page.mouse.move(-10, -10);
+    await page.waitForTimeout(1000);
+    // The element that scrolls: the page's own, or (the floor app names none) the tallest scroll box.
+    const scrollBy = (dy: number) =>
+      page.evaluate(
+        ([selector, by]) => {
+          const boxes = selector
+            ? [document.querySelector(selector)]
+            : Array.from(document.querySelectorAll('div')).filter(
+                (el) => el.scrollHeight > el.clientHeight + 50 && /auto|scroll/.test(getComputedStyle(el).overflowY),
+              );
+          const el = boxes.sort((a, b) => (b?.scrollHeight ?? 0) - (a?.scrollHeight ?? 0))[0];
+          if (!el) return 0;
+          el.scrollBy(0, by);
+          return el.scrollTop;
+        },
+        [target.scroller ?? '', dy] as const,
+      );
+    const pointerAway = await counted(async () => {
+      for (let i = 0; i < WHEEL_STEPS; i += 1) {
+        await scrollBy(100);
+        await page.waitForTimeout(40);
+      }
+      await page.waitForTimeout(500);
+    });
+    // A page that did not move under these steps has nothing to show here.
+    const top = await scrollBy(0);
+    if (top < 100) Object.assign(pointerAway, { commits: NaN, drawn: NaN });
+    return { firstLoad, later, firstScroll, scrolled, resting, pointerAway };
   } finally {
     await context.close();
   }
@@ -496,6 +535,12 @@ const ROWS: Row[] = [
   { label: '  the same steps again: commits', values: fromVisits((f) => f.scrolled.commits), format: whole },
   { label: '  components drawn in them', values: fromVisits((f) => f.scrolled.drawn), format: whole },
   { label: '  at rest for as long: commits', values: fromVisits((f) => f.resting.commits), format: whole },
+  {
+    label: `  ${WHEEL_STEPS} steps, no pointer: commits`,
+    values: fromVisits((f) => f.pointerAway.commits),
+    format: whole,
+  },
+  { label: '  components drawn in them', values: fromVisits((f) => f.pointerAway.drawn), format: whole },
 ];
 
 function report(columns: Record<PageKey, Column>, tourTitle: string) {
@@ -556,11 +601,13 @@ async function main() {
       floor: { visits: [], lighthouse: [] },
     };
     // Lighthouse needs an address; without one the tour is measured as opened from home.
-    const tourHasAddress = (await visit(browser, targets.tour)) !== null;
+    const tourHasAddress = !tourFromHomeOnly && (await visit(browser, targets.tour)) !== null;
     const tour = tourHasAddress ? targets.tour : tourFromHome;
     if (!tourHasAddress)
       console.log(
-        `\n${TOUR_DETAIL_PATH} does not open the tour in this build: the tour detail is opened from home, without Lighthouse.`,
+        tourFromHomeOnly
+          ? `\nThe tour detail is opened from home, without Lighthouse (--tour-from-home).`
+          : `\n${TOUR_DETAIL_PATH} does not open the tour in this build: the tour detail is opened from home, without Lighthouse.`,
       );
     for (let i = 0; i < runs; i += 1) {
       // Each round measures every page once, so a busy moment of the machine touches all alike.
