@@ -394,7 +394,9 @@ async function visit(browser: Browser, target: Target): Promise<PageFigures | nu
           const boxes = selector
             ? [document.querySelector(selector)]
             : Array.from(document.querySelectorAll('div')).filter(
-                (el) => el.scrollHeight > el.clientHeight + 50 && /auto|scroll/.test(getComputedStyle(el).overflowY),
+                (el) =>
+                  el.scrollHeight > el.clientHeight + 50 &&
+                  /auto|scroll/.test(getComputedStyle(el).overflowY),
               );
           const el = boxes.sort((a, b) => (b?.scrollHeight ?? 0) - (a?.scrollHeight ?? 0))[0];
           if (!el) return 0;
