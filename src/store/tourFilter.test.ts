@@ -126,6 +126,16 @@ describe('filter rule', () => {
     expect(countryChips(TOURS)).toEqual(['All', 'Indonesia', 'Japan', 'South Korea']);
     expect(countryChips([])).toEqual(['All']);
   });
+
+  it('passes over destinations a reply left empty or unreadable', () => {
+    const [first] = TOURS;
+    const odd = [
+      { ...first, destinations: null },
+      { ...first, destinations: [null, { countryName: 7 }, { countryName: 'Japan' }] },
+      { ...first, destinations: [{ countryName: 'Japan' }, { countryName: 'Indonesia' }] },
+    ] as unknown as TourPackage[];
+    expect(countryChips(odd)).toEqual(['All', 'Japan', 'Indonesia']);
+  });
 });
 
 describe('the list screen’s filter state', () => {
