@@ -161,6 +161,47 @@ describe('addresses', () => {
   });
 });
 
+describe('code for the first screen', () => {
+  const laterScreens = (url: string) => /\/laterScreens-[^/]*\.js$/.test(new URL(url).pathname);
+
+  it('home leaves the other screens for later; it fetches them at the first key or press', async () => {
+    const { page, context, errors } = await returningUser();
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (laterScreens(request.url())) asked.push(request.url());
+    });
+    await page.goto(BASE_URL);
+    await waitOnScreen(page, byTestId(page, 'home-screen'));
+    await page.waitForTimeout(1500);
+    assert.deepEqual(asked, [], 'home fetched the other screens while nobody had touched it');
+    const fetched = page.waitForRequest((request) => laterScreens(request.url()));
+    // A key that does nothing on its own: the first sign of someone at the page.
+    await page.keyboard.press('Shift');
+    await fetched;
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a tour address asks for the tour screen’s code while the fonts are still on their way', async () => {
+    const { page, context, errors } = await returningUser();
+    let releaseFonts = () => {};
+    const fontsHeld = new Promise<void>((resolve) => {
+      releaseFonts = resolve;
+    });
+    await page.route(/\.ttf$/, async (route) => {
+      await fontsHeld;
+      await route.continue();
+    });
+    const asked = page.waitForRequest((request) => laterScreens(request.url()), { timeout: 10000 });
+    await page.goto(`${BASE_URL}/tour/bali-lombok`, { waitUntil: 'commit' });
+    await asked;
+    releaseFonts();
+    await tourShown(page, baliLombok);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
 describe('sharing a tour', () => {
   it('hands the browser a link that opens the same tour', async () => {
     const { page, context, errors } = await returningUser();

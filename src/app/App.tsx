@@ -18,10 +18,12 @@ import { store } from '@/store';
 import { decideLaunchRoute } from './launch';
 import { createLinking, documentTitle, syncPageTitle } from './linking';
 import { RootNavigator } from './navigators';
+import { fetchLaterScreensForStart } from './prefetchLaterScreens';
 import type { RootParamList } from './routes';
 
 keepSplashUp();
 FlashMessage.setColorTheme(FLASH_COLORS);
+fetchLaterScreensForStart();
 // Home's largest picture comes with the banner reply: when the start goes to home, it is asked for
 // now and arrives while the fonts load. (A first start shows the onboarding and asks for nothing.)
 decideLaunchRoute(storage.getItem).then((route) => {

@@ -2,6 +2,25 @@ import { Platform } from 'react-native';
 
 let started = false;
 
+/** Fetches the later screens' code once; a failed fetch is asked for again when a screen opens. */
+function fetchLaterScreens() {
+  if (started) return;
+  started = true;
+  import('./laterScreens').catch(() => {
+    started = false;
+  });
+}
+
+/**
+ * A start at another screen's address (a shared tour link, a reload on a list) draws one of the
+ * later screens first: its code is fetched at once, beside the fonts, rather than once the
+ * navigator asks for it.
+ */
+export function fetchLaterScreensForStart(): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  if (window.location.pathname.replace(/\/+$/, '') !== '') fetchLaterScreens();
+}
+
 /**
  * The web build fetches the screens off the first route (laterScreens.ts) on demand; running that
  * code is a long stretch of work. This gets it ready before it is asked for, so the first tour,
@@ -15,12 +34,7 @@ export function prefetchLaterScreensSoon(quietMs = 5000): () => void {
   let idle: number | undefined;
   const fetchNow = () => {
     stop();
-    if (started) return;
-    started = true;
-    // A failed fetch is asked for again when a screen opens (lazyScreen).
-    import('./laterScreens').catch(() => {
-      started = false;
-    });
+    fetchLaterScreens();
   };
   const timer = setTimeout(() => {
     if (typeof window.requestIdleCallback === 'function')
