@@ -387,26 +387,32 @@ describe('leaving the tour', () => {
 });
 
 describe('scrolling', () => {
-  it('moves header, pictures and status bar on the UI thread; React hears only a side change at 100', async () => {
-    let commits = 0;
+  /** The series tour drawn and at rest; `commits` counts React's commits of the screen from the start. */
+  async function restingDetail() {
+    let count = 0;
     renderDetail(SERIES, createAppStore(), () => {
-      commits += 1;
+      count += 1;
     });
     await screen.findAllByText(SERIES_TITLE);
-    await settle(() => commits);
-    const rest = commits;
+    const commits = () => count;
+    await settle(commits);
+    return { commits, rest: count };
+  }
+
+  it('moves header, pictures and status bar on the UI thread; React hears only a side change at 100', async () => {
+    const { commits, rest } = await restingDetail();
     expect(barStyle()).toBe('light-content');
     expect(titleOpacity()).toBe(0);
 
     act(() => {
       for (const y of [20, 60, 99, 100]) scrollTo(y);
     });
-    expect(commits).toBe(rest);
+    expect(commits()).toBe(rest);
     expect(barStyle()).toBe('light-content');
 
     act(() => scrollTo(101));
     await waitFor(() => expect(barStyle()).toBe('dark-content'));
-    const afterCrossing = commits;
+    const afterCrossing = commits();
     expect(afterCrossing).toBe(rest + 1);
 
     act(() => {
@@ -414,7 +420,7 @@ describe('scrolling', () => {
     });
     await waitFor(() => expect(titleOpacity()).toBe(0));
     expect(barStyle()).toBe('dark-content'); // exactly 100 keeps the dark bar
-    expect(commits).toBe(afterCrossing);
+    expect(commits()).toBe(afterCrossing);
 
     act(() => scrollTo(300));
     await waitFor(() => expect(titleOpacity()).toBe(1));
@@ -427,18 +433,12 @@ describe('scrolling', () => {
 
     act(() => scrollTo(99));
     await waitFor(() => expect(barStyle()).toBe('light-content'));
-    expect(commits).toBe(afterCrossing + 1);
+    expect(commits()).toBe(afterCrossing + 1);
   });
 
   // A few hundred scroll reports, each awaited, can outlast the default 5 s on a busy machine.
   it('commits nothing while a scroll is reported every 10 points down the page and back', async () => {
-    let commits = 0;
-    renderDetail(SERIES, createAppStore(), () => {
-      commits += 1;
-    });
-    await screen.findAllByText(SERIES_TITLE);
-    await settle(() => commits);
-    const rest = commits;
+    const { commits, rest } = await restingDetail();
 
     // The header turning solid, the title fading in, the pictures sliding and the cards passing
     // under the header all happen on the way; only the status bar's side may reach React.
@@ -454,12 +454,12 @@ describe('scrolling', () => {
     };
     await sweep(0, 1500);
     await waitFor(() => expect(barStyle()).toBe('dark-content'));
-    await settle(() => commits);
-    expect(commits).toBe(rest + 1);
+    await settle(commits);
+    expect(commits()).toBe(rest + 1);
     await sweep(1500, 0);
     await waitFor(() => expect(barStyle()).toBe('light-content'));
-    await settle(() => commits);
-    expect(commits).toBe(rest + 2);
+    await settle(commits);
+    expect(commits()).toBe(rest + 2);
   }, 20_000);
 });
 
