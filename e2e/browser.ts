@@ -87,9 +87,10 @@ export interface OpenedPage {
 /** Opens the app as a returning user, so the launch gate goes straight to home. */
 export async function openHome(browser: Browser): Promise<OpenedPage> {
   const { page, context, errors } = await openPhone(browser);
+  // A returning user from the first script on. Set after a first load instead, the launch screen of
+  // that load could still read it and open home, asking for home's data before the test counts.
+  await page.addInitScript(() => localStorage.setItem('hasBeenOpened', 'true'));
   await page.goto(BASE_URL);
-  await page.evaluate(() => localStorage.setItem('hasBeenOpened', 'true'));
-  await page.reload();
   await byTestId(page, 'home-screen').waitFor();
   return { page, errors, close: () => context.close() };
 }
