@@ -2,7 +2,6 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { StyleSheet } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
@@ -10,6 +9,7 @@ import { useAppFonts } from '@/components/fonts';
 import { FLASH_COLORS } from '@/components/theme';
 import { bannerLoad } from '@/screens/home/BannerCarousel';
 import { SurveyProvider } from '@/screens/survey/SurveyProvider';
+import { KeyboardRoot } from '@/platform/keyboard';
 import { keepSplashUp } from '@/platform/splash';
 import { storage } from '@/platform/storage';
 import { withUpdates } from '@/platform/updates';
@@ -44,7 +44,7 @@ function App() {
       <SurveyProvider>
         <GestureHandlerRootView style={styles.fill}>
           <SafeAreaProvider>
-            <KeyboardProvider>
+            <KeyboardRoot>
               <NavigationContainer
                 ref={navigationRef}
                 linking={linking}
@@ -54,7 +54,7 @@ function App() {
                 <RootNavigator />
               </NavigationContainer>
               <FlashMessage position="top" />
-            </KeyboardProvider>
+            </KeyboardRoot>
           </SafeAreaProvider>
         </GestureHandlerRootView>
       </SurveyProvider>

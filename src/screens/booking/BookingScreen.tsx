@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { useAppNavigation } from '@/app/navigation';
 import { GradientButton, SmallSolidButton, cardShadow } from '@/components/buttons';
@@ -11,6 +10,7 @@ import { Icon } from '@/components/Icon';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Body1, H4, H5 } from '@/components/Text';
 import { colors } from '@/components/theme';
+import { FormScrollView } from '@/platform/keyboard';
 import { useAppDimensions } from '@/platform/window';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store';
 import {
@@ -191,7 +191,7 @@ export default function BookingScreen() {
     <View style={styles.screen} testID="booking-screen">
       {/* Floats over the body, but comes first for screen readers and the keyboard. */}
       <ScreenHeader title="Tour Booking" />
-      <KeyboardAwareScrollView
+      <FormScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
@@ -225,7 +225,7 @@ export default function BookingScreen() {
           testID="submit-inquiry"
         />
         <View style={styles.tail} />
-      </KeyboardAwareScrollView>
+      </FormScrollView>
       <ThankYouDialog visible={thankYou} onClose={closeThankYou} />
       <CountryCodePicker ref={picker} max onClose={closePicker} onCountry={chooseCountry} />
     </View>

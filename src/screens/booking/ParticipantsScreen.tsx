@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { useAppNavigation } from '@/app/navigation';
 import type { MainStackParamList } from '@/app/routes';
@@ -16,6 +15,7 @@ import { TitlePopupButton } from '@/components/participant/TitlePopupButton';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { H4 } from '@/components/Text';
 import { colors } from '@/components/theme';
+import { FormScrollView } from '@/platform/keyboard';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { addParticipant, fullnameParticipantError } from '@/store/tourBooking';
 import { GUEST_TYPE_TOUR } from '@/utils';
@@ -169,7 +169,7 @@ export default function ParticipantsScreen() {
     <View style={styles.screen} testID="participants-screen">
       {/* Floats over the body, but comes first for screen readers and the keyboard. */}
       <ScreenHeader title="Participants" />
-      <KeyboardAwareScrollView
+      <FormScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
@@ -180,7 +180,7 @@ export default function ParticipantsScreen() {
         ))}
         <GradientButton buttonTitle="Save" pressed={save} style={styles.save} testID="participants-save" />
         <View style={styles.tail} />
-      </KeyboardAwareScrollView>
+      </FormScrollView>
       <TitlePopUp
         ref={titleSheet}
         titleChoose={currentForm?.title.value ?? ''}

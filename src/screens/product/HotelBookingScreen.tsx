@@ -2,7 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { useAppNavigation } from '@/app/navigation';
 import type { MainStackParamList } from '@/app/routes';
@@ -15,6 +14,7 @@ import { DetailPlaceholder, ProductHeader, StatusView, StepIndicator } from '@/c
 import { H5, Sub2 } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { HotelController, useHotel, type HotelRecord, type ProductDetail } from '@/controllers';
+import { FormScrollView } from '@/platform/keyboard';
 import { useAppDimensions } from '@/platform/window';
 
 import { ContactCard } from './hotel/ContactCard';
@@ -206,7 +206,7 @@ function HotelBookingContent() {
     <View style={styles.screen} testID="hotel-booking-screen">
       <StatusBar style="dark" />
       <ProductHeader title="Hotel Booking" back stepRow={STEPS} />
-      <KeyboardAwareScrollView
+      <FormScrollView
         keyboardShouldPersistTaps="handled"
         refreshControl={refreshControl}
         contentContainerStyle={styles.content}
@@ -233,7 +233,7 @@ function HotelBookingContent() {
         />
         <FreeVoucherCard onPress={openFreeVoucher} />
         {showSubmit ? <SubmitSection disabled={buttonDisabled} onSubmit={submit} /> : null}
-      </KeyboardAwareScrollView>
+      </FormScrollView>
       <CountryCodePicker ref={picker} onClose={closeCountry} onCountry={chooseCountry} />
       <TitleSheet sheetRef={titleSheet} title={title} setTitle={setTitle} setTitleChoosed={setTitleChoosed} />
     </View>

@@ -2,7 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { useAppNavigation } from '@/app/navigation';
 import type { MainStackParamList } from '@/app/routes';
@@ -21,6 +20,7 @@ import {
 import { H5 } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { useVirtualTour, VirtualTourController, type VirtualTourRecord } from '@/controllers';
+import { FormScrollView } from '@/platform/keyboard';
 import { useAppDimensions } from '@/platform/window';
 
 import { AboutFreeVoucherCard } from './virtualTour/AboutFreeVoucherCard';
@@ -184,7 +184,7 @@ function VirtualTourBookingContent() {
     <View style={styles.screen} testID="virtual-tour-booking-screen">
       <StatusBar style="dark" />
       <ProductHeader title="Virtual Tour Booking" back stepRow={STEPS} />
-      <KeyboardAwareScrollView
+      <FormScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
@@ -262,7 +262,7 @@ function VirtualTourBookingContent() {
         <AboutFreeVoucherCard onPress={openFreeVoucher} style={styles.freeVoucher} />
         {/* Only a shown tour can be asked about. */}
         {tour ? <SubmitSection disabled={buttonDisabled} onSubmit={submit} /> : null}
-      </KeyboardAwareScrollView>
+      </FormScrollView>
       <CountryCodePicker ref={picker} onClose={closePicker} onCountry={chooseCountry} />
       <TitleSheet ref={titleSheet} titleClicked={setTitle} titleChoose={title} buttonPressed={saveTitle} />
     </View>

@@ -2,7 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import type { MainStackParamList } from '@/app/routes';
 import { GradientButton, ShadowCard } from '@/components/buttons';
@@ -26,6 +25,7 @@ import {
   type ProductId,
   type VoucherRecord,
 } from '@/controllers';
+import { FormScrollView } from '@/platform/keyboard';
 import { useAppDimensions } from '@/platform/window';
 
 import { TermsSection } from './voucher/TermsSection';
@@ -291,7 +291,7 @@ function VoucherBookingContent() {
     <View style={styles.screen} testID="voucher-booking-screen">
       <StatusBar style="dark" />
       <ProductHeader title="Tour Voucher Booking" back stepRow={<StepIndicator />} />
-      <KeyboardAwareScrollView
+      <FormScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
         bottomOffset={24}
@@ -320,7 +320,7 @@ function VoucherBookingContent() {
         {hasProduct ? (
           <SubmitSection disabled={buttonDisabled} productId={productId} onSubmit={_submitInquiry} />
         ) : null}
-      </KeyboardAwareScrollView>
+      </FormScrollView>
       <CountrySheet sheet={countrySheet} setDialCode={setDialCode} setCountryId={setCountryId} />
       <TitleSheet sheet={titleSheet} title={title} setTitle={setTitle} setTitleChoosed={setTitleChoosed} />
     </View>

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { useAppNavigation } from '@/app/navigation';
@@ -10,6 +9,7 @@ import { OutlinedField } from '@/components/form/OutlinedField';
 import type { PopUpHandle } from '@/components/participant/popUpHandle';
 import { Body2, H3 } from '@/components/Text';
 import { colors } from '@/components/theme';
+import { FormScrollView } from '@/platform/keyboard';
 import { useAppDimensions } from '@/platform/window';
 import { EMAIL_INVALID, isValidEmail } from '@/utils/email';
 
@@ -148,7 +148,7 @@ export default function SurveyScreen() {
   return (
     <View style={styles.screen} testID="survey-screen">
       <SurveyHeader title="Lintara Survey" backPressed={back} />
-      <KeyboardAwareScrollView
+      <FormScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
@@ -238,7 +238,7 @@ export default function SurveyScreen() {
           />
         </SurveyCard>
         <View style={styles.tail} />
-      </KeyboardAwareScrollView>
+      </FormScrollView>
 
       <SurveyBottomBar>
         <GradientButton buttonTitle="Start the Survey" disabled={!ready} pressed={start} />

@@ -1,11 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, StatusBar as NativeStatusBar, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { useAppNavigation } from '@/app/navigation';
 import { SolidButton } from '@/components/buttons';
 import { colors } from '@/components/theme';
+import { FormScrollView } from '@/platform/keyboard';
 import { useAppDimensions } from '@/platform/window';
 
 import {
@@ -30,7 +30,7 @@ function StepScrollView({ scroll, children }: { scroll: StepScroll; children: Re
   if (scroll === 'keyboard') {
     const fullHeight = height + (Platform.OS === 'android' ? (NativeStatusBar.currentHeight ?? 0) : 0);
     return (
-      <KeyboardAwareScrollView
+      <FormScrollView
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         // The bottom bar rides above the keyboard, so the focused field has to clear it as well.
@@ -39,7 +39,7 @@ function StepScrollView({ scroll, children }: { scroll: StepScroll; children: Re
         testID="step-scroll"
       >
         {children}
-      </KeyboardAwareScrollView>
+      </FormScrollView>
     );
   }
   return (
