@@ -205,6 +205,17 @@ describe('the list screen’s filter state', () => {
     expect(anyTicked(view.filters)).toBe(false);
   });
 
+  it('keeps the very same chips through another key when none was ticked', () => {
+    const first = run(source('lowest-price'));
+    const resorted = tourListViewReducer(first, source('highest-price', categoriesOf(TOURS)));
+    expect(resorted.filters).toBe(first.filters);
+    // Other categories, or a ticked one, are rebuilt.
+    const fewer = tourListViewReducer(first, source('highest-price', CATEGORIES.slice(1)));
+    expect(fewer.filters.category.map((r) => r.name)).toEqual(['Open Trip', 'Super Sale']);
+    const ticked = tourListViewReducer(first, toggle('category', 'Open Trip'));
+    expect(tickedNames(tourListViewReducer(ticked, source('highest-price')))).toEqual([]);
+  });
+
   it('rebuilds the country chips only with a new list or another key', () => {
     const reordered = [...TOURS].reverse();
     const sameKey = run(source('lowest-price'), source('lowest-price', CATEGORIES, reordered));

@@ -174,6 +174,16 @@ export const initialTourListView = (): TourListView => ({
 const untick = (list: FilterRecord[]) =>
   list.some((r) => r.isChecked) ? list.map((r) => (r.isChecked ? { ...r, isChecked: false } : r)) : list;
 
+/** Whether these chips are these categories, in the same order, none of them ticked. */
+function sameUnticked(chips: readonly FilterRecord[], categories: readonly CategoryFilter[]) {
+  return (
+    chips.length === categories.length &&
+    chips.every(
+      (chip, i) => !chip.isChecked && chip.value === categories[i].value && chip.name === categories[i].name,
+    )
+  );
+}
+
 /**
  * The filter chips and country chips of one visit to the list. The slice's category list is a new
  * one each time a list is stored, so a new list, or a sort key other than the last one, rebuilds the
@@ -205,9 +215,14 @@ export function tourListViewReducer(view: TourListView, action: TourListViewActi
       const countries = countryChips(action.tourPackages);
       const sameCountries =
         countries.length === view.countries.length && countries.every((c, i) => c === view.countries[i]);
+      // Nothing ticked among the same categories: the chips stay the very same, so the filter sheet
+      // showing them is not redrawn for a new order.
+      const filters = sameUnticked(view.filters.category, action.categoryFilters)
+        ? view.filters
+        : { ...view.filters, category: unticked(action.categoryFilters) };
       return {
         ...view,
-        filters: { ...view.filters, category: unticked(action.categoryFilters) },
+        filters,
         // The same chips stay the same list, so the header showing them is not redrawn.
         countries: sameCountries ? view.countries : countries,
         builtFrom: { categoryFilters: action.categoryFilters, sortBy: action.sortBy },
