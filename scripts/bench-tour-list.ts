@@ -9,7 +9,8 @@
  * Options (environment): BENCH_PORT (4351), BENCH_DIST (dist-e2e-list), BENCH_SKIP_BUILD=1 to reuse
  * a web build made for that port (the build bakes the back end's address in), BENCH_RUNS (15),
  * BENCH_TOURS (2000), BENCH_CPU (4), BENCH_PROFILE=1 to also print where one sort tap spends its time
- * (BENCH_PROFILE_OUT=file.cpuprofile keeps that profile for the browser's profiler).
+ * (BENCH_PROFILE_OUT=file.cpuprofile keeps that profile for the browser's profiler; BENCH_TRACE_TAP=n
+ * traces the n-th profiled tap, counting from 0, instead of the first).
  *
  * The list reply is answered inside the browser (Playwright's request interception); the demo back
  * end only serves the app and the rest of the home screen.
@@ -342,8 +343,10 @@ async function main() {
     }
 
     if (process.env.BENCH_PROFILE === '1') {
-      // Sampling is coarse next to one tap: the profile sums several sort taps, the trace is the first.
+      // Sampling is coarse next to one tap: the profile sums several sort taps, the trace is one of them.
       const taps = Number(process.env.BENCH_PROFILE_TAPS ?? 6);
+      // The first tap after the sheets opened can pay for code still being optimised: trace a later one.
+      const traced = Math.min(taps - 1, Number(process.env.BENCH_TRACE_TAP ?? 0));
       const profiles: CpuProfile[] = [];
       const events: TraceEvent[] = [];
       cdp.on('Tracing.dataCollected', (data) => {
@@ -357,7 +360,7 @@ async function main() {
         await page.getByRole('button', { name: 'Sort', exact: true }).click();
         await settle(page, 'radio', label);
         const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-        if (i === 0)
+        if (i === traced)
           await cdp.send('Tracing.start', {
             categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
             transferMode: 'ReportEvents',
@@ -365,7 +368,7 @@ async function main() {
         await cdp.send('Profiler.start');
         const timing = await timeTap(page, 'radio', label, { firstCard: order[0].slug });
         profiles.push((await cdp.send('Profiler.stop')).profile);
-        if (i === 0) {
+        if (i === traced) {
           await cdp.send('Tracing.end');
           await complete;
         }
