@@ -2,7 +2,15 @@ import http, { type IncomingHttpHeaders } from 'http';
 import type { AddressInfo } from 'net';
 
 import { FIREBASE_API, REQUEST_TIMEOUT_MS } from '@/config';
-import { createHttpClient, get, post, postForm, requestJson, http as shared } from '@/config/http';
+import {
+  createHttpClient,
+  EARLY_REPLY_MS,
+  get,
+  post,
+  postForm,
+  requestJson,
+  http as shared,
+} from '@/config/http';
 import * as z from '@/utils/schema';
 
 // A small server of our own, so every failure the client must report can be produced on demand.
@@ -152,6 +160,60 @@ describe('reply shapes', () => {
   it('keeps reporting status before shape', async () => {
     const result = await get(`${base}/missing`, Tours);
     expect(result.ok || result.error.kind).toBe('status');
+  });
+});
+
+describe('a reply asked for early', () => {
+  const Tours = z.array(z.object({ slug: z.string(), price: z.number() }));
+  const Checkout = z.object({ Token: z.string() });
+  const toursAsked = () => received.filter((r) => r.url === '/tours').length;
+
+  it('is taken by the next GET of the address, with one request in all', async () => {
+    const client = createHttpClient({ baseURL: base });
+    client.getEarly('/tours');
+    client.getEarly(`${base}/tours`);
+    const result = await client.get('/tours', Tours);
+    expect(result).toEqual({ ok: true, status: 200, data: [{ slug: 'bali-4d3n', price: 4500000 }] });
+    expect(toursAsked()).toBe(1);
+    // Taken once: the next GET asks again.
+    await client.get('/tours', Tours);
+    expect(toursAsked()).toBe(2);
+  });
+
+  it.each([
+    ['is checked against the schema of the GET that takes it', '/tours', Checkout, 'shape'],
+    ['hands on a failed reply as it came', '/missing', Tours, 'status'],
+    ['hands on a reply that is not JSON as it came', '/invalid', Tours, 'parse'],
+  ])('%s', async (_label, path, schema, kind) => {
+    const client = createHttpClient({ baseURL: base });
+    client.getEarly(path);
+    const result = await client.get(path, schema);
+    expect(result.ok || result.error.kind).toBe(kind);
+    expect(received).toHaveLength(1);
+  });
+
+  it('is too old to stand for a GET made after its time', async () => {
+    const client = createHttpClient({ baseURL: base });
+    const now = jest.spyOn(Date, 'now');
+    try {
+      now.mockReturnValue(1_000_000);
+      client.getEarly('/tours');
+      now.mockReturnValue(1_000_000 + EARLY_REPLY_MS + 1);
+      await expect(client.get('/tours', Tours)).resolves.toMatchObject({ ok: true });
+    } finally {
+      now.mockRestore();
+    }
+    // The early request went out, and the late GET made its own.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(toursAsked()).toBe(2);
+  });
+
+  it('leaves other addresses alone', async () => {
+    const client = createHttpClient({ baseURL: base });
+    client.getEarly('/tours');
+    await client.get('/created');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(received.map((r) => r.url).sort()).toEqual(['/created', '/tours']);
   });
 });
 

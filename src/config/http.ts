@@ -174,20 +174,48 @@ export interface HttpClient {
   readonly baseURL: string;
   get<S extends Schema>(url: string, schema: S): Promise<HttpResult<core.output<S>>>;
   get<T = unknown>(url: string): Promise<HttpResult<T>>;
+  /**
+   * Asks for a GET's reply before the code that needs it has loaded. The next `get` of the same
+   * address within `EARLY_REPLY_MS` takes that reply, checked against its own schema, instead of
+   * asking again; later ones ask anew.
+   */
+  getEarly(url: string): void;
   post<S extends Schema>(url: string, body: unknown, schema: S): Promise<HttpResult<core.output<S>>>;
   post<T = unknown>(url: string, body: unknown): Promise<HttpResult<T>>;
   postForm<S extends Schema>(url: string, parts: FormParts, schema: S): Promise<HttpResult<core.output<S>>>;
   postForm<T = unknown>(url: string, parts: FormParts): Promise<HttpResult<T>>;
 }
 
+/** How long an early reply waits to be taken; after that it is too old to stand for a new request. */
+export const EARLY_REPLY_MS = 30_000;
+
 /** A client without default headers; only relative URLs are resolved against `baseURL`. */
 export function createHttpClient({ baseURL, timeoutMs }: { baseURL: string } & RequestOptions): HttpClient {
   // Absolute URLs go out exactly as built, so values appended from replies stay unchanged.
   const resolve = (url: string) => (ABSOLUTE_URL.test(url) ? url : new URL(url, baseURL).href);
+  const early = new Map<string, { asked: number; reply: Promise<HttpResult<unknown>> }>();
+
+  const get = (url: string, schema?: Schema): Promise<HttpResult<unknown>> => {
+    const address = resolve(url);
+    const waiting = early.get(address);
+    early.delete(address);
+    if (waiting && Date.now() - waiting.asked <= EARLY_REPLY_MS) {
+      return waiting.reply.then((reply) => (reply.ok ? checkShape(reply.data, reply.status, schema) : reply));
+    }
+    return send(address, { method: 'GET' }, schema, timeoutMs);
+  };
 
   return {
     baseURL,
-    get: (url: string, schema?: Schema) => send(resolve(url), { method: 'GET' }, schema, timeoutMs),
+    get,
+    getEarly: (url: string) => {
+      const address = resolve(url);
+      if (early.has(address)) return;
+      early.set(address, {
+        asked: Date.now(),
+        reply: send(address, { method: 'GET' }, undefined, timeoutMs),
+      });
+    },
     post: (url: string, body: unknown, schema?: Schema) =>
       send(
         resolve(url),
@@ -208,5 +236,6 @@ export function createHttpClient({ baseURL, timeoutMs }: { baseURL: string } & R
 export const http = createHttpClient({ baseURL: FIREBASE_API });
 
 export const get: HttpClient['get'] = http.get;
+export const getEarly: HttpClient['getEarly'] = http.getEarly;
 export const post: HttpClient['post'] = http.post;
 export const postForm: HttpClient['postForm'] = http.postForm;
