@@ -200,6 +200,34 @@ describe('code for the first screen', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it('a tour address asks for the tour itself before that code arrives, and only once', async () => {
+    const { page, context, errors } = await returningUser();
+    let releaseCode = () => {};
+    const codeHeld = new Promise<void>((resolve) => {
+      releaseCode = resolve;
+    });
+    await page.route(
+      (url) => laterScreens(url.href),
+      async (route) => {
+        await codeHeld;
+        await route.continue();
+      },
+    );
+    const isTour = (url: string) => new URL(url).pathname.endsWith('/v1/tour/bali-lombok');
+    const tourAsked: string[] = [];
+    page.on('request', (request) => {
+      if (isTour(request.url())) tourAsked.push(request.url());
+    });
+    const asked = page.waitForRequest((request) => isTour(request.url()), { timeout: 10000 });
+    await page.goto(`${BASE_URL}/tour/bali-lombok`, { waitUntil: 'commit' });
+    await asked;
+    releaseCode();
+    await tourShown(page, baliLombok);
+    assert.equal(tourAsked.length, 1, 'the tour screen asked for the tour again');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
 
 describe('sharing a tour', () => {

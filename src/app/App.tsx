@@ -16,6 +16,7 @@ import { withUpdates } from '@/platform/updates';
 import { store } from '@/store';
 
 import { decideLaunchRoute } from './launch';
+import { askForLinkedTour } from './linkedTour';
 import { createLinking, documentTitle, syncPageTitle } from './linking';
 import { RootNavigator } from './navigators';
 import { fetchLaterScreensForStart } from './prefetchLaterScreens';
@@ -24,6 +25,7 @@ import type { RootParamList } from './routes';
 keepSplashUp();
 FlashMessage.setColorTheme(FLASH_COLORS);
 fetchLaterScreensForStart();
+askForLinkedTour();
 // Home's largest picture comes with the banner reply: when the start goes to home, it is asked for
 // now and arrives while the fonts load. (A first start shows the onboarding and asks for nothing.)
 decideLaunchRoute(storage.getItem).then((route) => {

@@ -10,6 +10,7 @@ import {
   launchState,
   pageTitle,
   stateForPath,
+  tourAt,
   tourPath,
   type LinkState,
 } from './linking';
@@ -116,6 +117,20 @@ describe('addresses of the screens that have one', () => {
   it('names a tour for sharing by the same address', () => {
     expect(tourPath('bali-lombok')).toBe('/tour/bali-lombok');
     expect(tourPath('a b/c')).toBe('/tour/a%20b%2Fc');
+  });
+
+  it.each<[string, string | undefined]>([
+    ['/tour/bali-lombok', 'bali-lombok'],
+    ['/tour/a%20b%2Fc', 'a b/c'],
+    ['/tour/bali-lombok/departures', 'bali-lombok'],
+    ['/tour/bali-lombok?from=share', 'bali-lombok'],
+    ['/', undefined],
+    ['/tour', undefined],
+    ['/hotel/bali-resort', undefined],
+    ['/tours/JPN%3BJapan', undefined],
+    ['/tour/bali-lombok/nowhere', undefined],
+  ])('reads which tour %s opens: %s', (path, tour) => {
+    expect(tourAt(path)).toBe(tour);
   });
 
   it('keeps params other than the address own out of it', () => {

@@ -245,6 +245,14 @@ export function createLinking(container: LaunchWatch): LinkingOptions<RootParamL
   };
 }
 
+/** The tour an address opens, on its own page or under a step of its booking; undefined for others. */
+export function tourAt(path: string): string | undefined {
+  const shown = focusedLeaf(stateForPath(path));
+  const itemId =
+    shown?.name === 'TourDetail' ? (shown.params as { itemId?: unknown } | undefined)?.itemId : undefined;
+  return typeof itemId === 'string' && itemId !== '' ? itemId : undefined;
+}
+
 /** A tour's address, as shared and as the browser shows it. */
 export function tourPath(itemId: string): string {
   return addressOf({
