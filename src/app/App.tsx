@@ -1,14 +1,13 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { useAppFonts } from '@/components/fonts';
-import { FLASH_COLORS } from '@/components/theme';
 import { bannerLoad } from '@/screens/home/BannerCarousel';
 import { SurveyProvider } from '@/screens/survey/SurveyProvider';
+import { FlashHost, themeMessages } from '@/platform/flash';
 import { KeyboardRoot } from '@/platform/keyboard';
 import { keepSplashUp } from '@/platform/splash';
 import { storage } from '@/platform/storage';
@@ -23,7 +22,7 @@ import { fetchLaterScreensForStart } from './prefetchLaterScreens';
 import type { RootParamList } from './routes';
 
 keepSplashUp();
-FlashMessage.setColorTheme(FLASH_COLORS);
+themeMessages();
 fetchLaterScreensForStart();
 askForLinkedTour();
 // Home's largest picture comes with the banner reply: when the start goes to home, it is asked for
@@ -55,7 +54,7 @@ function App() {
               >
                 <RootNavigator />
               </NavigationContainer>
-              <FlashMessage position="top" />
+              <FlashHost />
             </KeyboardRoot>
           </SafeAreaProvider>
         </GestureHandlerRootView>

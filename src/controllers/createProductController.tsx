@@ -9,10 +9,10 @@ import {
   useState,
 } from 'react';
 import type { Context, ReactNode } from 'react';
-import { showMessage } from 'react-native-flash-message';
 
 import { useAppNavigation } from '@/app/navigation';
 import { requestJson, type HttpResult } from '@/config/http';
+import { showMessage } from '@/platform/flash';
 import type { core } from '@/utils/schema';
 
 import {

@@ -1,5 +1,4 @@
-import { showMessage } from 'react-native-flash-message';
-
+import { showMessage } from './flash';
 import { toCapitalize } from '@/utils/text';
 
 // Characters no download folder accepts in a name (Android's shared storage and the browsers refuse

@@ -1,6 +1,6 @@
 import { Platform, Share } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
+import { showMessage } from './flash';
 import { SITE_URL } from '@/app/linking';
 
 export type SharedLink = {

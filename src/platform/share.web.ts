@@ -1,5 +1,4 @@
-import { showMessage } from 'react-native-flash-message';
-
+import { showMessage } from './flash';
 import type { SharedLink } from './share';
 
 export type { SharedLink } from './share';

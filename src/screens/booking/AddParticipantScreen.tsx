@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { useAppNavigation } from '@/app/navigation';
 import type { MainStackParamList } from '@/app/routes';
@@ -13,6 +12,7 @@ import { PricePanel } from '@/components/PricePanel';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Body1, H4, H5, Overline } from '@/components/Text';
 import { colors } from '@/components/theme';
+import { showMessage } from '@/platform/flash';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store';
 import {
   addGuest,

@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { useAppNavigation } from '@/app/navigation';
 import { GradientButton, SmallSolidButton, cardShadow } from '@/components/buttons';
@@ -10,6 +9,7 @@ import { Icon } from '@/components/Icon';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Body1, H4, H5 } from '@/components/Text';
 import { colors } from '@/components/theme';
+import { showMessage } from '@/platform/flash';
 import { FormScrollView } from '@/platform/keyboard';
 import { useAppDimensions } from '@/platform/window';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store';

@@ -1,7 +1,8 @@
 import { Animated } from 'react-native';
-import { showMessage, type MessageOptions, type Position } from 'react-native-flash-message';
+import type { MessageOptions, Position } from 'react-native-flash-message';
 
 import { colors, fonts } from '@/components/theme';
+import { showMessage } from '@/platform/flash';
 
 export const REQUIRED_ANSWER_MESSAGE = 'Pertanyaan ini diperlukan';
 

@@ -1,0 +1,43 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+// The browser build of the module, named in full: Jest itself resolves the phone one.
+const { lazyMessages } = jest.requireActual<typeof import('./flash')>('./flash.tsx');
+
+type Library = typeof import('react-native-flash-message');
+const library = () => Promise.resolve(jest.requireActual<Library>('react-native-flash-message'));
+
+// autoHide off: a hiding message would still be animating once the test has ended.
+describe('messages in the browser', () => {
+  it('draws nothing until a message, then shows it and every later one in turn', async () => {
+    const load = jest.fn(library);
+    const { FlashHost, showMessage } = lazyMessages(load);
+    const { toJSON } = render(<FlashHost />);
+    expect(toJSON()).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+    act(() => showMessage({ message: 'Link copied', type: 'success', autoHide: false }));
+    expect(await screen.findByText('Link copied')).toBeOnTheScreen();
+    // Host and library are there now: the next message replaces it at once.
+    act(() => showMessage({ message: 'Download failed', type: 'warning', autoHide: false }));
+    expect(screen.getByText('Download failed')).toBeOnTheScreen();
+    expect(screen.queryByText('Link copied')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a message asked for before the host was drawn', async () => {
+    const { FlashHost, showMessage } = lazyMessages(library);
+    showMessage({ message: 'Survey sent', type: 'success', autoHide: false });
+    render(<FlashHost />);
+    expect(await screen.findByText('Survey sent')).toBeOnTheScreen();
+  });
+
+  it('asks for the library again with the next message when the fetch failed', async () => {
+    const load = jest.fn(library).mockRejectedValueOnce(new Error('offline'));
+    const { FlashHost, showMessage } = lazyMessages(load);
+    render(<FlashHost />);
+    await act(async () => showMessage({ message: 'Inquiry failed', type: 'warning', autoHide: false }));
+    expect(screen.queryByText('Inquiry failed')).toBeNull();
+    act(() => showMessage({ message: 'Inquiry failed again', type: 'warning', autoHide: false }));
+    expect(await screen.findByText('Inquiry failed again')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
