@@ -201,7 +201,11 @@ describe('code for the first screen', () => {
     await context.close();
   });
 
-  it('a tour address asks for the tour itself before that code arrives, and only once', async () => {
+  it('a tour address asks for the tour and its cover before that code arrives, the tour only once', async () => {
+    const detail = (await (await fetch(`${BASE_URL}/api/v1/tour/bali-lombok`)).json()) as {
+      images: { url: string }[];
+    };
+    const cover = detail.images[0].url;
     const { page, context, errors } = await returningUser();
     let releaseCode = () => {};
     const codeHeld = new Promise<void>((resolve) => {
@@ -220,8 +224,10 @@ describe('code for the first screen', () => {
       if (isTour(request.url())) tourAsked.push(request.url());
     });
     const asked = page.waitForRequest((request) => isTour(request.url()), { timeout: 10000 });
+    const coverAsked = page.waitForRequest((request) => request.url() === cover, { timeout: 10000 });
     await page.goto(`${BASE_URL}/tour/bali-lombok`, { waitUntil: 'commit' });
     await asked;
+    await coverAsked;
     releaseCode();
     await tourShown(page, baliLombok);
     assert.equal(tourAsked.length, 1, 'the tour screen asked for the tour again');

@@ -170,8 +170,9 @@ describe('a reply asked for early', () => {
 
   it('is taken by the next GET of the address, with one request in all', async () => {
     const client = createHttpClient({ baseURL: base });
-    client.getEarly('/tours');
-    client.getEarly(`${base}/tours`);
+    const first = client.getEarly('/tours');
+    // The same address again is the same request.
+    expect(client.getEarly(`${base}/tours`)).toBe(first);
     const result = await client.get('/tours', Tours);
     expect(result).toEqual({ ok: true, status: 200, data: [{ slug: 'bali-4d3n', price: 4500000 }] });
     expect(toursAsked()).toBe(1);
@@ -206,6 +207,18 @@ describe('a reply asked for early', () => {
     // The early request went out, and the late GET made its own.
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(toursAsked()).toBe(2);
+  });
+
+  it('hands the reply as it came to whoever asked early, unchecked', async () => {
+    const client = createHttpClient({ baseURL: base });
+    await expect(client.getEarly('/created')).resolves.toEqual({
+      ok: true,
+      status: 201,
+      data: { Token: 'chk-123' },
+    });
+    // The GET that takes it still checks it against its own schema.
+    await expect(client.get('/created', Tours)).resolves.toMatchObject({ ok: false });
+    expect(received).toHaveLength(1);
   });
 
   it('leaves other addresses alone', async () => {

@@ -177,9 +177,10 @@ export interface HttpClient {
   /**
    * Asks for a GET's reply before the code that needs it has loaded. The next `get` of the same
    * address within `EARLY_REPLY_MS` takes that reply, checked against its own schema, instead of
-   * asking again; later ones ask anew.
+   * asking again; later ones ask anew. Resolves with the reply as it came, unchecked: good for a
+   * hint (a picture to fetch ahead), never for what the app stores.
    */
-  getEarly(url: string): void;
+  getEarly(url: string): Promise<HttpResult<unknown>>;
   post<S extends Schema>(url: string, body: unknown, schema: S): Promise<HttpResult<core.output<S>>>;
   post<T = unknown>(url: string, body: unknown): Promise<HttpResult<T>>;
   postForm<S extends Schema>(url: string, parts: FormParts, schema: S): Promise<HttpResult<core.output<S>>>;
@@ -210,11 +211,11 @@ export function createHttpClient({ baseURL, timeoutMs }: { baseURL: string } & R
     get,
     getEarly: (url: string) => {
       const address = resolve(url);
-      if (early.has(address)) return;
-      early.set(address, {
-        asked: Date.now(),
-        reply: send(address, { method: 'GET' }, undefined, timeoutMs),
-      });
+      const waiting = early.get(address);
+      if (waiting) return waiting.reply;
+      const reply = send(address, { method: 'GET' }, undefined, timeoutMs);
+      early.set(address, { asked: Date.now(), reply });
+      return reply;
     },
     post: (url: string, body: unknown, schema?: Schema) =>
       send(
