@@ -194,6 +194,7 @@ export const EARLY_REPLY_MS = 30_000;
 export function createHttpClient({ baseURL, timeoutMs }: { baseURL: string } & RequestOptions): HttpClient {
   // Absolute URLs go out exactly as built, so values appended from replies stay unchanged.
   const resolve = (url: string) => (ABSOLUTE_URL.test(url) ? url : new URL(url, baseURL).href);
+  const sendGet = (address: string, schema?: Schema) => send(address, { method: 'GET' }, schema, timeoutMs);
   const early = new Map<string, { asked: number; reply: Promise<HttpResult<unknown>> }>();
 
   const get = (url: string, schema?: Schema): Promise<HttpResult<unknown>> => {
@@ -203,7 +204,7 @@ export function createHttpClient({ baseURL, timeoutMs }: { baseURL: string } & R
     if (waiting && Date.now() - waiting.asked <= EARLY_REPLY_MS) {
       return waiting.reply.then((reply) => (reply.ok ? checkShape(reply.data, reply.status, schema) : reply));
     }
-    return send(address, { method: 'GET' }, schema, timeoutMs);
+    return sendGet(address, schema);
   };
 
   return {
@@ -213,7 +214,7 @@ export function createHttpClient({ baseURL, timeoutMs }: { baseURL: string } & R
       const address = resolve(url);
       const waiting = early.get(address);
       if (waiting) return waiting.reply;
-      const reply = send(address, { method: 'GET' }, undefined, timeoutMs);
+      const reply = sendGet(address);
       early.set(address, { asked: Date.now(), reply });
       return reply;
     },

@@ -68,9 +68,7 @@ export function lazyMessages(load: () => Promise<Library>): Messages {
   return { showMessage, FlashHost };
 }
 
-const messages = lazyMessages(() => import('react-native-flash-message'));
-
-export const { showMessage, FlashHost } = messages;
+export const { showMessage, FlashHost } = lazyMessages(() => import('react-native-flash-message'));
 
 /** The browser build gives the messages the app's colours when it loads the library. */
 export function themeMessages(): void {}

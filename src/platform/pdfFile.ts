@@ -1,5 +1,6 @@
-import { showMessage } from './flash';
 import { toCapitalize } from '@/utils/text';
+
+import { showMessage } from './flash';
 
 // Characters no download folder accepts in a name (Android's shared storage and the browsers refuse
 // them and would rename the file anyway), plus the path separators: the title comes from the back

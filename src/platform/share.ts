@@ -1,7 +1,8 @@
 import { Platform, Share } from 'react-native';
 
-import { showMessage } from './flash';
 import { SITE_URL } from '@/app/linking';
+
+import { showMessage } from './flash';
 
 export type SharedLink = {
   /** What the link is about, e.g. the tour's title. */

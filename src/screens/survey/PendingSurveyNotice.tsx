@@ -4,8 +4,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SmallSolidButton, cardShadow } from '@/components/buttons';
 import { Body1, Body2 } from '@/components/Text';
 import { colors } from '@/components/theme';
-
 import { showMessage } from '@/platform/flash';
+
 import { usePendingSurvey } from './pendingSurvey';
 
 export const PENDING_SURVEY_TEXT = 'Your last survey has not been sent yet.';
