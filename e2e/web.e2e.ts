@@ -164,20 +164,29 @@ describe('addresses', () => {
 describe('code for the first screen', () => {
   const laterScreens = (url: string) => /\/laterScreens-[^/]*\.js$/.test(new URL(url).pathname);
 
-  it('home leaves the other screens for later; it fetches them at the first key or press', async () => {
+  it('home leaves the other screens and the messages for later; it fetches them at the first key or press', async () => {
     const { page, context, errors } = await returningUser();
-    const asked: string[] = [];
+    const scripts: string[] = [];
     page.on('request', (request) => {
-      if (laterScreens(request.url())) asked.push(request.url());
+      if (new URL(request.url()).pathname.endsWith('.js')) scripts.push(request.url());
     });
     await page.goto(BASE_URL);
     await waitOnScreen(page, byTestId(page, 'home-screen'));
     await page.waitForTimeout(1500);
-    assert.deepEqual(asked, [], 'home fetched the other screens while nobody had touched it');
+    assert.equal(scripts.length, 1, `home fetched more than its own script: ${scripts.join(', ')}`);
+    const [own] = scripts;
     const fetched = page.waitForRequest((request) => laterScreens(request.url()));
+    // The message library, a piece of its own, comes with them.
+    const messages = page.waitForRequest(
+      (request) =>
+        new URL(request.url()).pathname.endsWith('.js') &&
+        !laterScreens(request.url()) &&
+        request.url() !== own,
+    );
     // A key that does nothing on its own: the first sign of someone at the page.
     await page.keyboard.press('Shift');
     await fetched;
+    await messages;
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -1,11 +1,17 @@
 import { Platform } from 'react-native';
 
+import { prepareMessages } from '@/platform/flash';
+
 let started = false;
 
-/** Fetches the later screens' code once; a failed fetch is asked for again when a screen opens. */
+/**
+ * Fetches the later screens' code once, and the message library with it: those screens report
+ * their failures through messages. A failed fetch is asked for again when a screen opens.
+ */
 function fetchLaterScreens() {
   if (started) return;
   started = true;
+  prepareMessages();
   import('./laterScreens').catch(() => {
     started = false;
   });

@@ -9,6 +9,9 @@ export function themeMessages(): void {
   FlashMessage.setColorTheme(FLASH_COLORS);
 }
 
+/** Phones have the library in the app itself. */
+export function prepareMessages(): void {}
+
 /** The app-wide message host, over everything else. */
 export function FlashHost() {
   return <FlashMessage position="top" />;

@@ -10,18 +10,46 @@ export interface Messages {
   showMessage: (options: MessageOptions) => void;
   /** The app-wide message host: nothing until the first message, then the library's host. */
   FlashHost: ComponentType;
+  /**
+   * Fetches the library ahead of any message. A failure message is most often shown with the
+   * connection gone, when the library could no longer be fetched: the screens that can fail are
+   * made ready together with it.
+   */
+  prepareMessages: () => void;
 }
 
 /**
- * Messages whose library is fetched with the first message rather than with the first screen:
- * most visits never show one. Until the library's host has mounted, messages wait, in order; a
- * fetch that fails is tried again with the next message.
+ * Messages whose library stays out of the first screen's download: it is fetched ahead with the
+ * other screens (`prepareMessages`) or with the first message, whichever comes first. Until the
+ * library's host has mounted, messages wait, in order; a fetch that fails is tried again with the
+ * next message.
  */
 export function lazyMessages(load: () => Promise<Library>): Messages {
   let library: Library | null = null;
+  let loading: Promise<Library> | null = null;
   let hostMounted = false;
   const waiting: MessageOptions[] = [];
   let mountHost: (() => void) | null = null;
+
+  function fetchLibrary(): Promise<Library> {
+    loading ??= load().then(
+      (loaded) => {
+        loaded.default.setColorTheme(FLASH_COLORS);
+        library = loaded;
+        return loaded;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  }
+
+  function prepareMessages() {
+    // A failed fetch is asked for again with the first message.
+    fetchLibrary().catch(() => undefined);
+  }
 
   function showMessage(options: MessageOptions) {
     if (library && hostMounted) {
@@ -39,12 +67,8 @@ export function lazyMessages(load: () => Promise<Library>): Messages {
       mountHost = () => {
         if (asked) return;
         asked = true;
-        load().then(
-          (loaded) => {
-            loaded.default.setColorTheme(FLASH_COLORS);
-            library = loaded;
-            setHost({ Host: loaded.default });
-          },
+        fetchLibrary().then(
+          (loaded) => setHost({ Host: loaded.default }),
           () => {
             asked = false;
           },
@@ -65,10 +89,12 @@ export function lazyMessages(load: () => Promise<Library>): Messages {
     return host ? <host.Host position="top" /> : null;
   }
 
-  return { showMessage, FlashHost };
+  return { showMessage, FlashHost, prepareMessages };
 }
 
-export const { showMessage, FlashHost } = lazyMessages(() => import('react-native-flash-message'));
+export const { showMessage, FlashHost, prepareMessages } = lazyMessages(
+  () => import('react-native-flash-message'),
+);
 
 /** The browser build gives the messages the app's colours when it loads the library. */
 export function themeMessages(): void {}

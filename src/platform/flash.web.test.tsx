@@ -30,14 +30,31 @@ describe('messages in the browser', () => {
     expect(await screen.findByText('Survey sent')).toBeOnTheScreen();
   });
 
-  it('asks for the library again with the next message when the fetch failed', async () => {
-    const load = jest.fn(library).mockRejectedValueOnce(new Error('offline'));
-    const { FlashHost, showMessage } = lazyMessages(load);
+  it('fetches the library ahead when asked, so a message needs no fetch of its own', async () => {
+    const load = jest.fn(library);
+    const { FlashHost, showMessage, prepareMessages } = lazyMessages(load);
     render(<FlashHost />);
+    await act(async () => prepareMessages());
+    expect(load).toHaveBeenCalledTimes(1);
+    // Fetched, but nothing is drawn until a message comes.
+    expect(screen.toJSON()).toBeNull();
+    act(() => showMessage({ message: 'Inquiry failed', type: 'warning', autoHide: false }));
+    expect(await screen.findByText('Inquiry failed')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the library again with the next message when the fetch failed', async () => {
+    const load = jest
+      .fn(library)
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'));
+    const { FlashHost, showMessage, prepareMessages } = lazyMessages(load);
+    render(<FlashHost />);
+    await act(async () => prepareMessages());
     await act(async () => showMessage({ message: 'Inquiry failed', type: 'warning', autoHide: false }));
     expect(screen.queryByText('Inquiry failed')).toBeNull();
     act(() => showMessage({ message: 'Inquiry failed again', type: 'warning', autoHide: false }));
     expect(await screen.findByText('Inquiry failed again')).toBeOnTheScreen();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });
