@@ -20,6 +20,7 @@ const VARIABLES = [
   'EXPO_PUBLIC_VISA_LOGO_URL',
   'EXPO_PUBLIC_JCB_LOGO_URL',
   'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
+  'EXPO_PUBLIC_SEND_IDEMPOTENCY_KEY',
 ];
 
 interface Loaded {
@@ -138,5 +139,21 @@ describe('configuration from the environment', () => {
     const { config } = loadWith({ EXPO_PUBLIC_LINTARA_API: '', EXPO_PUBLIC_SELVO_HOST: '   ' });
     expect(config.LINTARA_API).toBe('http://localhost:4010/api/');
     expect(config.SELVO_API).toBe('http://localhost:4010/selvo/LintaraServices/');
+  });
+});
+
+describe('the idempotency header setting', () => {
+  it.each([
+    [undefined, true],
+    ['', true],
+    ['1', true],
+    ['on', true],
+    ['0', false],
+    ['false', false],
+    [' OFF ', false],
+    ['no', false],
+  ])('%p sends the header: %p', (value, expected) => {
+    const { config } = loadWith(value === undefined ? {} : { EXPO_PUBLIC_SEND_IDEMPOTENCY_KEY: value });
+    expect(config.SEND_IDEMPOTENCY_KEY).toBe(expected);
   });
 });

@@ -6,6 +6,9 @@ import {
   createHttpClient,
   EARLY_REPLY_MS,
   get,
+  IDEMPOTENCY_HEADER,
+  isUnconfirmed,
+  MAX_REPLY_BYTES,
   post,
   postForm,
   requestJson,
@@ -59,6 +62,27 @@ beforeAll(async () => {
           res.writeHead(200, { 'Content-Type': 'application/json' });
           res.write('[{"slug": "bali-4d3n"');
           return held.push(res);
+        case '/huge': {
+          // Streamed in chunks with no length given, so only counting while reading can stop it.
+          res.writeHead(200, { 'Content-Type': 'application/json' });
+          const chunk = 'x'.repeat(64 * 1024);
+          let sent = 0;
+          const more = () => {
+            while (sent < MAX_REPLY_BYTES + chunk.length * 2) {
+              sent += chunk.length;
+              if (!res.write(chunk)) return res.once('drain', more);
+            }
+            res.end();
+          };
+          return more();
+        }
+        case '/huge-declared':
+          res.writeHead(500, { 'Content-Type': 'text/plain', 'Content-Length': String(MAX_REPLY_BYTES + 1) });
+          return res.end('x');
+        case '/just-under': {
+          const text = JSON.stringify({ filler: 'x'.repeat(MAX_REPLY_BYTES - 20) });
+          return reply(200, text);
+        }
         case '/slow':
           return setTimeout(() => reply(200, JSON.stringify({ late: true })), 150);
         default:
@@ -319,7 +343,7 @@ describe('requestJson', () => {
 
 describe('a reply that does not come in time', () => {
   const SHORT = 300;
-  const noReply = { ok: false, error: expect.objectContaining({ kind: 'network' }) };
+  const noReply = { ok: false, error: expect.objectContaining({ kind: 'timeout' }) };
 
   async function timed<T>(request: Promise<T>): Promise<{ result: T; ms: number }> {
     const started = Date.now();
@@ -330,7 +354,7 @@ describe('a reply that does not come in time', () => {
   it.each([
     ['no reply at all', '/silent'],
     ['a body that stops halfway', '/stalled-body'],
-  ])('ends %s as a network failure once the time is up', async (_label, path) => {
+  ])('ends %s as a time-out once the time is up', async (_label, path) => {
     const client = createHttpClient({ baseURL: base, timeoutMs: SHORT });
     const { result, ms } = await timed(client.get(path));
     expect(result).toEqual(noReply);
@@ -381,7 +405,8 @@ describe('a reply that does not come in time', () => {
     });
     setTimeout(() => caller.abort(), 50);
     const { result, ms } = await timed(pending);
-    expect(result).toEqual(noReply);
+    // The caller gave up, not the clock: nothing to tell the person about a wait.
+    expect(result).toEqual({ ok: false, error: expect.objectContaining({ kind: 'network' }) });
     expect(ms).toBeLessThan(2000);
   });
 
@@ -400,5 +425,66 @@ describe('a reply that does not come in time', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('reply size', () => {
+  it.each([
+    ['a streamed 2xx reply past the limit', '/huge', { kind: 'parse', status: 200 }],
+    ['a failure that declares a length past the limit', '/huge-declared', { kind: 'status', status: 500 }],
+  ])('ends %s as a failure without its body', async (_label, path, expected) => {
+    const result = await get(`${base}${path}`);
+    expect(result).toEqual({ ok: false, error: expect.objectContaining(expected) });
+    expect(result.ok || result.error.body).toBeUndefined();
+    expect(result.ok || result.error.message).toMatch(/larger than 5 MB/);
+  });
+
+  it('reads a reply just under the limit', async () => {
+    const result = await get<{ filler: string }>(`${base}/just-under`);
+    expect(result.ok && result.data.filler.length).toBe(MAX_REPLY_BYTES - 20);
+  });
+});
+
+describe('idempotency key', () => {
+  const header = IDEMPOTENCY_HEADER.toLowerCase();
+
+  it.each([
+    ['post', () => post(`${base}/created`, { a: 1 }, undefined, { idempotencyKey: 'form-1' })],
+    ['postForm', () => postForm(`${base}/created`, [['a', '1']], undefined, { idempotencyKey: 'form-1' })],
+    [
+      'requestJson',
+      () =>
+        requestJson(`${base}/created`, { method: 'POST', headers: { sessionKey: 's' } }, undefined, {
+          idempotencyKey: 'form-1',
+        }),
+    ],
+  ])("goes out as the header with %s, beside the caller's own headers", async (_label, send) => {
+    await send();
+    expect(received[0].headers[header]).toBe('form-1');
+  });
+
+  it("keeps the caller's own headers next to it", async () => {
+    await requestJson(`${base}/created`, { method: 'POST', headers: { sessionKey: 's' } }, undefined, {
+      idempotencyKey: 'form-1',
+    });
+    expect(received[0].headers.sessionkey).toBe('s');
+  });
+
+  it('is not sent without a key', async () => {
+    await post(`${base}/created`, { a: 1 });
+    expect(received[0].headers[header]).toBeUndefined();
+  });
+});
+
+describe('isUnconfirmed', () => {
+  it.each([
+    [{ kind: 'timeout' }, true],
+    [{ kind: 'parse', status: 200 }, true],
+    [{ kind: 'shape', status: 200 }, true],
+    [{ kind: 'network' }, false],
+    [{ kind: 'status', status: 500 }, false],
+    [{ kind: 'status', status: 422 }, false],
+  ] as const)('%p → %p', (error, expected) => {
+    expect(isUnconfirmed({ ...error, message: '' })).toBe(expected);
   });
 });

@@ -1,18 +1,24 @@
-import { FIREBASE_API, REQUEST_TIMEOUT_MS } from '@/config';
+import { FIREBASE_API, REQUEST_TIMEOUT_MS, SEND_IDEMPOTENCY_KEY } from '@/config';
 import { safeParse, type core } from '@/utils/schema';
 
 // Requests never throw at their callers: every way a request can go wrong comes back as a result
 // with one failure kind, and each screen decides what (if anything) the user sees. No retry, on
 // purpose: replies are applied in the order they arrive, and trying again is the user's call.
-// A request that gets no whole reply within its time ends as a network failure, since some
+// A request that gets no whole reply within its time is aborted and ends as a time-out, since some
 // platforms (the web above all) would otherwise leave it, and the screen waiting on it, hanging.
+// A reply is read up to `MAX_REPLY_BYTES`; a larger one is ended, never held in memory whole.
 
 export type HttpErrorKind =
-  /** No reply: no connection, refused, dropped before the body was read, or no reply in time. */
+  /** No reply: no connection, refused, or dropped before the body was read. */
   | 'network'
+  /**
+   * No whole reply within the time; the request was aborted. The service may still have taken a
+   * POST, so the caller cannot tell the person it failed.
+   */
+  | 'timeout'
   /** A reply with a status outside 200–299. */
   | 'status'
-  /** A 2xx reply whose body is not JSON. */
+  /** A 2xx reply whose body is not JSON, or too large to read. */
   | 'parse'
   /** A 2xx JSON reply that does not have the shape the caller asked for. */
   | 'shape';
@@ -33,6 +39,36 @@ export type Schema = core.$ZodType;
 export interface RequestOptions {
   /** Milliseconds the reply (its body included) may take; `REQUEST_TIMEOUT_MS` when not set. */
   timeoutMs?: number;
+  /**
+   * Names one customer action (one filled form), the same on every try of it, so that a service
+   * that has already recorded it answers again instead of recording it twice. Sent as the
+   * `Idempotency-Key` header unless the build leaves that header out (`SEND_IDEMPOTENCY_KEY`).
+   */
+  idempotencyKey?: string;
+}
+
+/** The header that marks every try of one customer action as the same request. */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+/** Replies above this size are ended as failures: nothing the app asks for comes near it. */
+export const MAX_REPLY_BYTES = 5 * 1024 * 1024;
+
+/** `init`'s headers with the idempotency key added, when there is one and the build sends it. */
+function withIdempotencyKey(init: RequestInit, key: string | undefined): RequestInit {
+  if (!key || !SEND_IDEMPOTENCY_KEY) return init;
+  const headers = new Headers(init.headers);
+  headers.set(IDEMPOTENCY_HEADER, key);
+  return { ...init, headers };
+}
+
+/**
+ * Whether a failed send may still have been recorded by the service: it was given up waiting, or
+ * a 2xx reply came that the app cannot read as the service's answer. Such a send is neither a
+ * success nor a plain failure; with its idempotency key, sending it again is safe.
+ */
+export function isUnconfirmed(error: HttpError): boolean {
+  if (error.kind === 'timeout' || error.kind === 'parse') return true;
+  return error.kind === 'shape' && error.status !== undefined && error.status >= 200 && error.status <= 299;
 }
 
 /** Text parts of a multipart form, in the order they are sent. */
@@ -83,6 +119,47 @@ class NoReplyInTime extends Error {
   }
 }
 
+class ReplyTooLarge extends Error {
+  constructor(readonly status: number) {
+    super(`Reply larger than ${MAX_REPLY_BYTES / (1024 * 1024)} MB`);
+    this.name = 'ReplyTooLarge';
+  }
+}
+
+/**
+ * The body as text, ended once it passes `MAX_REPLY_BYTES`. Where the platform streams bodies the
+ * count is kept while reading; elsewhere (React Native's fetch) a declared length too large is
+ * refused before reading and the text is measured once read.
+ */
+async function readBody(response: Response, abort: () => void): Promise<string> {
+  const tooLarge = () => {
+    abort();
+    return new ReplyTooLarge(response.status);
+  };
+  const declared = Number(response.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > MAX_REPLY_BYTES) throw tooLarge();
+  const reader = typeof response.body?.getReader === 'function' ? response.body.getReader() : undefined;
+  if (!reader || typeof TextDecoder === 'undefined') {
+    const text = await response.text();
+    if (text.length > MAX_REPLY_BYTES) throw tooLarge();
+    return text;
+  }
+  const decoder = new TextDecoder();
+  let text = '';
+  let bytes = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    bytes += value.byteLength;
+    if (bytes > MAX_REPLY_BYTES) {
+      void reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
 /**
  * The reply and its whole body, or a rejection once `ms` have passed. The request is aborted
  * then, and the race makes the time hold even on a transport that ignores the abort.
@@ -105,7 +182,7 @@ async function exchange(url: string, init: RequestInit, ms: number): Promise<[Re
   });
   const read = (async (): Promise<[Response, string]> => {
     const response = await fetch(url, { ...init, signal: controller.signal });
-    return [response, await response.text()];
+    return [response, await readBody(response, () => controller.abort())];
   })();
   // Once time is up, the aborted read rejects with nobody waiting on it.
   read.catch(() => undefined);
@@ -121,13 +198,24 @@ async function send(
   url: string,
   init: RequestInit,
   schema?: Schema,
-  timeoutMs?: number,
+  options: RequestOptions = {},
 ): Promise<HttpResult<unknown>> {
   let response: Response;
   let text: string;
   try {
-    [response, text] = await exchange(url, init, timeLimit(timeoutMs));
+    [response, text] = await exchange(
+      url,
+      withIdempotencyKey(init, options.idempotencyKey),
+      timeLimit(options.timeoutMs),
+    );
   } catch (cause) {
+    if (cause instanceof NoReplyInTime)
+      return { ok: false, error: { kind: 'timeout', message: cause.message } };
+    if (cause instanceof ReplyTooLarge) {
+      const { status } = cause;
+      const kind = status >= 200 && status <= 299 ? 'parse' : 'status';
+      return { ok: false, error: { kind, status, message: cause.message } };
+    }
     return { ok: false, error: { kind: 'network', message: describe(cause) } };
   }
   const { status } = response;
@@ -167,13 +255,14 @@ export function requestJson(
   schema?: Schema,
   options: RequestOptions = {},
 ): Promise<HttpResult<unknown>> {
-  return send(url, init, schema, options.timeoutMs);
+  return send(url, init, schema, options);
 }
 
 export interface HttpClient {
   readonly baseURL: string;
   get<S extends Schema>(url: string, schema: S): Promise<HttpResult<core.output<S>>>;
   get<T = unknown>(url: string): Promise<HttpResult<T>>;
+  // POSTs take the options of one send (an idempotency key, a time of their own).
   /**
    * Asks for a GET's reply before the code that needs it has loaded. The next `get` of the same
    * address within `EARLY_REPLY_MS` takes that reply, checked against its own schema, instead of
@@ -181,20 +270,48 @@ export interface HttpClient {
    * hint (a picture to fetch ahead), never for what the app stores.
    */
   getEarly(url: string): Promise<HttpResult<unknown>>;
-  post<S extends Schema>(url: string, body: unknown, schema: S): Promise<HttpResult<core.output<S>>>;
-  post<T = unknown>(url: string, body: unknown): Promise<HttpResult<T>>;
-  postForm<S extends Schema>(url: string, parts: FormParts, schema: S): Promise<HttpResult<core.output<S>>>;
-  postForm<T = unknown>(url: string, parts: FormParts): Promise<HttpResult<T>>;
+  post<S extends Schema>(
+    url: string,
+    body: unknown,
+    schema: S,
+    options?: RequestOptions,
+  ): Promise<HttpResult<core.output<S>>>;
+  post<T = unknown>(
+    url: string,
+    body: unknown,
+    schema?: undefined,
+    options?: RequestOptions,
+  ): Promise<HttpResult<T>>;
+  postForm<S extends Schema>(
+    url: string,
+    parts: FormParts,
+    schema: S,
+    options?: RequestOptions,
+  ): Promise<HttpResult<core.output<S>>>;
+  postForm<T = unknown>(
+    url: string,
+    parts: FormParts,
+    schema?: undefined,
+    options?: RequestOptions,
+  ): Promise<HttpResult<T>>;
 }
 
 /** How long an early reply waits to be taken; after that it is too old to stand for a new request. */
 export const EARLY_REPLY_MS = 30_000;
 
 /** A client without default headers; only relative URLs are resolved against `baseURL`. */
-export function createHttpClient({ baseURL, timeoutMs }: { baseURL: string } & RequestOptions): HttpClient {
+export function createHttpClient({
+  baseURL,
+  timeoutMs,
+}: {
+  baseURL: string;
+  timeoutMs?: number;
+}): HttpClient {
   // Absolute URLs go out exactly as built, so values appended from replies stay unchanged.
   const resolve = (url: string) => (ABSOLUTE_URL.test(url) ? url : new URL(url, baseURL).href);
-  const sendGet = (address: string, schema?: Schema) => send(address, { method: 'GET' }, schema, timeoutMs);
+  const sendGet = (address: string, schema?: Schema) =>
+    send(address, { method: 'GET' }, schema, { timeoutMs });
+  const own = (options: RequestOptions | undefined): RequestOptions => ({ timeoutMs, ...options });
   const early = new Map<string, { asked: number; reply: Promise<HttpResult<unknown>> }>();
 
   const get = (url: string, schema?: Schema): Promise<HttpResult<unknown>> => {
@@ -218,18 +335,18 @@ export function createHttpClient({ baseURL, timeoutMs }: { baseURL: string } & R
       early.set(address, { asked: Date.now(), reply });
       return reply;
     },
-    post: (url: string, body: unknown, schema?: Schema) =>
+    post: (url: string, body: unknown, schema?: Schema, options?: RequestOptions) =>
       send(
         resolve(url),
         { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
         schema,
-        timeoutMs,
+        own(options),
       ),
-    postForm: (url: string, parts: FormParts, schema?: Schema) => {
+    postForm: (url: string, parts: FormParts, schema?: Schema, options?: RequestOptions) => {
       const form = new FormData();
       for (const [name, value] of parts) form.append(name, value);
       // No Content-Type here: the facility adds the multipart boundary itself.
-      return send(resolve(url), { method: 'POST', body: form }, schema, timeoutMs);
+      return send(resolve(url), { method: 'POST', body: form }, schema, own(options));
     },
   } as HttpClient;
 }

@@ -98,3 +98,12 @@ export const ANALYTICS_URL = setting(process.env.EXPO_PUBLIC_ANALYTICS_URL, '');
  * Without it a stalled request on the web would wait for ever and its screen with it.
  */
 export const REQUEST_TIMEOUT_MS = duration(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000);
+
+/**
+ * Whether sends that record something (inquiries, surveys) carry the `Idempotency-Key` header that
+ * lets the back end recognise a second try of the same action. On unless set to "0", "false" or
+ * "off", for a back end that refuses headers it does not know.
+ */
+export const SEND_IDEMPOTENCY_KEY = !/^(0|false|off|no)$/i.test(
+  setting(process.env.EXPO_PUBLIC_SEND_IDEMPOTENCY_KEY, 'on'),
+);
