@@ -1,8 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { assertProductionReady } from './src/config/production';
+
 // Build-time app manifest. Native builds run through EAS (or `expo prebuild`); the web export
 // uses the same manifest.
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Lintara',
   slug: 'lintara',
@@ -57,3 +59,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withLinkQueries',
   ],
 });
+
+// Every build command reads the manifest first, so a production build with demo settings stops here.
+export default ({ config }: ConfigContext): ExpoConfig => {
+  assertProductionReady(process.env);
+  return appConfig(config);
+};
