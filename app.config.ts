@@ -27,6 +27,13 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   },
   android: {
     package: 'id.lintara.app',
+    // The app keeps nothing worth restoring (the onboarding flag, surveys waiting to be sent, a
+    // session key), and the surveys hold personal data: none of it goes into Android's backups.
+    // Android 12 and later still move app data to a new phone unless the extraction rules say no
+    // (plugins/withDataExtractionRules).
+    allowBackup: false,
+    // Added by the native template; the app draws no overlays and never vibrates.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.VIBRATE'],
     intentFilters: [
       {
         action: 'VIEW',
@@ -57,6 +64,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     './plugins/withMainComponentName',
     './plugins/withLegacyStoragePermissions',
     './plugins/withLinkQueries',
+    './plugins/withDataExtractionRules',
   ],
 });
 
