@@ -1,8 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { assertProductionReady } from './src/config/production';
+
 // Build-time app manifest. Native builds run through EAS (or `expo prebuild`); the web export
 // uses the same manifest.
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Lintara',
   slug: 'lintara',
@@ -25,6 +27,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'id.lintara.app',
+    // The app keeps nothing worth restoring (the onboarding flag, surveys waiting to be sent, a
+    // session key), and the surveys hold personal data: none of it goes into Android's backups.
+    // Android 12 and later still move app data to a new phone unless the extraction rules say no
+    // (plugins/withDataExtractionRules).
+    allowBackup: false,
+    // Added by the native template; the app draws no overlays and never vibrates.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.VIBRATE'],
     intentFilters: [
       {
         action: 'VIEW',
@@ -55,5 +64,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withMainComponentName',
     './plugins/withLegacyStoragePermissions',
     './plugins/withLinkQueries',
+    './plugins/withDataExtractionRules',
   ],
 });
+
+// Every build command reads the manifest first, so a production build with demo settings stops here.
+export default ({ config }: ConfigContext): ExpoConfig => {
+  assertProductionReady(process.env);
+  return appConfig(config);
+};

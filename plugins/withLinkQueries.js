@@ -1,27 +1,34 @@
 // From Android 11 on, an app only sees the other apps its manifest asks about under <queries>:
-// without these entries `Linking.canOpenURL` answers false for WhatsApp even when it is installed,
-// and the WhatsApp card would always offer to install it. iOS declares the same scheme through
-// LSApplicationQueriesSchemes in app.config.ts.
+// without the WhatsApp entry `Linking.canOpenURL` answers false even when WhatsApp is installed, and
+// the WhatsApp card would always offer to install it. Only the schemes the app opens are listed:
+// each one more widens what the app may learn about the phone's other apps.
+// iOS declares the same scheme through LSApplicationQueriesSchemes in app.config.ts.
 const { withAndroidManifest } = require('expo/config-plugins');
 
 const VIEW = 'android.intent.action.VIEW';
 
-/** The link kinds the app hands to other apps: the WhatsApp chat, web pages, mail and phone calls. */
-const LINK_SCHEMES = ['whatsapp', 'https', 'mailto', 'tel'];
+/**
+ * The link kinds the app hands to other apps: the WhatsApp chat, and web pages (banners, the store
+ * listings, wa.me), which the native template already asks about for browsers.
+ */
+const LINK_SCHEMES = ['whatsapp', 'https'];
 
 function viewIntent(scheme) {
   return { action: [{ $: { 'android:name': VIEW } }], data: [{ $: { 'android:scheme': scheme } }] };
 }
 
-/** One text per intent, so an entry already there (from the template or another plugin) is not added twice. */
-function intentKey(intent) {
-  const names = (list) => (list ?? []).map((entry) => JSON.stringify(entry.$ ?? {})).sort();
-  return JSON.stringify([names(intent.action), names(intent.category), names(intent.data)]);
+/** The schemes a VIEW intent asks about, whatever its categories. */
+function viewedSchemes(intent) {
+  const names = (intent.action ?? []).map((entry) => entry.$?.['android:name']);
+  if (!names.includes(VIEW)) return [];
+  return (intent.data ?? []).map((entry) => entry.$?.['android:scheme']).filter(Boolean);
 }
 
 /**
- * The manifest with a VIEW intent for each scheme under its first <queries> element. Everything else,
- * other queries included, stays as it was; the input is not changed.
+ * The manifest with a VIEW intent for each scheme under its first <queries> element, unless a VIEW
+ * intent there already asks about the scheme (the template's browser query has a BROWSABLE
+ * category; one query per scheme is enough). Everything else, other queries included, stays as it
+ * was; the input is not changed.
  *
  * @param {import('expo/config-plugins').AndroidConfig.Manifest.AndroidManifest['manifest']} manifest
  * @param {string[]} [schemes]
@@ -30,12 +37,11 @@ function intentKey(intent) {
 function addLinkQueries(manifest, schemes = LINK_SCHEMES) {
   const [first = {}, ...rest] = manifest.queries ?? [];
   const intents = [...(first.intent ?? [])];
-  const known = new Set(intents.map(intentKey));
+  const known = new Set(intents.flatMap(viewedSchemes));
   for (const scheme of schemes) {
-    const intent = viewIntent(scheme);
-    if (known.has(intentKey(intent))) continue;
-    known.add(intentKey(intent));
-    intents.push(intent);
+    if (known.has(scheme)) continue;
+    known.add(scheme);
+    intents.push(viewIntent(scheme));
   }
   return { ...manifest, queries: [{ ...first, intent: intents }, ...rest] };
 }

@@ -58,12 +58,13 @@ async function queriedIntents(xml: string): Promise<string[]> {
   );
 }
 
-const OURS = ['VIEW whatsapp', 'VIEW https', 'VIEW mailto', 'VIEW tel'];
+const OURS = ['VIEW whatsapp', 'VIEW https'];
 
 describe('withLinkQueries', () => {
   it("adds the link queries to the template's manifest and keeps what was there", async () => {
     const xml = await prebuildManifest(TEMPLATE);
-    expect(await queriedIntents(xml)).toEqual(['VIEW [BROWSABLE] https', ...OURS]);
+    // The template's browser query already covers web pages: https is asked about once.
+    expect(await queriedIntents(xml)).toEqual(['VIEW [BROWSABLE] https', 'VIEW whatsapp']);
     expect(xml).toContain('<uses-permission android:name="android.permission.INTERNET"/>');
     expect(xml).toContain('<application android:name=".MainApplication"/>');
   });
@@ -74,8 +75,18 @@ describe('withLinkQueries', () => {
       'a manifest that already asks about some of them',
       `<manifest><queries><package android:name="com.whatsapp"/><intent>
         <action android:name="android.intent.action.VIEW"/><data android:scheme="tel"/>
+      </intent><intent>
+        <action android:name="android.intent.action.VIEW"/><category android:name="android.intent.category.DEFAULT"/>
+        <data android:scheme="whatsapp"/>
       </intent></queries></manifest>`,
-      ['VIEW tel', 'VIEW whatsapp', 'VIEW https', 'VIEW mailto'],
+      ['VIEW tel', 'VIEW [DEFAULT] whatsapp', 'VIEW https'],
+    ],
+    [
+      'a manifest whose https query is for sharing, not viewing',
+      `<manifest><queries><intent>
+        <action android:name="android.intent.action.SEND"/><data android:scheme="https"/>
+      </intent></queries></manifest>`,
+      ['SEND https', ...OURS],
     ],
   ])('declares each scheme once on %s', async (_name, xml, expected) => {
     expect(await queriedIntents(await prebuildManifest(xml))).toEqual(expected);

@@ -1,6 +1,9 @@
 // Build-time configuration. Every value comes from an `EXPO_PUBLIC_…` variable; the bundler inlines
 // only literal `process.env.EXPO_PUBLIC_X` reads, so each variable is spelled out in full below.
-// The defaults point at the local demo back end, so a plain `npm start` needs no .env file.
+// The defaults (./defaults.ts) point at the local demo back end, so a plain `npm start` needs no
+// .env file.
+
+import { DEFAULTS, DEMO_BEARER_TOKEN } from './defaults';
 
 /** A set value, or the default when the variable is missing or blank. */
 function setting(value: string | undefined, fallback: string): string {
@@ -22,70 +25,67 @@ function duration(value: string | undefined, fallback: number): number {
 }
 
 /** The agency's REST back end; every back-end path is appended to it. */
-export const LINTARA_API = baseUrl(process.env.EXPO_PUBLIC_LINTARA_API, 'http://localhost:4010/api/');
+export const LINTARA_API = baseUrl(process.env.EXPO_PUBLIC_LINTARA_API, DEFAULTS.EXPO_PUBLIC_LINTARA_API);
 
 /** The agency's sibling booking site. */
-export const SELVO_HOST = baseUrl(process.env.EXPO_PUBLIC_SELVO_HOST, 'http://localhost:4010/selvo/');
+export const SELVO_HOST = baseUrl(process.env.EXPO_PUBLIC_SELVO_HOST, DEFAULTS.EXPO_PUBLIC_SELVO_HOST);
 
 /** The sibling site's service for this app. Always follows SELVO_HOST; it has no variable of its own. */
 export const SELVO_API = `${SELVO_HOST}LintaraServices/`;
 
 /** Base URL of the shared HTTP client. No request goes there: every call names an absolute URL. */
-export const FIREBASE_API = baseUrl(
-  process.env.EXPO_PUBLIC_FIREBASE_API,
-  'https://lintara-app.firebaseio.com/',
-);
+export const FIREBASE_API = baseUrl(process.env.EXPO_PUBLIC_FIREBASE_API, DEFAULTS.EXPO_PUBLIC_FIREBASE_API);
 
 /** Name of the deployment environment; nothing in the app changes with it. */
-export const APP_ENV = setting(process.env.EXPO_PUBLIC_APP_ENV, 'local');
+export const APP_ENV = setting(process.env.EXPO_PUBLIC_APP_ENV, DEFAULTS.EXPO_PUBLIC_APP_ENV);
 
 /**
  * Bearer token the product inquiry controllers send. The default is the demo back end's token.
  * Anything shipped inside the app can be read by whoever unpacks it, so never log or show it.
  */
-export const API_BEARER_TOKEN = setting(
-  process.env.EXPO_PUBLIC_API_BEARER_TOKEN,
-  'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiJsaW50YXJhLWFwcCIsImlzcyI6ImxpbnRhcmEtZGVtbyIsImlhdCI6MTc2NjQ0ODAwMH0.flvRo8aLcvJDpXYoxn0GBsFhXveMmSg2rqGKSJJtxoQ',
-);
+export const API_BEARER_TOKEN = setting(process.env.EXPO_PUBLIC_API_BEARER_TOKEN, DEMO_BEARER_TOKEN);
 
 /** Picture of a featured tour that has none of its own. */
 export const FALLBACK_IMAGE_URL = setting(
   process.env.EXPO_PUBLIC_FALLBACK_IMAGE_URL,
-  'http://localhost:4010/images/fallback.png',
+  DEFAULTS.EXPO_PUBLIC_FALLBACK_IMAGE_URL,
 );
 
 /** Base of the picture store; country flags live under "flags/". The odd casing is the established name. */
-export const IMAGE_URl = baseUrl(process.env.EXPO_PUBLIC_IMAGE_URL, 'http://localhost:4010/images/');
+export const IMAGE_URl = baseUrl(process.env.EXPO_PUBLIC_IMAGE_URL, DEFAULTS.EXPO_PUBLIC_IMAGE_URL);
 
 /** The agency's WhatsApp number in international form without "+", as wa.me links want it. */
-export const WHATSAPP_NUMBER = setting(process.env.EXPO_PUBLIC_WHATSAPP_NUMBER, '6281100001234');
+export const WHATSAPP_NUMBER = setting(
+  process.env.EXPO_PUBLIC_WHATSAPP_NUMBER,
+  DEFAULTS.EXPO_PUBLIC_WHATSAPP_NUMBER,
+);
 
 /** The same number as people read it. */
-export const WHATSAPP_DISPLAY = setting(process.env.EXPO_PUBLIC_WHATSAPP_DISPLAY, '+62 811 0000 1234');
+export const WHATSAPP_DISPLAY = setting(
+  process.env.EXPO_PUBLIC_WHATSAPP_DISPLAY,
+  DEFAULTS.EXPO_PUBLIC_WHATSAPP_DISPLAY,
+);
 
 /** WhatsApp Messenger's store listings, offered when WhatsApp is not installed. */
 export const WHATSAPP_IOS_URL = setting(
   process.env.EXPO_PUBLIC_WHATSAPP_IOS_URL,
-  'https://apps.apple.com/app/whatsapp-messenger/id310633997',
+  DEFAULTS.EXPO_PUBLIC_WHATSAPP_IOS_URL,
 );
 export const WHATSAPP_ANDROID_URL = setting(
   process.env.EXPO_PUBLIC_WHATSAPP_ANDROID_URL,
-  'https://play.google.com/store/apps/details?id=com.whatsapp',
+  DEFAULTS.EXPO_PUBLIC_WHATSAPP_ANDROID_URL,
 );
 
 /** Logos of the accepted card brands. */
 export const MASTERCARD_LOGO_URL = setting(
   process.env.EXPO_PUBLIC_MASTERCARD_LOGO_URL,
-  'http://localhost:4010/images/cards/mastercard.png',
+  DEFAULTS.EXPO_PUBLIC_MASTERCARD_LOGO_URL,
 );
 export const VISA_LOGO_URL = setting(
   process.env.EXPO_PUBLIC_VISA_LOGO_URL,
-  'http://localhost:4010/images/cards/visa.png',
+  DEFAULTS.EXPO_PUBLIC_VISA_LOGO_URL,
 );
-export const JCB_LOGO_URL = setting(
-  process.env.EXPO_PUBLIC_JCB_LOGO_URL,
-  'http://localhost:4010/images/cards/jcb.png',
-);
+export const JCB_LOGO_URL = setting(process.env.EXPO_PUBLIC_JCB_LOGO_URL, DEFAULTS.EXPO_PUBLIC_JCB_LOGO_URL);
 
 /**
  * Where usage events are posted, as JSON `{ "name": … }`. Unset, a release build sends no events
