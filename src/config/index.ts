@@ -1,6 +1,6 @@
 // Build-time configuration. Every value comes from an `EXPO_PUBLIC_…` variable; the bundler inlines
 // only literal `process.env.EXPO_PUBLIC_X` reads, so each variable is spelled out in full below.
-// The defaults (./defaults.ts) point at the local demo back end, so a plain `npm start` needs no
+// The defaults (./defaults.js) point at the local demo back end, so a plain `npm start` needs no
 // .env file.
 
 import { DEFAULTS, DEMO_BEARER_TOKEN } from './defaults';
