@@ -380,10 +380,12 @@ describe('booking when the back end fails', () => {
       body: { path: '/api/v1/mailer/tour-book', kind: 'text', after: true, bodyIncludes: email },
     });
     await byTestId(booking, 'submit-inquiry').click();
-    await waitOnScreen(
-      page,
-      page.getByText("We couldn't confirm that your inquiry was sent. Sending it again is safe."),
+    const unconfirmed = page.getByText(
+      "We couldn't confirm that your inquiry was sent. Sending it again is safe.",
     );
+    await waitOnScreen(page, unconfirmed);
+    // The message slides in from the top; the picture is of it at rest.
+    await settled(page, unconfirmed);
     await waitOnScreen(page, booking.getByRole('button', { name: 'Submit Inquiry' }));
     await screenshot(page, 'booking-inquiry-unconfirmed');
     await expectNoSeriousA11yFindings(page, 'booking-inquiry-unconfirmed');

@@ -207,10 +207,12 @@ describe('asking for a hotel offer', () => {
     const submit = booking.getByRole('button', { name: 'Submit Inquiry' });
     await submit.scrollIntoViewIfNeeded();
     await submit.click();
-    await waitOnScreen(
-      page,
-      page.getByText("We couldn't confirm that your inquiry was sent. Sending it again is safe."),
+    const unconfirmed = page.getByText(
+      "We couldn't confirm that your inquiry was sent. Sending it again is safe.",
     );
+    await waitOnScreen(page, unconfirmed);
+    // The message slides in from the top; the picture is of it at rest.
+    await settled(page, unconfirmed);
     await screenshot(page, 'hotel-inquiry-unconfirmed');
     await expectNoSeriousA11yFindings(page, 'hotel-inquiry-unconfirmed');
     assert.equal(await byTestId(page, 'finish-booking-screen').count(), 0);
