@@ -94,7 +94,7 @@ export const JCB_LOGO_URL = setting(process.env.EXPO_PUBLIC_JCB_LOGO_URL, DEFAUL
 export const ANALYTICS_URL = setting(process.env.EXPO_PUBLIC_ANALYTICS_URL, '');
 
 /**
- * How long a request may go without its reply (milliseconds) before it ends as a network failure.
+ * How long a request may go without its reply (milliseconds) before it is given up and aborted.
  * Without it a stalled request on the web would wait for ever and its screen with it.
  */
 export const REQUEST_TIMEOUT_MS = duration(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000);
