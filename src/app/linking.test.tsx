@@ -341,6 +341,8 @@ describe('links opening the app on a phone', () => {
     ['https://lintara.id/tour/bali/participants', 'TourDetail', { itemId: 'bali' }],
     ['https://lintara.id/tours/JPN%3BJapan', 'ListTour', { regionSelected: 'JPN;Japan' }],
     ['lintara://survey/5', 'Survey', undefined],
+    // A link whose value no screen takes opens home, with nothing to ask for.
+    ['lintara://hotel/..%2F..%2Fv1%2Fuser%2Fprofile%3F', 'Home', undefined],
   ])('opens %s for a returning user at %s', async (url, name, params) => {
     await AsyncStorage.setItem('hasBeenOpened', 'true');
     const { ref } = openByLink(url);
