@@ -185,9 +185,10 @@ describe('the demo back end reads the encoded values', () => {
   };
   const slugs = (body: unknown) => (body as { slug: string }[]).map((t) => t.slug);
 
-  it('lists the same tours for "JPN;Japan" sent escaped as for it sent bare', async () => {
-    const escaped = await ask(endpoints.tourList('JPN;Japan'));
-    const bare = await ask(`${LINTARA_API}v1/tour/list?destination=JPN;Japan`);
+  // A region no other test asks for, so the requests they look for in the back end's log stay theirs.
+  it('lists the same tours for "KOR;South Korea" sent escaped as for it sent bare', async () => {
+    const escaped = await ask(endpoints.tourList('KOR;South Korea'));
+    const bare = await ask(`${LINTARA_API}v1/tour/list?destination=KOR;South%20Korea`);
     expect(escaped.status).toBe(200);
     expect(slugs(escaped.body).length).toBeGreaterThan(0);
     expect(slugs(escaped.body)).toEqual(slugs(bare.body));
