@@ -73,13 +73,6 @@ describe('addresses of the screens that have one', () => {
       'ListTour',
       { regionSelected: 'LBJ;Labuan Bajo' },
     ],
-    // Every character that could end or split the value is escaped, "%" included.
-    [
-      '/tours/a%2Fb%26c%3Fd%25e%23f',
-      main(home, { name: 'ListTour', params: { regionSelected: 'a/b&c?d%e#f' } }),
-      'ListTour',
-      { regionSelected: 'a/b&c?d%e#f' },
-    ],
     ['/hotels', main(home, { name: 'HotelList' }), 'HotelList', undefined],
     [
       '/hotel/padma-resort-ubud',
@@ -110,6 +103,12 @@ describe('addresses of the screens that have one', () => {
     if (name !== 'Home' && name !== 'Survey') expect(opened.levels[2]).toEqual(['Home', name]);
   });
 
+  it('escapes every character that could end or split a region, yet opens no list for such a value', () => {
+    const state = main(home, { name: 'ListTour', params: { regionSelected: 'a/b&c?d%e#f' } });
+    expect(addressOf(state)).toBe('/tours/a%2Fb%26c%3Fd%25e%23f');
+    expect(shown(stateForPath('/tours/a%2Fb%26c%3Fd%25e%23f')).name).toBe('Home');
+  });
+
   it('reads a region value left unescaped where a path allows it', () => {
     expect(shown(stateForPath('/tours/JPN;Japan')).params).toEqual({ regionSelected: 'JPN;Japan' });
   });
@@ -121,7 +120,9 @@ describe('addresses of the screens that have one', () => {
 
   it.each<[string, string | undefined]>([
     ['/tour/bali-lombok', 'bali-lombok'],
-    ['/tour/a%20b%2Fc', 'a b/c'],
+    // A value no tour has is asked for by nobody, early or late.
+    ['/tour/a%20b%2Fc', undefined],
+    ['/tour/..%2Ffeatures%3Fx%3D1', undefined],
     ['/tour/bali-lombok/departures', 'bali-lombok'],
     ['/tour/bali-lombok?from=share', 'bali-lombok'],
     ['/', undefined],
@@ -340,6 +341,8 @@ describe('links opening the app on a phone', () => {
     ['https://lintara.id/tour/bali/participants', 'TourDetail', { itemId: 'bali' }],
     ['https://lintara.id/tours/JPN%3BJapan', 'ListTour', { regionSelected: 'JPN;Japan' }],
     ['lintara://survey/5', 'Survey', undefined],
+    // A link whose value no screen takes opens home, with nothing to ask for.
+    ['lintara://hotel/..%2F..%2Fv1%2Fuser%2Fprofile%3F', 'Home', undefined],
   ])('opens %s for a returning user at %s', async (url, name, params) => {
     await AsyncStorage.setItem('hasBeenOpened', 'true');
     const { ref } = openByLink(url);

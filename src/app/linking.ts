@@ -12,6 +12,7 @@ import { Platform } from 'react-native';
 import { tourListTitle } from '@/screens/tour/list/listTour';
 
 import type { LaunchRoute } from './launch';
+import { LINK_PARAM_RULES } from './linkParams';
 import type { AppRoute, MainStackParamList, RootParamList } from './routes';
 import { SURVEY_STEP_ROUTES } from './routes';
 
@@ -187,6 +188,21 @@ function decoded(segment: string): string | undefined {
   }
 }
 
+/**
+ * Whether every value an address put into a screen's params is one the back end could have handed
+ * out (see linkParams), at every level of the state.
+ */
+function paramsFit(state: StateLike): boolean {
+  return state.routes.every((route) => {
+    const params = route.params as Record<string, unknown> | undefined;
+    const fit = (PATH_PARAMS.get(route.name) ?? []).every((name) => {
+      const rule = LINK_PARAM_RULES[name];
+      return rule !== undefined && rule(params?.[name]);
+    });
+    return fit && (!route.state || paramsFit(route.state));
+  });
+}
+
 function parse(path: string): LinkState | undefined {
   const segments = path.split(/[?#]/)[0].split('/').filter(Boolean);
   const last = segments.length ? decoded(segments[segments.length - 1]) : undefined;
@@ -196,10 +212,16 @@ function parse(path: string): LinkState | undefined {
     const name = start && (focusedLeaf(start)?.name as AppRoute | undefined);
     if (start && name && (step.after === 'any' || step.after.includes(name))) return start;
   }
-  return getStateFromPath(path, linkingConfig);
+  const state = getStateFromPath(path, linkingConfig);
+  // A screen is never opened with a value that could not have come from the back end: such an
+  // address is as unknown as one that names no screen.
+  return state && paramsFit(state) ? state : undefined;
 }
 
-/** The state an address opens once the app has started: a step's flow start, home for anything unknown. */
+/**
+ * The state an address opens once the app has started: a step's flow start, home for anything
+ * unknown or holding a value no screen takes (see linkParams).
+ */
 export function stateForPath(path: string): LinkState {
   const state = parse(path) ?? getStateFromPath('/', linkingConfig);
   if (!state) throw new Error('the linking configuration has no home address');
@@ -245,7 +267,10 @@ export function createLinking(container: LaunchWatch): LinkingOptions<RootParamL
   };
 }
 
-/** The tour an address opens, on its own page or under a step of its booking; undefined for others. */
+/**
+ * The tour an address opens, on its own page or under a step of its booking; undefined for other
+ * addresses and for a tour value no tour can have, so nothing is asked for early either.
+ */
 export function tourAt(path: string): string | undefined {
   const shown = focusedLeaf(stateForPath(path));
   const itemId =

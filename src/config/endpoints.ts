@@ -1,29 +1,43 @@
 import { LINTARA_API, SELVO_API } from '@/config';
 
-// Every address the app requests from its two services. What the user types is percent-encoded so
-// it stays one query value; values taken from the back end's own replies (regions, slugs, ids,
-// tokens) are appended as they came.
+// Every address the app requests from its two services. Each value put into one (a typed keyword,
+// a region, slug, id or token from a reply or from a link) is percent-encoded on its way in, so it
+// stays one path segment or one query value: a "/", "?", "&" or "#" inside it can neither reach
+// another path nor add a parameter.
+
+/**
+ * A value as one path segment. Alone, "." and ".." would still be read as "this folder" and "one
+ * up", in their %2E spellings too, by every URL parser on the way; their dots go out escaped twice,
+ * so the back end reads a name no record has, on the path the request was meant for.
+ */
+function segment(value: string | number): string {
+  const text = String(value);
+  return text === '.' || text === '..' ? text.replace(/\./g, '%252E') : encodeURIComponent(text);
+}
+
+/** A value as one query value: "&", "=", "#", ";" and "+" stay inside it. */
+const queryValue = (value: string) => encodeURIComponent(value);
 
 export const endpoints = {
   homeBanner: () => `${LINTARA_API}v1/site/home-banner`,
   tourFeatures: () => `${LINTARA_API}v1/tour/features`,
   hotelList: () => `${LINTARA_API}hotel/list`,
   voucherList: () => `${LINTARA_API}voucher/list`,
-  searchData: (keyword: string) => `${SELVO_API}get_search_data?keyword=${encodeURIComponent(keyword)}`,
+  searchData: (keyword: string) => `${SELVO_API}get_search_data?keyword=${queryValue(keyword)}`,
   destinations: () => `${LINTARA_API}v1/tour/destinations`,
-  tourList: (region: string) => `${LINTARA_API}v1/tour/list?destination=${region}`,
-  tourDetail: (slug: string) => `${LINTARA_API}v1/tour/${slug}`,
+  tourList: (region: string) => `${LINTARA_API}v1/tour/list?destination=${queryValue(region)}`,
+  tourDetail: (slug: string) => `${LINTARA_API}v1/tour/${segment(slug)}`,
   checkout: () => `${LINTARA_API}v1/tour/checkout`,
-  checkoutDetail: (token: string) => `${LINTARA_API}v1/tour/checkout/${token}`,
+  checkoutDetail: (token: string) => `${LINTARA_API}v1/tour/checkout/${segment(token)}`,
   tourBookMailer: () => `${LINTARA_API}v1/mailer/tour-book`,
   addSurvey: () => `${SELVO_API}add_survey`,
-  hotelDetail: (slug: string) => `${LINTARA_API}hotel/detail/${slug}`,
+  hotelDetail: (slug: string) => `${LINTARA_API}hotel/detail/${segment(slug)}`,
   hotelInquiry: () => `${LINTARA_API}hotel/inquiry`,
-  voucherDetail: (slug: string) => `${LINTARA_API}voucher/detail/${slug}`,
+  voucherDetail: (slug: string) => `${LINTARA_API}voucher/detail/${segment(slug)}`,
   voucherInquiry: () => `${LINTARA_API}voucher/inquiry`,
   virtualTourList: () => `${LINTARA_API}virtual-tour/list`,
   /** The virtual tour's `ID`, which screens carry in the route parameter `slug`. */
-  virtualTourDetail: (id: string | number) => `${LINTARA_API}virtual-tour/detail/${id}`,
+  virtualTourDetail: (id: string | number) => `${LINTARA_API}virtual-tour/detail/${segment(id)}`,
   virtualTourInquiry: () => `${LINTARA_API}virtual-tour/inquiry`,
 } as const;
 
@@ -33,12 +47,15 @@ export interface EndpointRow {
   readonly no: number;
   readonly method: 'GET' | 'POST';
   readonly base: 'LINTARA_API' | 'SELVO_API';
-  /** Path after the base; a request with an argument appends it straight after this. */
+  /** Path after the base; a request with an argument appends it, percent-encoded, straight after this. */
   readonly path: string;
   /** `shared`: the shared client; `controller`: the product controllers' own requests. */
   readonly client: 'shared' | 'controller';
   readonly endpoint: EndpointName;
-  /** What is appended after `path`, when anything is. */
+  /**
+   * What is appended after `path`, when anything is: the keyword and the region as one query value,
+   * a slug, token or id as one path segment (see `segment`).
+   */
   readonly argument?: 'keyword' | 'region' | 'slug' | 'token' | 'id';
 }
 

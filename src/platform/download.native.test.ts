@@ -270,3 +270,27 @@ describe('downloadPdf on iOS', () => {
     expect(flash).toHaveBeenCalledWith(FAILED);
   });
 });
+
+// The tour's reply names the PDF: only a web address is downloaded.
+const NOT_WEB = [
+  'file:///data/user/0/id.lintara/files/token.json',
+  'content://com.android.contacts/contacts',
+  'javascript:alert(1)',
+  'lintara://tour/bali-lombok',
+  '/files/itinerary/bali-island-tour.pdf',
+  '',
+];
+
+describe('an itinerary address that is no web address', () => {
+  it.each(NOT_WEB.flatMap((url) => (['android', 'ios'] as const).map((os) => [url, os] as const)))(
+    '%p on %s is neither asked permission for nor fetched, and the download fails',
+    async (url, os) => {
+      onPlatform(os, 28);
+      const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+      await downloadPdf(url, 'BALI ISLAND TOUR');
+      expect(request).not.toHaveBeenCalled();
+      expect(blob.config).not.toHaveBeenCalled();
+      expect(flash.mock.calls).toEqual([[FAILED]]);
+    },
+  );
+});

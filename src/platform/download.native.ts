@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import ReactNativeBlobUtil, { type ReactNativeBlobUtilConfig } from 'react-native-blob-util';
 
+import { isOpenableWebLink } from '@/platform/links';
 import { requestStorageForDownload } from '@/platform/permissions';
 
 import {
@@ -71,10 +72,12 @@ async function savedFileIsPdf(path: string): Promise<boolean> {
  * Saves a tour's itinerary PDF and reports the outcome as a flash message. It runs on after the
  * screen that started it is left. On older Android phones it first makes sure it may write to
  * shared storage, asking if need be. A reply that is not a PDF is a failed download, and the file
- * it left is deleted.
+ * it left is deleted. The address comes from the tour's reply: only a web address is fetched, never
+ * one of the phone's own files or another scheme, and for one that is not, not even the storage
+ * permission is asked.
  */
 export async function downloadPdf(url: string, tourTitle: string): Promise<void> {
-  if ((await requestStorageForDownload()) !== 'granted') {
+  if (!isOpenableWebLink(url) || (await requestStorageForDownload()) !== 'granted') {
     reportFailed();
     return;
   }

@@ -1,13 +1,18 @@
+import { isOpenableWebLink } from './links';
 import { looksLikePdf, PDF_HEAD_BYTES, pdfFileName, reportFailed, reportSaved } from './pdfFile';
 
 /**
  * Saves a tour's itinerary PDF through the browser's own download, named like the phones name it.
  * The PDF is fetched first: `<a download>` ignores the name for a cross-origin address, and a
  * failed fetch, or a 200 reply that is an HTML page, JSON or nothing, would otherwise be saved as
- * the "PDF".
+ * the "PDF". The address comes from the tour's reply: only a web address is fetched.
  */
 export async function downloadPdf(url: string, tourTitle: string): Promise<void> {
   const fileName = pdfFileName(tourTitle);
+  if (!isOpenableWebLink(url)) {
+    reportFailed();
+    return;
+  }
   try {
     const response = await fetch(url);
     if (!response.ok) throw new Error(`status ${response.status}`);

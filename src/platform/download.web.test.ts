@@ -93,4 +93,20 @@ describe('downloadPdf in the browser', () => {
     expect(flash).toHaveBeenCalledTimes(1);
     expect(flash).toHaveBeenCalledWith({ message: 'Failed to Download File', type: 'warning' });
   });
+
+  it.each([
+    'javascript:alert(1)',
+    'data:application/pdf;base64,JVBERi0xLjMK',
+    'blob:https://lintara.id/0f1e',
+    'lintara://tour/bali-lombok',
+    '/files/itinerary/bali-island-open-trip.pdf',
+    '',
+  ])('fetches nothing for %p, which is no web address, and warns', async (url) => {
+    const page = fakePage();
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    await downloadPdf(url, 'BALI HONEYMOON RETREAT');
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(page.links).toHaveLength(0);
+    expect(flash.mock.calls).toEqual([[{ message: 'Failed to Download File', type: 'warning' }]]);
+  });
 });

@@ -231,7 +231,7 @@ async function fault(rule: Record<string, unknown>) {
 }
 
 async function received(region: string): Promise<string[]> {
-  const prefix = `/api/v1/tour/list?destination=${region}`;
+  const prefix = `/api/v1/tour/list?destination=${encodeURIComponent(region)}`;
   const res = await fetch(`${DEMO}/__demo/requests?path=${encodeURIComponent(prefix)}&method=GET`);
   return ((await res.json()) as { path: string }[]).map((r) => r.path);
 }
@@ -255,7 +255,7 @@ describe('initTourPackages against the demo back end', () => {
 
     const outcome = await store.dispatch(initTourPackages('JPN;Japan'));
 
-    expect(await received('JPN;Japan')).toContain('/api/v1/tour/list?destination=JPN;Japan');
+    expect(await received('JPN;Japan')).toContain('/api/v1/tour/list?destination=JPN%3BJapan');
     const state = slice(store);
     expect(outcome).toEqual({ status: 'stored', count: state.tourPackages.length });
     expect(state.tourPackages.length).toBeGreaterThan(2);

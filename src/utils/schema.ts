@@ -19,6 +19,7 @@ export {
   object,
   optional,
   pipe,
+  refine,
   safeParse,
   string,
   transform,

@@ -46,12 +46,26 @@ describe('bannerListSchema', () => {
   });
   afterEach(() => debug.mockRestore());
 
-  it.each([
+  it.each<[string, unknown]>([
     ['without a picture address', { isExternalUrl: false, url: `${PREFIX}asia` }],
     ['with an empty picture address', { ...good, mobileImage: '' }],
     ['with a null picture address', { ...good, mobileImage: null }],
     ['whose kind is not true or false', { ...good, isExternalUrl: 'no' }],
     ['without a link', { mobileImage: 'http://x/c.jpg', isExternalUrl: true }],
+    // An outside link that is no web page would dial, text, start another app or loop back in.
+    ...[
+      'tel:+6281100001234',
+      'sms:+6281100001234',
+      'whatsapp://send?text=hi',
+      'lintara://tour/..%2Ffeatures%3Fx%3D1',
+      'javascript:alert(1)',
+      'intent://promo#Intent;scheme=x;end',
+      '/promo/early-bird',
+      '',
+    ].map((url): [string, unknown] => [
+      `whose outside link is ${JSON.stringify(url)}`,
+      { ...good, isExternalUrl: true, url },
+    ]),
     ['that is no record', 'banner'],
     ['that is null', null],
   ])('leaves out a banner %s alone, keeping the others, and counts it in the debug log', (_, bad) => {
@@ -103,10 +117,22 @@ describe('pressBanner', () => {
       { lists: [], urls: ['https://x.id/promo'], alerts: [] },
     ],
     [
-      'an external banner nothing can open shows the alert and nothing else',
-      { isExternalUrl: true, url: 'weird://promo' },
+      'an external banner the handler fails to open shows the alert and nothing else',
+      { isExternalUrl: true, url: 'https://x.id/promo' },
       false,
-      { lists: [], urls: ['weird://promo'], alerts: ['Failed to open link'] },
+      { lists: [], urls: ['https://x.id/promo'], alerts: ['Failed to open link'] },
+    ],
+    [
+      'an external banner that is no web page is not handed to the handler',
+      { isExternalUrl: true, url: 'tel:+6281100001234' },
+      true,
+      { lists: [], urls: [], alerts: ['Failed to open link'] },
+    ],
+    [
+      'an external banner back into the app is not followed',
+      { isExternalUrl: true, url: 'lintara://tours/JPN%3BJapan' },
+      true,
+      { lists: [], urls: [], alerts: ['Failed to open link'] },
     ],
   ])('%s', async (_, banner, opens, expected) => {
     const seen = { lists: [] as string[], urls: [] as string[], alerts: [] as string[] };

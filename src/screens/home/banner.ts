@@ -1,17 +1,23 @@
+import { isOpenableWebLink } from '@/platform/links';
 import { tourListTitle } from '@/screens/tour/list/listTour';
 import { recordList } from '@/utils/recordList';
 import * as z from '@/utils/schema';
 
 /**
  * One promotional banner of the home screen. A banner is only worth showing with its picture and
- * a link it can lead to; one that lacks either is left out of the list alone.
+ * a link it can lead to; one that lacks either is left out of the list alone. An outside link must
+ * be a web page the app may open (`isOpenableWebLink`): a banner that would dial, text, start
+ * another app or come back in through the app's own links is left out too, so no banner shows
+ * that a press could not honestly follow.
  */
-export const bannerSchema = z.object({
-  mobileImage: z.string().check(z.minLength(1)),
-  /** true: `url` is a web address; false: `url` names a tour region after a fixed prefix. */
-  isExternalUrl: z.boolean(),
-  url: z.string(),
-});
+export const bannerSchema = z
+  .object({
+    mobileImage: z.string().check(z.minLength(1)),
+    /** true: `url` is a web address; false: `url` names a tour region after a fixed prefix. */
+    isExternalUrl: z.boolean(),
+    url: z.string(),
+  })
+  .check(z.refine((banner) => !banner.isExternalUrl || isOpenableWebLink(banner.url)));
 
 export const bannerListSchema = recordList(bannerSchema, 'Home banners', { needsOne: true });
 
@@ -50,7 +56,11 @@ export interface BannerPressDeps {
   alert: (message: string) => void;
 }
 
-/** A press on a banner: its web page outside the app, or the tour list of its region. */
+/**
+ * A press on a banner: its web page outside the app, or the tour list of its region. The list
+ * leaves out banners whose link is no web page; one that reaches a press all the same is not
+ * handed to the link handler.
+ */
 export async function pressBanner(
   banner: Pick<Banner, 'isExternalUrl' | 'url'>,
   deps: BannerPressDeps,
@@ -58,7 +68,7 @@ export async function pressBanner(
   const target = bannerTarget(banner);
   if (target.kind === 'region') {
     deps.openTourList(target.regionSelected);
-  } else if (!(await deps.openUrl(target.url))) {
+  } else if (!isOpenableWebLink(target.url) || !(await deps.openUrl(target.url))) {
     deps.alert('Failed to open link');
   }
 }
