@@ -7,12 +7,15 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { DEFAULT_API_TOKEN } from './auth';
 import { Control, faultSchema, type Fault, type RecordedRequest } from './control';
+import { IdempotencyStore, keepReply, releaseClaim } from './idempotency';
+import { Records } from './records';
 import { drawFlag } from './media/flags';
 import { ensureMedia } from './media/generate';
 import { PROMOS } from './fixtures/products';
 import { analyticsRoutes } from './routes/analytics';
 import { lintaraRoutes } from './routes/lintara';
-import { readParts, selvoRoutes } from './routes/selvo';
+import { readParts } from './parts';
+import { selvoRoutes } from './routes/selvo';
 import { fieldErrors } from './validate';
 
 export interface ServerOptions {
@@ -53,6 +56,46 @@ function isLocalOrigin(origin: string): boolean {
   }
 }
 
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** a fault to serve once the route has answered */
+    demoAfterFault?: Fault;
+  }
+}
+
+const BROKEN_JSON = '{"data": [{"slug": "broken"';
+const UNAVAILABLE = 'Service temporarily unavailable';
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+/** The reply a fault served after the route sends instead of the route's own, or the payload kept. */
+async function replaceReply(fault: Fault, reply: FastifyReply, payload: unknown): Promise<unknown> {
+  switch (fault.kind) {
+    case 'delay':
+      await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
+      return payload;
+    case 'drop':
+      return payload; // refused when the fault is set
+    case 'status':
+      reply.code(fault.status ?? 500).header('content-type', JSON_TYPE);
+      return JSON.stringify(fault.body ?? { message: 'Internal Server Error' });
+    case 'malformed':
+      reply.code(200).header('content-type', JSON_TYPE);
+      return BROKEN_JSON;
+    case 'null':
+      reply.code(200).header('content-type', JSON_TYPE);
+      return 'null';
+    case 'empty-object':
+      reply.code(200).header('content-type', JSON_TYPE);
+      return '{}';
+    case 'empty-array':
+      reply.code(200).header('content-type', JSON_TYPE);
+      return '[]';
+    case 'text':
+      reply.code(200).header('content-type', 'text/plain; charset=utf-8');
+      return UNAVAILABLE;
+  }
+}
+
 async function serveFault(fault: Fault, reply: FastifyReply): Promise<FastifyReply | undefined> {
   switch (fault.kind) {
     case 'delay':
@@ -65,10 +108,7 @@ async function serveFault(fault: Fault, reply: FastifyReply): Promise<FastifyRep
     case 'status':
       return reply.code(fault.status ?? 500).send(fault.body ?? { message: 'Internal Server Error' });
     case 'malformed':
-      return reply
-        .code(200)
-        .header('content-type', 'application/json; charset=utf-8')
-        .send('{"data": [{"slug": "broken"');
+      return reply.code(200).header('content-type', JSON_TYPE).send(BROKEN_JSON);
     case 'null':
       return reply.code(200).header('content-type', 'application/json; charset=utf-8').send('null');
     case 'empty-object':
@@ -76,10 +116,7 @@ async function serveFault(fault: Fault, reply: FastifyReply): Promise<FastifyRep
     case 'empty-array':
       return reply.code(200).send([]);
     case 'text':
-      return reply
-        .code(200)
-        .header('content-type', 'text/plain; charset=utf-8')
-        .send('Service temporarily unavailable');
+      return reply.code(200).header('content-type', 'text/plain; charset=utf-8').send(UNAVAILABLE);
   }
 }
 
@@ -99,7 +136,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     bodyLimit: 2 * 1024 * 1024,
   });
   const control = new Control();
+  const records = new Records();
+  const idempotency = new IdempotencyStore();
   const entries = new WeakMap<FastifyRequest, RecordedRequest>();
+
+  // Added before any plugin, so these see each reply as serialised, before it is compressed.
+  app.addHook('onSend', async (req, reply, payload) => {
+    const after = req.demoAfterFault;
+    // A held reply keeps its key in flight: a second try with it waits for this one.
+    if (after?.kind === 'delay') await replaceReply(after, reply, payload);
+    keepReply(req, reply, payload);
+    return after && after.kind !== 'delay' ? replaceReply(after, reply, payload) : payload;
+  });
+  app.addHook('onResponse', async (req) => releaseClaim(req));
+  app.addHook('onRequestAbort', async (req) => releaseClaim(req));
 
   if (testMode) {
     // recorded before CORS and body parsing, so preflights and unparsable bodies show up too
@@ -111,7 +161,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || isLocalOrigin(origin)),
-    allowedHeaders: ['Authorization', 'sessionKey', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'sessionKey', 'Content-Type', 'Idempotency-Key'],
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     maxAge: 600,
   });
@@ -141,7 +191,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       }
       // A multipart body is matched by its parts, so `bodyIncludes` can single out one form too.
       const fault = control.takeFault(req.method, pathnameOf(req.url), req.demoParts ?? req.body);
-      if (fault) return serveFault(fault, reply);
+      if (fault?.after) req.demoAfterFault = fault;
+      else if (fault) return serveFault(fault, reply);
     });
 
     app.post('/__demo/fault', async (req, reply) => {
@@ -160,14 +211,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         (r) => (!prefix || r.path.startsWith(prefix)) && (!method || r.method === method.toUpperCase()),
       );
     });
+    app.get<{ Querystring: { kind?: string; includes?: string } }>('/__demo/records', async (req) => {
+      const found = records.find(req.query.kind, req.query.includes);
+      return { count: found.length, records: found };
+    });
     app.delete('/__demo/requests', async () => {
       control.clearRequests();
       return { ok: true };
     });
   }
 
-  lintaraRoutes(app, { token });
-  selvoRoutes(app);
+  lintaraRoutes(app, { token, records, idempotency });
+  selvoRoutes(app, { records, idempotency });
   analyticsRoutes(app);
 
   // pictures never change while the server runs; let the app's image cache keep them

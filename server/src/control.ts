@@ -11,20 +11,31 @@ export const FAULT_KINDS = [
   'delay',
 ] as const;
 
-export const faultSchema = z.object({
-  path: z.string().startsWith('/'),
-  method: z.string().toUpperCase().optional(),
-  count: z.number().int().positive().default(1),
-  kind: z.enum(FAULT_KINDS),
-  status: z.number().int().min(100).max(599).optional(),
-  delayMs: z.number().int().min(0).max(120_000).optional(),
-  body: z.unknown().optional(),
-  /**
-   * Only requests whose JSON body contains this text take the fault, so tests running side by
-   * side against one server can fault their own request to a shared path.
-   */
-  bodyIncludes: z.string().min(1).optional(),
-});
+export const faultSchema = z
+  .object({
+    path: z.string().startsWith('/'),
+    method: z.string().toUpperCase().optional(),
+    count: z.number().int().positive().default(1),
+    kind: z.enum(FAULT_KINDS),
+    status: z.number().int().min(100).max(599).optional(),
+    delayMs: z.number().int().min(0).max(120_000).optional(),
+    body: z.unknown().optional(),
+    /**
+     * Only requests whose JSON body contains this text take the fault, so tests running side by
+     * side against one server can fault their own request to a shared path.
+     */
+    bodyIncludes: z.string().min(1).optional(),
+    /**
+     * Served after the route has handled (and recorded) the request, on its way out: `delay` holds
+     * the route's own reply back, the other kinds replace it. Without it the fault answers instead
+     * of the route, which then records nothing.
+     */
+    after: z.boolean().default(false),
+  })
+  .refine((f) => !(f.after && f.kind === 'drop'), {
+    error: 'A drop cannot come after the route: it has no reply to replace',
+    path: ['after'],
+  });
 
 export type FaultInput = z.input<typeof faultSchema>;
 export type Fault = z.output<typeof faultSchema> & { id: number; remaining: number };

@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { requireBearer } from '../auth';
+import { idempotent, type IdempotencyStore } from '../idempotency';
+import type { Records } from '../records';
 import { findTour, TOURS } from '../fixtures/tours';
 import {
   banners,
@@ -95,10 +97,13 @@ interface Checkout {
   rooms: { adult: number; child: number; isExtraBed: boolean }[];
 }
 
-export function lintaraRoutes(app: FastifyInstance, opts: { token: string }): void {
+export function lintaraRoutes(
+  app: FastifyInstance,
+  opts: { token: string; records: Records; idempotency: IdempotencyStore },
+): void {
   const bearer = requireBearer(opts.token);
+  const { records, idempotency } = opts;
   const checkouts = new Map<string, Checkout>();
-  const inquiries: unknown[] = [];
 
   app.get('/api/v1/site/home-banner', async (req) => banners(originOf(req)));
   app.get('/api/v1/tour/features', async (req) => featured(originOf(req)));
@@ -176,26 +181,29 @@ export function lintaraRoutes(app: FastifyInstance, opts: { token: string }): vo
     return tourDetail(originOf(req), tour);
   });
 
-  app.post('/api/v1/mailer/tour-book', async (req, reply) => {
-    const body = checkBody(
-      reply,
-      req.body,
-      ['roomList', 'contactInfo', 'inventoryCode', 'scheduleId'],
-      mailerBody,
-    );
-    if (!body) return reply;
-    const tour = TOURS.find((t) => t.inventoryCode === body.inventoryCode);
-    if (!tour) return reply.code(422).send({ message: { inventoryCode: 'Tour package not found' } });
-    if (!tour.schedule.some((s) => s.tourScheduleID === body.scheduleId)) {
-      return reply.code(422).send({ message: { scheduleId: 'Departure is not available for this tour' } });
-    }
-    inquiries.push({ kind: 'tour', ...body });
-    return { status: true, data: { inquiryNumber: `TR-${String(inquiries.length).padStart(5, '0')}` } };
-  });
+  const tourBook = '/api/v1/mailer/tour-book';
+  app.post(
+    tourBook,
+    idempotent(idempotency, tourBook, async (req, reply) => {
+      const body = checkBody(
+        reply,
+        req.body,
+        ['roomList', 'contactInfo', 'inventoryCode', 'scheduleId'],
+        mailerBody,
+      );
+      if (!body) return reply;
+      const tour = TOURS.find((t) => t.inventoryCode === body.inventoryCode);
+      if (!tour) return reply.code(422).send({ message: { inventoryCode: 'Tour package not found' } });
+      if (!tour.schedule.some((s) => s.tourScheduleID === body.scheduleId)) {
+        return reply.code(422).send({ message: { scheduleId: 'Departure is not available for this tour' } });
+      }
+      return { status: true, data: { inquiryNumber: records.addInquiry('tour', body) } };
+    }),
+  );
 
   const products = [
     {
-      base: 'hotel',
+      base: 'hotel' as const,
       idKey: 'hotelID',
       label: 'Hotel',
       extra: { question: text('question').optional() },
@@ -207,7 +215,7 @@ export function lintaraRoutes(app: FastifyInstance, opts: { token: string }): vo
       exists: (id: number) => HOTELS.some((h) => h.ID === id),
     },
     {
-      base: 'voucher',
+      base: 'voucher' as const,
       idKey: 'voucherID',
       label: 'Voucher',
       extra: { question: text('question').optional() },
@@ -219,7 +227,7 @@ export function lintaraRoutes(app: FastifyInstance, opts: { token: string }): vo
       exists: (id: number) => VOUCHERS.some((v) => v.ID === id),
     },
     {
-      base: 'virtual-tour',
+      base: 'virtual-tour' as const,
       idKey: 'virtualTourID',
       label: 'Virtual tour',
       extra: { zoomID: filled('Zoom ID'), question: text('question').optional() },
@@ -250,18 +258,17 @@ export function lintaraRoutes(app: FastifyInstance, opts: { token: string }): vo
       ...p.extra,
     });
     const required = [p.idKey, ...PERSON_KEYS, ...('zoomID' in p.extra ? ['zoomID'] : [])];
-    app.post(`/api/${p.base}/inquiry`, { preHandler: bearer }, async (req, reply) => {
-      const body = checkBody(reply, req.body, required, schema);
-      if (!body) return reply;
-      if (!p.exists(Number((body as Record<string, unknown>)[p.idKey])))
-        return reply.code(404).send({ message: `${p.label} not found` });
-      inquiries.push({ kind: p.base, ...body });
-      return {
-        status: true,
-        data: {
-          inquiryNumber: `${p.base.slice(0, 2).toUpperCase()}-${String(inquiries.length).padStart(5, '0')}`,
-        },
-      };
-    });
+    const inquiry = `/api/${p.base}/inquiry`;
+    app.post(
+      inquiry,
+      { preHandler: bearer },
+      idempotent(idempotency, inquiry, async (req, reply) => {
+        const body = checkBody(reply, req.body, required, schema);
+        if (!body) return reply;
+        if (!p.exists(Number((body as Record<string, unknown>)[p.idKey])))
+          return reply.code(404).send({ message: `${p.label} not found` });
+        return { status: true, data: { inquiryNumber: records.addInquiry(p.base, body) } };
+      }),
+    );
   }
 }

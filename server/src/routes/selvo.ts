@@ -1,6 +1,10 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { originOf, searchReply } from '../present';
-import type { RecordedPart } from '../control';
+import { idempotent, type IdempotencyStore } from '../idempotency';
+import { readParts } from '../parts';
+import type { Records } from '../records';
+
+export { readParts };
 
 export const SURVEY_FIELDS = [
   'tour_name',
@@ -55,38 +59,11 @@ export function validateSurvey(values: Map<string, string>): Record<string, stri
   return errors;
 }
 
-declare module 'fastify' {
-  interface FastifyRequest {
-    /** multipart parts, read once before the handler so the request log can show them */
-    demoParts?: RecordedPart[];
-  }
-}
-
-/** Reads every part of a multipart body in order; file parts are drained and noted by size. */
-export async function readParts(request: FastifyRequest): Promise<RecordedPart[]> {
-  const parts: RecordedPart[] = [];
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      const data = await part.toBuffer();
-      parts.push({
-        name: part.fieldname,
-        filename: part.filename,
-        mimetype: part.mimetype,
-        size: data.length,
-      });
-    } else {
-      parts.push({
-        name: part.fieldname,
-        value: typeof part.value === 'string' ? part.value : String(part.value),
-      });
-    }
-  }
-  return parts;
-}
-
-let surveysSaved = 0;
-
-export function selvoRoutes(app: FastifyInstance): void {
+export function selvoRoutes(
+  app: FastifyInstance,
+  opts: { records: Records; idempotency: IdempotencyStore },
+): void {
+  const { records, idempotency } = opts;
   app.get<{ Querystring: { keyword?: string } }>(
     '/selvo/LintaraServices/get_search_data',
     async (req, reply) => {
@@ -96,18 +73,22 @@ export function selvoRoutes(app: FastifyInstance): void {
     },
   );
 
-  app.post('/selvo/LintaraServices/add_survey', async (req, reply) => {
-    if (!req.isMultipart())
-      return reply.code(400).send({ message: 'Send the survey as multipart/form-data' });
-    const parts = req.demoParts ?? (await readParts(req));
-    const values = new Map<string, string>();
-    for (const p of parts) if (p.value !== undefined && !values.has(p.name)) values.set(p.name, p.value);
-    const errors = validateSurvey(values);
-    // the service answers 200 either way and names the rejected fields in error_validation
-    if (Object.keys(errors).length > 0) {
-      return { error_validation: errors, response: { status: false, message: 'Survey not saved' } };
-    }
-    surveysSaved += 1;
-    return { response: { status: true, message: 'Survey saved', survey_id: 7000 + surveysSaved } };
-  });
+  const addSurvey = '/selvo/LintaraServices/add_survey';
+  app.post(
+    addSurvey,
+    idempotent(idempotency, addSurvey, async (req, reply) => {
+      if (!req.isMultipart())
+        return reply.code(400).send({ message: 'Send the survey as multipart/form-data' });
+      const parts = req.demoParts ?? (await readParts(req));
+      const values = new Map<string, string>();
+      for (const p of parts) if (p.value !== undefined && !values.has(p.name)) values.set(p.name, p.value);
+      const errors = validateSurvey(values);
+      // the service answers 200 either way and names the rejected fields in error_validation
+      if (Object.keys(errors).length > 0) {
+        return { error_validation: errors, response: { status: false, message: 'Survey not saved' } };
+      }
+      const id = records.addSurvey(Object.fromEntries(values));
+      return { response: { status: true, message: 'Survey saved', survey_id: id } };
+    }),
+  );
 }
