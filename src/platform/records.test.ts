@@ -48,7 +48,9 @@ function deviceStore(initial?: string) {
   };
   const stored = () => {
     const text = items.get(KEY);
-    return text === undefined ? undefined : (JSON.parse(text) as { version: number; records: Note[]; aside: unknown[] });
+    return text === undefined
+      ? undefined
+      : (JSON.parse(text) as { version: number; records: Note[]; aside: unknown[] });
   };
   return { storage, changes, failing, stored, writes, raw: () => items.get(KEY) };
 }
@@ -75,7 +77,8 @@ function open(device: Device, options: Partial<RecordsOptions<Note>> = {}) {
 
 const note = (id: string, savedAt = NOW): Note => ({ id, text: `text of ${id}`, savedAt });
 const ids = (records: readonly Note[]) => records.map((record) => record.id);
-const versioned = (records: unknown[], aside: unknown[] = []) => JSON.stringify({ version: 2, records, aside });
+const versioned = (records: unknown[], aside: unknown[] = []) =>
+  JSON.stringify({ version: 2, records, aside });
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('a failed read', () => {

@@ -63,3 +63,24 @@ export async function sinkEvents(): Promise<string[]> {
   const res = await fetch(`${DEMO}/__demo/requests?path=/analytics/event&method=POST`);
   return ((await res.json()) as { body?: { name?: string } }[]).map((r) => r.body?.name ?? '');
 }
+
+/** Every survey form carrying `email` the back end received, with the idempotency key it came with. */
+export async function sendsFrom(email: string): Promise<{ parts: [string, string][]; key?: string }[]> {
+  const res = await fetch(`${DEMO}/__demo/requests?path=${ADD_SURVEY}&method=POST`);
+  const requests = (await res.json()) as {
+    headers?: Record<string, string>;
+    parts?: { name: string; value?: string }[];
+  }[];
+  return requests
+    .filter((r) => (r.parts ?? []).some((p) => p.value === email))
+    .map((r) => ({
+      parts: (r.parts ?? []).map((p): [string, string] => [p.name, p.value ?? '']),
+      key: r.headers?.['idempotency-key'],
+    }));
+}
+
+/** How many surveys carrying `text` the back end saved (a replayed try saves none). */
+export async function savedSurveys(text: string): Promise<number> {
+  const res = await fetch(`${DEMO}/__demo/records?kind=survey&includes=${encodeURIComponent(text)}`);
+  return ((await res.json()) as { count: number }).count;
+}
