@@ -130,7 +130,8 @@ export function createRecordStore<T extends StoredRecord>(options: RecordsOption
   const listeners = new Set<() => void>();
   let disposed = false;
 
-  const fresh = (record: T) => now() - record.savedAt < maxAgeMs && record.savedAt <= now() + maxAgeMs;
+  // A record dated far ahead comes from a clock gone wrong; it would otherwise never expire.
+  const fresh = (record: T) => Math.abs(now() - record.savedAt) < maxAgeMs;
 
   function publish(flags: Partial<Omit<RecordsState<T>, 'records'>> = {}) {
     const byId = new Map<string, T>();

@@ -45,6 +45,13 @@ export function DiscardControl({
 }
 
 const styles = StyleSheet.create({
-  confirm: { alignSelf: 'stretch', padding: 12, borderRadius: 8, backgroundColor: colors.cWhite },
+  confirm: {
+    alignSelf: 'stretch',
+    padding: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.cWhiteDark2,
+    backgroundColor: colors.cWhite,
+  },
   row: { flexDirection: 'row', gap: 12, marginTop: 8 },
 });

@@ -99,7 +99,7 @@ export default function FinishSurveyScreen() {
       <View style={styles.notice} testID="survey-not-sent" accessibilityLiveRegion="polite">
         <Body1
           label={status === 'failed' ? NOT_SENT : UNCONFIRMED}
-          color={status === 'failed' ? colors.cRed : colors.cYellowDark}
+          color={status === 'failed' ? colors.cRed : colors.cBlack}
           textAlign="center"
         />
         {reason ? <Body2 label={reason} color={colors.cGrey} style={styles.reason} /> : null}

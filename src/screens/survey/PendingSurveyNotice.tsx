@@ -6,7 +6,7 @@ import { Body1, Body2 } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { showMessage } from '@/platform/flash';
 
-import { correctableParts } from './correction';
+import { canCorrect } from './correction';
 import { CorrectionView } from './CorrectionView';
 import { DiscardControl } from './DiscardControl';
 import { correctSurvey, discardSurvey, usePendingSurvey } from './pendingSurvey';
@@ -46,9 +46,7 @@ export function PendingSurveyNotice({ style }: { style?: StyleProp<ViewStyle> })
     setCorrecting(undefined);
     void correctSurvey(id, changes);
   };
-  const canCorrect = refused
-    ? (({ fields, fixed }) => fields.length > 0 && fixed.length === 0)(correctableParts(refused))
-    : false;
+  const correctable = refused ? canCorrect(refused) : false;
   return (
     <View style={[styles.card, style]} testID="pending-survey-notice">
       <View style={styles.row}>
@@ -58,7 +56,7 @@ export function PendingSurveyNotice({ style }: { style?: StyleProp<ViewStyle> })
             <Body2 label={failed.reason} color={colors.cRed} style={styles.line} />
           ) : null}
           {unconfirmed && !sending && !failed ? (
-            <Body2 label={UNCONFIRMED} color={colors.cYellowDark} style={styles.line} />
+            <Body2 label={UNCONFIRMED} color={colors.cGrey} style={styles.line} />
           ) : null}
           {unsaved ? <Body2 label={NOT_SAVED} color={colors.cRed} style={styles.line} /> : null}
         </View>
@@ -80,7 +78,7 @@ export function PendingSurveyNotice({ style }: { style?: StyleProp<ViewStyle> })
             <Body2 key={i} label={message} color={colors.cGrey} style={styles.line} />
           ))}
           <View style={styles.actions}>
-            {canCorrect ? (
+            {correctable ? (
               <SmallSolidButton
                 size="small"
                 label={CORRECT_ANSWERS}
@@ -98,6 +96,7 @@ export function PendingSurveyNotice({ style }: { style?: StyleProp<ViewStyle> })
             survey={refused}
             onCorrect={(changes) => correct(refused.id, changes)}
             onDiscard={() => discard(refused.id)}
+            onClose={() => setCorrecting(undefined)}
             style={styles.correction}
           />
         </Suspense>

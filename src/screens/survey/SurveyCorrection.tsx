@@ -1,15 +1,15 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { GradientButton } from '@/components/buttons';
+import { GradientButton, SmallSolidButton } from '@/components/buttons';
 import { OutlinedField } from '@/components/form/OutlinedField';
 import { Body1, Body2 } from '@/components/Text';
 import { colors } from '@/components/theme';
 
-import { correctableParts, correctionChanges, hasCorrection } from './correction';
+import { canCorrect, correctableParts, correctionChanges, hasCorrection } from './correction';
 import { DiscardControl } from './DiscardControl';
 import type { KeptSurvey, Refusal } from './pendingSurvey';
-import { CANNOT_CORRECT, REFUSED_TEXT, SEND_CORRECTED } from './texts';
+import { CANNOT_CORRECT, CLOSE, REFUSED_TEXT, SEND_CORRECTED } from './texts';
 
 export interface SurveyCorrectionProps {
   survey: KeptSurvey & { refusal: Refusal };
@@ -17,6 +17,8 @@ export interface SurveyCorrectionProps {
   onCorrect: (changes: Record<string, string>) => void;
   /** Called once the participant confirmed the discard. */
   onDiscard: () => void;
+  /** When set, a "Close" leaves the survey as it is kept. */
+  onClose?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -25,11 +27,11 @@ export interface SurveyCorrectionProps {
  * again (filled with what was sent), and the choice between sending the corrected answers and
  * discarding the survey. Nothing is sent again unchanged.
  */
-export function SurveyCorrection({ survey, onCorrect, onDiscard, style }: SurveyCorrectionProps) {
+export function SurveyCorrection({ survey, onCorrect, onDiscard, onClose, style }: SurveyCorrectionProps) {
   const { fields, fixed } = correctableParts(survey);
   const [edited, setEdited] = useState<Record<string, string>>({});
   const changed = hasCorrection(survey, edited);
-  const correctable = fields.length > 0 && fixed.length === 0;
+  const correctable = canCorrect(survey);
 
   const send = useCallback(() => {
     const changes = correctionChanges(survey, edited);
@@ -73,7 +75,18 @@ export function SurveyCorrection({ survey, onCorrect, onDiscard, style }: Survey
           testID="send-corrected"
         />
       ) : null}
-      <DiscardControl onDiscard={onDiscard} style={styles.discard} />
+      <View style={styles.actions}>
+        <DiscardControl onDiscard={onDiscard} />
+        {onClose ? (
+          <SmallSolidButton
+            size="small"
+            label={CLOSE}
+            accessibilityLabel="Close the correction"
+            color={colors.cGrey}
+            onPress={onClose}
+          />
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -83,5 +96,5 @@ const styles = StyleSheet.create({
   line: { marginTop: 4 },
   field: { marginTop: 8 },
   send: { marginTop: 12 },
-  discard: { marginTop: 12, alignSelf: 'flex-start' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 12, marginTop: 12 },
 });

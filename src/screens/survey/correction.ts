@@ -61,3 +61,9 @@ export function correctionChanges(
 /** Whether the participant changed some refused answer, so sending again is not a repeat. */
 export const hasCorrection = (survey: KeptSurvey, edited: Readonly<Record<string, string>>): boolean =>
   Object.keys(correctionChanges(survey, edited)).length > 0;
+
+/** Whether every refused answer can be typed again, so corrected answers can be sent. */
+export function canCorrect(survey: KeptSurvey): boolean {
+  const { fields, fixed } = correctableParts(survey);
+  return fields.length > 0 && fixed.length === 0;
+}

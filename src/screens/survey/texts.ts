@@ -18,6 +18,7 @@ export const DISCARD = 'Discard';
 export const DISCARD_QUESTION = 'Discard these answers? They will not be sent.';
 export const DISCARD_CONFIRM = 'Discard answers';
 export const KEEP = 'Keep them';
+export const CLOSE = 'Close';
 
 export const PENDING_SURVEY_TEXT = 'Your last survey has not been sent yet.';
 export const SURVEY_SENT = 'Your answers have been sent.';
