@@ -602,4 +602,54 @@ describe('the post-tour survey when it does not get through', () => {
     assert.deepEqual(errors, []);
     await close();
   });
+
+  it('a survey kept in one tab shows on home in another, and sent there, is gone from both', async () => {
+    const { page, errors, close } = await openHome(browser);
+    const other = await page.context().newPage();
+    const otherErrors: string[] = [];
+    other.on('pageerror', (error) => otherErrors.push(error.message));
+    await other.addInitScript(() => localStorage.setItem('hasBeenOpened', 'true'));
+    await other.goto(BASE_URL);
+    await waitOnScreen(other, byTestId(other, 'home-screen'));
+    await byTestId(other, 'home-survey').scrollIntoViewIfNeeded();
+    assert.equal(await pendingNotice(other).count(), 0);
+
+    const entry = entryFor('tabs');
+    await surveyFault(entry.email, { kind: 'status', status: 503 });
+    await page.bringToFront();
+    await fillEntryForm(page, entry);
+    await startSurvey(page);
+    await answerSteps(page);
+    await next(page, 22);
+    const finish = finishScreen(page);
+    await waitOnScreen(page, finish.getByText(NOT_SENT));
+
+    // The other tab hears of the kept survey without a reload, and sends it.
+    await other.bringToFront();
+    const notice = pendingNotice(other);
+    await notice.waitFor();
+    await notice.scrollIntoViewIfNeeded();
+    await waitOnScreen(other, notice.getByText('Your last survey has not been sent yet.'));
+    await notice.getByRole('button', { name: 'Send now' }).click();
+    await notice.waitFor({ state: 'detached' });
+    assert.equal(await savedSurveys(entry.email), 1);
+
+    // The first tab follows: nothing is left to send again, on this screen or on home.
+    await page.bringToFront();
+    await waitOnScreen(page, finish.getByText('There are no survey answers waiting to be sent.'));
+    assert.equal(await finish.getByRole('button', { name: 'Send again' }).count(), 0);
+    await finish.getByRole('button', { name: 'Back to Home' }).click();
+    await waitOnScreen(page, byTestId(page, 'home-screen'));
+    await byTestId(page, 'home-survey').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    assert.equal(await pendingNotice(page).count(), 0);
+    assert.equal((await received()).length, 2);
+    assert.deepEqual(otherErrors, []);
+    // The browser logs the refused request; nothing else may go wrong.
+    assert.deepEqual(
+      errors.filter((e) => !/status of 503/.test(e)),
+      [],
+    );
+    await close();
+  });
 });

@@ -66,7 +66,9 @@ export default function FinishSurveyScreen() {
     if (surveyId) void discardSurvey(surveyId);
   }, [surveyId]);
 
-  const status = delivery?.status ?? (surveyId ? 'sending' : started ? 'none' : 'sending');
+  let status = delivery?.status ?? (surveyId ? 'sending' : started ? 'none' : 'sending');
+  // Sent or discarded from another tab meanwhile: there is nothing left here to send again.
+  if ((status === 'failed' || status === 'unconfirmed' || status === 'refused') && !kept) status = 'none';
   const refused = status === 'refused' && kept?.refusal ? { ...kept, refusal: kept.refusal } : undefined;
 
   let body: ReactNode;
