@@ -362,4 +362,45 @@ describe('booking when the back end fails', () => {
     );
     await close();
   });
+
+  it("an inquiry whose answer is not the service's says so, keeps the form, and is recorded once", async () => {
+    const { page, errors, close } = await openHome(browser);
+    await openSelectDate(page);
+    await screen(page, 'select-date-screen').getByRole('button', { name: 'Continue' }).click();
+    await continueFromRooms(page);
+    const booking = screen(page, 'booking-screen');
+    await waitOnScreen(page, byTestId(booking, 'tour-summary-card'));
+    const email = `dewi.${Date.now()}@example.id`;
+    await booking.getByLabel('Fullname').fill('Dewi Lestari');
+    await booking.getByLabel('Email').fill(email);
+    await booking.getByLabel('Phone Number').fill('08123456789');
+
+    await demo('fault', {
+      method: 'POST',
+      body: { path: '/api/v1/mailer/tour-book', kind: 'text', after: true, bodyIncludes: email },
+    });
+    await byTestId(booking, 'submit-inquiry').click();
+    const unconfirmed = page.getByText(
+      "We couldn't confirm that your inquiry was sent. Sending it again is safe.",
+    );
+    await waitOnScreen(page, unconfirmed);
+    // The message slides in from the top; the picture is of it at rest.
+    await settled(page, unconfirmed);
+    await waitOnScreen(page, booking.getByRole('button', { name: 'Submit Inquiry' }));
+    await screenshot(page, 'booking-inquiry-unconfirmed');
+    await expectNoSeriousA11yFindings(page, 'booking-inquiry-unconfirmed');
+    assert.equal(await onScreen(byTestId(page, 'thank-you-dialog').getByText('Thank You!')), false);
+    assert.equal(await booking.getByLabel('Fullname').inputValue(), 'Dewi Lestari');
+    assert.equal(await booking.getByLabel('Email').inputValue(), email);
+    const records = () =>
+      demo(`records?kind=tour&includes=${encodeURIComponent(email)}`) as Promise<{ count: number }>;
+    assert.equal((await records()).count, 1);
+
+    await byTestId(booking, 'submit-inquiry').click();
+    await waitOnScreen(page, byTestId(page, 'thank-you-dialog').getByText('Thank You!'));
+    assert.equal((await records()).count, 1);
+    assert.equal((await received('/api/v1/mailer/tour-book')).length, 2);
+    assert.deepEqual(errors, []);
+    await close();
+  });
 });

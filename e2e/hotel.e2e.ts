@@ -166,6 +166,78 @@ describe('asking for a hotel offer', () => {
     await close();
   });
 
+  it("an inquiry whose answer is not the service's says so, keeps the form, and is recorded once", async () => {
+    const { page, errors, close } = await openHome(browser);
+    const section = byTestId(page, 'home-hotels');
+    await section.scrollIntoViewIfNeeded();
+    const card = byTestId(section, 'home-hotel-padma-resort-ubud').first();
+    await card.waitFor();
+    await card.click();
+    const booking = byTestId(page, 'hotel-booking-screen');
+    await waitOnScreen(page, byTestId(booking, 'hotel-detail-card'));
+
+    await booking.getByRole('button', { name: 'Title', exact: true }).click();
+    const titles = byTestId(page, 'title-popup');
+    await waitOnScreen(page, titles.getByRole('radio', { name: 'Mr.' }));
+    await settled(page, titles.getByRole('radio', { name: 'Mr.' }));
+    await titles.getByRole('radio', { name: 'Mr.' }).click();
+    await titles.getByRole('button', { name: 'Close' }).click();
+    await titles.getByRole('radio', { name: 'Mr.' }).waitFor({ state: 'hidden' });
+    const firstName = `Budi-${Date.now()}`;
+    const fields: [string, string][] = [
+      ['First Name', firstName],
+      ['Last Name', 'Santoso'],
+      ['Email', 'budi@example.id'],
+      ['Phone Number', '8123456789'],
+    ];
+    for (const [label, value] of fields) await booking.getByLabel(label, { exact: true }).fill(value);
+
+    // The agency records the inquiry, but what reaches the phone is a text page (a hotel Wi-Fi's
+    // login, a proxy), not the service's answer.
+    await demo('fault', {
+      method: 'POST',
+      body: {
+        path: '/api/hotel/inquiry',
+        method: 'POST',
+        kind: 'text',
+        after: true,
+        bodyIncludes: firstName,
+      },
+    });
+    const submit = booking.getByRole('button', { name: 'Submit Inquiry' });
+    await submit.scrollIntoViewIfNeeded();
+    await submit.click();
+    const unconfirmed = page.getByText(
+      "We couldn't confirm that your inquiry was sent. Sending it again is safe.",
+    );
+    await waitOnScreen(page, unconfirmed);
+    // The message slides in from the top; the picture is of it at rest.
+    await settled(page, unconfirmed);
+    await screenshot(page, 'hotel-inquiry-unconfirmed');
+    await expectNoSeriousA11yFindings(page, 'hotel-inquiry-unconfirmed');
+    assert.equal(await byTestId(page, 'finish-booking-screen').count(), 0);
+    for (const [label, value] of fields) {
+      assert.equal(await booking.getByLabel(label, { exact: true }).inputValue(), value);
+    }
+    const records = () =>
+      demo(`records?kind=hotel&includes=${encodeURIComponent(firstName)}`) as Promise<{ count: number }>;
+    assert.equal((await records()).count, 1);
+
+    // Sending again is the same inquiry: the agency's answer now arrives, and nothing is recorded twice.
+    assert.equal(await submit.isDisabled(), false);
+    await submit.click();
+    await waitOnScreen(page, byTestId(page, 'finish-booking-screen').getByText('Thank You'));
+    assert.equal((await records()).count, 1);
+    const sent = (
+      (await demo(`requests?path=${encodeURIComponent('/api/hotel/inquiry')}&method=POST`)) as Recorded[]
+    ).filter((request) => request.body?.firstName === firstName);
+    assert.equal(sent.length, 2);
+    assert.ok(sent[0].headers['idempotency-key']);
+    assert.equal(sent[1].headers['idempotency-key'], sent[0].headers['idempotency-key']);
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
   it('shows "Can\'t get hotel list" when the list fails, and the hotels when opened again', async () => {
     const { page, errors, close } = await openHome(browser);
     // Set once home has loaded whatever it loads, so that only the hotel screen meets it.

@@ -4,13 +4,17 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { showMessage } from 'react-native-flash-message';
 
 import { useAppNavigation, type AppNavigation } from '@/app/navigation';
-import { API_BEARER_TOKEN, LINTARA_API } from '@/config';
+import { API_BEARER_TOKEN, LINTARA_API, REQUEST_TIMEOUT_MS } from '@/config';
+import { failNextSend, recordCount, sentKeys, type RecordKind } from '@/testing/demoRecords';
 import { renderInStack, settle } from '@/testing/navigation';
 
 import { HotelController, useHotel, type HotelContextValue } from './HotelController';
-import { INQUIRY_FAILED, type ProductKind } from './inquiry';
+import { INQUIRY_FAILED, INQUIRY_UNCONFIRMED, type ProductKind } from './inquiry';
 import { useVirtualTour, VirtualTourController, type VirtualTourContextValue } from './VirtualTourController';
 import { useVoucher, VoucherController, type VoucherContextValue } from './VoucherController';
+
+// A short wait, so a reply held back longer than it is quick to show.
+jest.mock('@/config', () => ({ ...jest.requireActual('@/config'), REQUEST_TIMEOUT_MS: 1500 }));
 
 // Each message hides at once, so the next of a refusal's warnings follows straight away.
 jest.mock('react-native-flash-message', () => ({
@@ -142,6 +146,15 @@ describe('headers of the product requests', () => {
     ['with a stored session', async () => AsyncStorage.setItem('sessionKey', `s-${RUN}`), `s-${RUN}`],
     ['without one', async () => {}, undefined],
     ['when an empty one is stored', async () => AsyncStorage.setItem('sessionKey', ''), undefined],
+    [
+      // Such a value would make the request fail before it is sent; it goes out without it instead.
+      'when the stored one is not printable ASCII',
+      async () => {
+        await AsyncStorage.setItem('sessionKey', `sesi-café-${RUN}`);
+        jest.spyOn(console, 'warn').mockImplementation(() => {});
+      },
+      undefined,
+    ],
     [
       'when the device store cannot be read',
       async () => {
@@ -532,6 +545,87 @@ describe('sending an inquiry', () => {
     expect(screen.queryByTestId('target-FinishBooking')).toBeNull();
     expect(screen.getByTestId('target-Start')).toBeTruthy();
     expect(showMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('an inquiry whose answer could not be read', () => {
+  const SENDS: [ProductKind, number, string, RecordKind, Record<string, string>][] = [
+    ['hotel', 201, '/api/hotel/inquiry', 'hotel', {}],
+    ['voucher', 301, '/api/voucher/inquiry', 'voucher', { question: 'Untuk 2 orang?' }],
+    ['virtualTour', 401, '/api/virtual-tour/inquiry', 'virtual-tour', { zoomID: '812 3456' }],
+  ];
+  const FAULTS: [string, { kind: 'delay' | 'text' | 'malformed'; delayMs?: number }][] = [
+    // Recorded, but the reply comes after the app stopped waiting.
+    ['no reply in time', { kind: 'delay', delayMs: REQUEST_TIMEOUT_MS + 600 }],
+    // Recorded, but what comes back is a login page or a proxy's text, not the service's answer.
+    ['a 200 text body', { kind: 'text' }],
+    ['a 200 body of broken JSON', { kind: 'malformed' }],
+  ];
+  const cases = SENDS.flatMap((send) => FAULTS.map((f) => [...send, ...f] as const));
+
+  it.each(cases)(
+    'a %s inquiry (%s) with %s: says so, keeps the form; sending again opens FinishBooking, one record',
+    async (kind, id, path, recordKind, extra, _fault, fault) => {
+      const subject = await mount(kind);
+      const firstName = `Unsure-${kind}-${fault.kind}-${RUN}`;
+      await failNextSend(path, firstName, { ...fault, after: true });
+      fill(subject, { ...PERSON, ...extra, firstName });
+      await act(() => subject.current._submitInquiry(id));
+      await settle();
+
+      expect(jest.mocked(showMessage).mock.calls.map(([{ message, type }]) => ({ message, type }))).toEqual([
+        { message: INQUIRY_UNCONFIRMED, type: 'warning' },
+      ]);
+      expect(screen.queryByTestId('target-FinishBooking')).toBeNull();
+      expect(subject.current).toMatchObject({
+        ...PERSON,
+        firstName,
+        isSubmitting: false,
+        buttonDisabled: false,
+      });
+      expect(await recordCount(recordKind, firstName)).toBe(1);
+
+      // Sent again at once: a reply still held is waited for, not recorded a second time.
+      await act(() => subject.current._submitInquiry(id));
+      await settle();
+      expect(screen.getByTestId('target-FinishBooking')).toBeTruthy();
+      expect(showMessage).toHaveBeenCalledTimes(1);
+      expect(await recordCount(recordKind, firstName)).toBe(1);
+      const keys = await sentKeys(path, firstName);
+      expect(keys).toHaveLength(2);
+      expect(keys[0]).toMatch(/^[\x21-\x7e]{21,}$/);
+      expect(keys[1]).toBe(keys[0]);
+    },
+  );
+
+  it('sends an edited form as a new inquiry, with a key of its own', async () => {
+    const hotel = await mount('hotel');
+    const firstName = `Edited-${RUN}`;
+    await failNextSend('/api/hotel/inquiry', firstName, { kind: 'text', after: true });
+    fill(hotel, { ...PERSON, firstName });
+    await act(() => hotel.current._submitInquiry(201));
+    fill(hotel, { question: 'Ada kamar untuk 3 orang?' });
+    await act(() => hotel.current._submitInquiry(201));
+    await settle();
+    expect(screen.getByTestId('target-FinishBooking')).toBeTruthy();
+    const [first, second] = await sentKeys('/api/hotel/inquiry', firstName);
+    expect(second).not.toBe(first);
+    // Both forms reached the agency: the edited one was not answered with the first one's reply.
+    expect(await recordCount('hotel', firstName)).toBe(2);
+  });
+
+  it('gives a form sent again after a refusal the same key, and the refusal again', async () => {
+    const voucher = await mount('voucher');
+    const firstName = `Refused-again-${RUN}`;
+    fill(voucher, { ...PERSON, firstName, email: 'not-an-email' });
+    await act(() => voucher.current._submitInquiry(301));
+    await act(() => voucher.current._submitInquiry(301));
+    expect(jest.mocked(showMessage).mock.calls.map(([{ message }]) => message)).toEqual([
+      'Email is not valid',
+      'Email is not valid',
+    ]);
+    const keys = await sentKeys('/api/voucher/inquiry', firstName);
+    expect(keys).toEqual([keys[0], keys[0]]);
   });
 });
 

@@ -11,17 +11,20 @@ import {
 import type { Context, ReactNode } from 'react';
 
 import { useAppNavigation } from '@/app/navigation';
-import { requestJson, type HttpResult } from '@/config/http';
+import { requestJson } from '@/config/http';
 import { showMessage } from '@/platform/flash';
 import type { core } from '@/utils/schema';
+import { createSendKeys } from '@/utils/sendKey';
 
 import {
   INITIAL_FORM,
   INQUIRY_FAILED,
+  INQUIRY_UNCONFIRMED,
   inquiryBody,
   isFormComplete,
   productHeaders,
   refusalMessages,
+  sendOutcome,
   type InquiryForm,
   type ProductKind,
 } from './inquiry';
@@ -34,6 +37,8 @@ import { isProductId, productIdOf, type ProductDetail, type ProductId } from './
 // load for the same argument; a detail load for another argument replaces the running one, whose
 // reply is then dropped so that a late reply cannot show (and later send) the wrong product. An
 // inquiry asked for while one is being sent is ignored, so two quick presses send one inquiry.
+// Every try of the same filled form carries the same idempotency key, so sending again after an
+// answer that never came (or could not be read) cannot make the agency record it twice.
 // Nothing changes once the controller's screen has closed: no state, no message, no navigation.
 
 type StringSetter = (value: string) => void;
@@ -84,8 +89,8 @@ export interface InquiryControllerValue {
   productId: ProductId | null;
   hasProduct: boolean;
   /**
-   * Sends the inquiry for the product `id` and opens `FinishBooking` once it is accepted. Sends
-   * nothing without an id or while an inquiry is already on its way.
+   * Sends the inquiry for the product `id` and opens `FinishBooking` once the service's answer is
+   * read. Sends nothing without an id or while an inquiry is already on its way.
    */
   _submitInquiry: (id: ProductId | null | undefined) => Promise<void>;
 }
@@ -179,11 +184,6 @@ function idleCore<R>(): ProductCore<R> {
   };
 }
 
-/** An inquiry counts as accepted on any 2xx reply, whatever its body says. */
-function accepted(result: HttpResult<unknown>): boolean {
-  return result.ok || result.error.kind === 'parse';
-}
-
 /**
  * Shows the warnings one after the other. The flash message host shows one message at a time and a
  * new one replaces the one showing, so each waits until the one before it has gone; none follows
@@ -219,6 +219,7 @@ function useProductCore<R, V>(config: ProductControllerConfig<R, V>): ProductCor
   const listRun = useRef<Promise<void> | null>(null);
   const detailRun = useRef<DetailRun | null>(null);
   const submitting = useRef(false);
+  const sendKeys = useRef(createSendKeys()).current;
 
   useEffect(() => {
     mounted.current = true;
@@ -324,20 +325,25 @@ function useProductCore<R, V>(config: ProductControllerConfig<R, V>): ProductCor
       if (submitting.current || !isProductId(id)) return;
       submitting.current = true;
       setIsSubmitting(true);
-      const body = inquiryBody(kind, formRef.current, id);
+      const body = JSON.stringify(inquiryBody(kind, formRef.current, id));
       const headers = await productHeaders();
-      const result = await requestJson(inquiryUrl(), { method: 'POST', headers, body: JSON.stringify(body) });
+      const result = await requestJson(inquiryUrl(), { method: 'POST', headers, body }, undefined, {
+        idempotencyKey: sendKeys.keyFor(body),
+      });
       submitting.current = false;
       if (!mounted.current) return;
       setIsSubmitting(false);
-      if (accepted(result)) {
+      const outcome = sendOutcome(result);
+      if (outcome.status === 'sent') {
         navigation.navigateTo('FinishBooking');
         return;
       }
-      const messages = result.ok ? [] : refusalMessages(result.error.body);
+      // Never success without an answer: the form stays as it is, for a try with the same key.
+      const messages =
+        outcome.status === 'unconfirmed' ? [INQUIRY_UNCONFIRMED] : refusalMessages(outcome.body);
       showWarnings(messages.length > 0 ? messages : [INQUIRY_FAILED], () => mounted.current);
     },
-    [kind, inquiryUrl, navigation],
+    [kind, inquiryUrl, navigation, sendKeys],
   );
 
   const buttonDisabled = isSubmitting || !isFormComplete(kind, form);

@@ -9,6 +9,7 @@ export {
 export {
   INITIAL_FORM,
   INQUIRY_FAILED,
+  INQUIRY_UNCONFIRMED,
   SESSION_KEY,
   inquiryBody,
   isFormComplete,

@@ -1,4 +1,18 @@
-import { INITIAL_FORM, isFormComplete, refusalMessages, type InquiryForm, type ProductKind } from './inquiry';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { API_BEARER_TOKEN } from '@/config';
+import type { HttpResult } from '@/config/http';
+
+import {
+  INITIAL_FORM,
+  isFormComplete,
+  isHeaderSafe,
+  productHeaders,
+  refusalMessages,
+  sendOutcome,
+  type InquiryForm,
+  type ProductKind,
+} from './inquiry';
 
 const FILLED: InquiryForm = {
   ...INITIAL_FORM,
@@ -58,5 +72,66 @@ describe('refusalMessages', () => {
     ['a list body', [{ message: 'x' }], []],
   ])('reads %s', (_case, body, expected) => {
     expect(refusalMessages(body)).toEqual(expected);
+  });
+});
+
+describe('the session header', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, string, boolean]>([
+    ['a token of letters, digits and signs', 'aB3-_.~+/=:@ xyz', true],
+    ['the whole printable range', ' !~', true],
+    ['an accented letter', 'sesi-café', false],
+    ['a line break (a header of its own)', 'abc\r\nX-Admin: 1', false],
+    ['a tab', 'a\tb', false],
+    ['a character from another script', 'セッション', false],
+    ['DEL', 'a\u007fb', false],
+    ['nothing', '', false],
+  ])('%s: sent %p', async (_case, stored, sent) => {
+    await AsyncStorage.setItem('sessionKey', stored);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(isHeaderSafe(stored)).toBe(sent);
+    const headers = await productHeaders();
+    // The request itself goes out either way, with its other headers unchanged.
+    expect(headers).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${API_BEARER_TOKEN}`,
+      ...(sent ? { sessionKey: stored } : {}),
+    });
+    // Only a value that was left out is noted, and the note never holds the value.
+    const left = !sent && stored !== '';
+    expect(warn).toHaveBeenCalledTimes(left ? 1 : 0);
+    if (left) expect(String(warn.mock.calls[0][0])).not.toContain(stored);
+    // What is kept can be sent as a header at all.
+    expect(() => new Headers(headers)).not.toThrow();
+  });
+});
+
+describe('sendOutcome', () => {
+  const failure = (error: Extract<HttpResult<unknown>, { ok: false }>['error']) =>
+    ({ ok: false, error }) as const;
+
+  it.each<[string, HttpResult<unknown>, ReturnType<typeof sendOutcome>]>([
+    ['a JSON reply', { ok: true, status: 200, data: { status: true } }, { status: 'sent' }],
+    ['an empty 2xx reply', { ok: true, status: 204, data: null }, { status: 'sent' }],
+    [
+      'a 2xx text body',
+      failure({ kind: 'parse', status: 200, body: 'Service temporarily unavailable', message: 'x' }),
+      { status: 'unconfirmed' },
+    ],
+    ['no reply in time', failure({ kind: 'timeout', message: 'x' }), { status: 'unconfirmed' }],
+    ['no connection', failure({ kind: 'network', message: 'x' }), { status: 'failed', body: undefined }],
+    [
+      'a refusal',
+      failure({ kind: 'status', status: 422, body: { message: 'No' }, message: 'x' }),
+      { status: 'failed', body: { message: 'No' } },
+    ],
+    [
+      'a text body on an error status',
+      failure({ kind: 'status', status: 502, body: 'Bad Gateway', message: 'x' }),
+      { status: 'failed', body: 'Bad Gateway' },
+    ],
+  ])('%s', (_case, result, outcome) => {
+    expect(sendOutcome(result)).toEqual(outcome);
   });
 });

@@ -1,4 +1,5 @@
 import { API_BEARER_TOKEN } from '@/config';
+import { isUnconfirmed, type HttpResult } from '@/config/http';
 import { storage } from '@/platform/storage';
 import { titleFormat } from '@/utils';
 
@@ -38,6 +39,28 @@ export const INITIAL_FORM: InquiryForm = {
 
 /** Shown when an inquiry failed and the back end gave nothing the user could act on. */
 export const INQUIRY_FAILED = 'Your inquiry could not be sent. Please try again.';
+
+/**
+ * Shown when the inquiry may have arrived but no answer could be read (no reply in time, or one
+ * that is not the service's). Its idempotency key makes another try safe.
+ */
+export const INQUIRY_UNCONFIRMED =
+  "We couldn't confirm that your inquiry was sent. Sending it again is safe.";
+
+/** How a send ended, as the person has to be told. */
+export type SendOutcome =
+  /** The service answered with a reply the app read: 2xx JSON, or no body. */
+  | { status: 'sent' }
+  /** It may have been recorded, but there is no answer to show for it. */
+  | { status: 'unconfirmed' }
+  /** It was refused or never arrived; `body` is the refusal's, when there was one. */
+  | { status: 'failed'; body?: unknown };
+
+export function sendOutcome(result: HttpResult<unknown>): SendOutcome {
+  if (result.ok) return { status: 'sent' };
+  if (isUnconfirmed(result.error)) return { status: 'unconfirmed' };
+  return { status: 'failed', body: result.error.body };
+}
 
 /** Device-store key of the session the agency's site may have left; the app only ever reads it. */
 export const SESSION_KEY = 'sessionKey';
@@ -92,19 +115,31 @@ export function refusalMessages(body: unknown): string[] {
 }
 
 /**
+ * Whether a value can go out as a header as it is: printable ASCII only. Anything else (a letter
+ * with an accent, a line break) makes the platform refuse the whole request before it is sent.
+ */
+export function isHeaderSafe(value: string): boolean {
+  return /^[\x20-\x7e]+$/.test(value);
+}
+
+/**
  * Headers of every product request. The session is read right before each request; when there is
- * none, or the store cannot be read, the header is left out rather than the request held back.
+ * none, the store cannot be read, or the stored value could not be sent as a header, the header
+ * is left out rather than the request held back.
  */
 export async function productHeaders(): Promise<Record<string, string>> {
   const headers: Record<string, string> = {
     'Content-Type': 'application/json',
     Authorization: `Bearer ${API_BEARER_TOKEN}`,
   };
+  let session: string | null = null;
   try {
-    const session = await storage.getItem(SESSION_KEY);
-    if (session) headers.sessionKey = session;
+    session = await storage.getItem(SESSION_KEY);
   } catch {
     // An unreadable store is treated as one without a session.
   }
+  if (session && isHeaderSafe(session)) headers.sessionKey = session;
+  // The session is a secret: the note says that it was left out, never what it holds.
+  else if (session && __DEV__) console.warn('The stored sessionKey is not printable ASCII; sent without it.');
   return headers;
 }

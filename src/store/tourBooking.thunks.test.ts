@@ -274,7 +274,12 @@ describe('replies in any order', () => {
         new Promise<Response>((resolve) => {
           held.push({
             url: String(input),
-            answer: (body) => resolve({ status: 200, text: async () => JSON.stringify(body) } as Response),
+            answer: (body) =>
+              resolve({
+                status: 200,
+                headers: new Headers(),
+                text: async () => JSON.stringify(body),
+              } as unknown as Response),
           });
         }),
     );

@@ -9,6 +9,8 @@ export interface DemoFault {
   kind: 'status' | 'drop' | 'malformed' | 'null' | 'empty-object' | 'text' | 'delay';
   status?: number;
   delayMs?: number;
+  /** Served once the route has handled (and recorded) the request, instead of in its place. */
+  after?: boolean;
 }
 
 /**

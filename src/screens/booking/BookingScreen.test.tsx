@@ -10,16 +10,21 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { AppParamList } from '@/app/routes';
+import { REQUEST_TIMEOUT_MS } from '@/config';
 import { createAppStore, type AppStore } from '@/store';
 import { initBookingDetail, submitTour, type CheckoutDetail } from '@/store/tourBooking';
+import { failNextSend, recordCount, sentKeys } from '@/testing/demoRecords';
 import { RouteTarget, settle, TEST_METRICS } from '@/testing/navigation';
 
 import BookingDetailScreen from './BookingDetailScreen';
 import BookingScreen from './BookingScreen';
+import { INQUIRY_FAILED, INQUIRY_UNCONFIRMED } from './inquiry';
 import { bookingForms } from './participantForms';
 import ParticipantsScreen from './ParticipantsScreen';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+// A short wait for replies, so a reply held back longer than it is quick to show.
+jest.mock('@/config', () => ({ ...jest.requireActual('@/config'), REQUEST_TIMEOUT_MS: 2000 }));
 
 // Render probes for the keystroke case: every text of the app's text family and every paper text
 // field counts its renders, so a test can tell which parts of the screen a keystroke redrew.
@@ -451,10 +456,7 @@ describe('sending the inquiry', () => {
     await fault({ path: MAILER, method: 'POST', kind: 'status', status: 503 });
     fireEvent.press(submitButton());
     await waitFor(() =>
-      expect(showMessage).toHaveBeenCalledWith({
-        message: 'Your inquiry could not be sent. Please try again.',
-        type: 'warning',
-      }),
+      expect(showMessage).toHaveBeenCalledWith({ message: INQUIRY_FAILED, type: 'warning' }),
     );
     expect(screen.queryByText('Thank You!')).toBeNull();
     expect(submitButton()).toBeEnabled();
@@ -472,7 +474,7 @@ describe('sending the inquiry', () => {
     });
   });
 
-  it('gives up on an inquiry that gets no answer in 30 seconds', async () => {
+  it('gives up on an inquiry that gets no answer in the client’s time, and says it is not confirmed', async () => {
     const { store } = await checkout(FAMILY_AND_SINGLE);
     renderBooking(store);
     await loaded(2);
@@ -484,20 +486,77 @@ describe('sending the inquiry', () => {
       fireEvent.press(submitButton());
       expect(send).toHaveBeenCalledWith(expect.stringContaining(MAILER), expect.anything());
       expect(screen.getByText('Submitting...')).toBeTruthy();
-      act(() => jest.advanceTimersByTime(29_000));
+      act(() => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 100));
       expect(submitButton()).toBeDisabled();
       await act(async () => {
-        jest.advanceTimersByTime(1_000);
+        jest.advanceTimersByTime(100);
       });
     } finally {
       jest.useRealTimers();
       send.mockRestore();
     }
-    expect(showMessage).toHaveBeenCalledWith({
-      message: 'Your inquiry could not be sent. Please try again.',
-      type: 'warning',
-    });
+    // It may have been recorded: neither thanks nor "could not be sent".
+    expect(showMessage).toHaveBeenCalledWith({ message: INQUIRY_UNCONFIRMED, type: 'warning' });
+    expect(showMessage).not.toHaveBeenCalledWith(expect.objectContaining({ message: INQUIRY_FAILED }));
+    expect(screen.queryByText('Thank You!')).toBeNull();
     expect(submitButton()).toBeEnabled();
+    expect(screen.getByText('Submit Inquiry')).toBeTruthy();
+  });
+
+  it.each<[string, { kind: 'delay' | 'text' | 'malformed'; delayMs?: number }]>([
+    // Recorded, but the reply comes after the app stopped waiting.
+    ['no reply in time', { kind: 'delay', delayMs: REQUEST_TIMEOUT_MS + 600 }],
+    // Recorded, but what comes back is a login page or a proxy's text, not the service's answer.
+    ['a 200 text body', { kind: 'text' }],
+    ['a 200 body of broken JSON', { kind: 'malformed' }],
+  ])(
+    'an inquiry answered with %s is not confirmed; sending again thanks, and the agency has one',
+    async (_case, held) => {
+      const { store } = await checkout(FAMILY_AND_SINGLE);
+      renderBooking(store);
+      await loaded(2);
+      const email = uniqueEmail('unsure');
+      fillContact({ fullName: 'Siti Rahma', email, phone: '0812345678' });
+      await failNextSend(MAILER, email, { ...held, after: true });
+
+      fireEvent.press(submitButton());
+      await waitFor(
+        () => expect(showMessage).toHaveBeenCalledWith({ message: INQUIRY_UNCONFIRMED, type: 'warning' }),
+        { timeout: REQUEST_TIMEOUT_MS + 1000 },
+      );
+      expect(showMessage).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('Thank You!')).toBeNull();
+      expect(submitButton()).toBeEnabled();
+      expect(CONTACT_FIELDS.map((f) => input(f).props.value)).toEqual(['Siti Rahma', email, '0812345678']);
+      expect(await recordCount('tour', email)).toBe(1);
+
+      // Sent again at once: a reply still held is waited for, not recorded a second time.
+      fireEvent.press(submitButton());
+      expect(await screen.findByText('Thank You!', {}, { timeout: REQUEST_TIMEOUT_MS + 1000 })).toBeTruthy();
+      expect(showMessage).toHaveBeenCalledTimes(1);
+      expect(await recordCount('tour', email)).toBe(1);
+      const keys = await sentKeys(MAILER, email);
+      expect(keys).toHaveLength(2);
+      expect(keys[0]).toBeTruthy();
+      expect(keys[1]).toBe(keys[0]);
+    },
+  );
+
+  it('sends a form changed after an unconfirmed try as a new inquiry', async () => {
+    const { store } = await checkout(FAMILY_AND_SINGLE);
+    renderBooking(store);
+    await loaded(2);
+    const email = uniqueEmail('changed');
+    fillContact({ fullName: 'Siti', email, phone: '812' });
+    await failNextSend(MAILER, email, { kind: 'text', after: true });
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(showMessage).toHaveBeenCalledTimes(1));
+    typeInto('fullName', 'Siti Rahma');
+    fireEvent.press(submitButton());
+    expect(await screen.findByText('Thank You!')).toBeTruthy();
+    const [first, second] = await sentKeys(MAILER, email);
+    expect(second).not.toBe(first);
+    expect(await recordCount('tour', email)).toBe(2);
   });
 
   it('shows "Submitting..." while the inquiry is out, and two quick presses send one', async () => {

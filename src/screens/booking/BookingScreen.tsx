@@ -25,8 +25,10 @@ import {
 import { ContactForm } from './ContactForm';
 import {
   buildInquiryBody,
+  createInquiryKeys,
   firstEmptyField,
   INQUIRY_FAILED,
+  INQUIRY_UNCONFIRMED,
   sendTourInquiry,
   type ContactField,
   type ContactValues,
@@ -102,6 +104,8 @@ export default function BookingScreen() {
   // Typed values live in the fields; the screen only needs them when it sends.
   const contact = useRef<ContactValues>({ fullName: '', email: '', phone: '', dialCode: '+62' });
   const busy = useRef(false);
+  // Each try of the same filled form is the same inquiry to the back end.
+  const [inquiryKeys] = useState(createInquiryKeys);
   const mounted = useRef(true);
   const picker = useRef<CountryCodePickerHandle>(null);
 
@@ -174,13 +178,18 @@ export default function BookingScreen() {
     busy.current = true;
     setSubmitting(true);
     const body = buildInquiryBody(detail, bookingForms.getState().rooms, contact.current);
-    const sent = await sendTourInquiry(body);
+    const outcome = await sendTourInquiry(body, inquiryKeys);
     busy.current = false;
     if (!mounted.current) return;
     setSubmitting(false);
-    if (sent) setThankYou(true);
-    else showMessage({ message: INQUIRY_FAILED, type: 'warning' });
-  }, [detail, dispatch]);
+    // Thanks only for an answer that was read; otherwise the form stays for another try.
+    if (outcome === 'sent') setThankYou(true);
+    else
+      showMessage({
+        message: outcome === 'unconfirmed' ? INQUIRY_UNCONFIRMED : INQUIRY_FAILED,
+        type: 'warning',
+      });
+  }, [detail, dispatch, inquiryKeys]);
 
   const closeThankYou = useCallback(() => {
     setThankYou(false);

@@ -1,7 +1,9 @@
 import { endpoints } from '@/config/endpoints';
 import { post } from '@/config/http';
+import { sendOutcome } from '@/controllers/inquiry';
 import type { CheckoutDetail } from '@/store/tourBooking';
 import { formatShortDate, titleFormat } from '@/utils';
+import { createSendKeys, type SendKeys } from '@/utils/sendKey';
 
 import type { ParticipantForm, RoomParticipants } from './participantForms';
 
@@ -9,6 +11,8 @@ export const NAME_EMPTY = "Name can't be empty";
 export const EMAIL_EMPTY = "Email can't be empty";
 export const PHONE_EMPTY = "Phone number can't be empty";
 export const INQUIRY_FAILED = 'Your inquiry could not be sent. Please try again.';
+// The product inquiries say the same when their answer could not be read.
+export { INQUIRY_UNCONFIRMED } from '@/controllers/inquiry';
 
 // Shared with the survey's entry form, which checks the e-mail by the same rule.
 export { EMAIL_INVALID, isValidEmail } from '@/utils/email';
@@ -97,19 +101,29 @@ export function buildInquiryBody(
   };
 }
 
-/** How long "Submitting..." may show before the inquiry counts as failed. */
-export const INQUIRY_TIMEOUT_MS = 30_000;
+/**
+ * How a tour inquiry ended. `sent`: the back end answered and the answer was read. `unconfirmed`:
+ * it may have been recorded, but no answer came in time or the one that came is not the service's;
+ * the same form sent again carries the same key, so it cannot be recorded twice. `failed`: refused
+ * or never arrived.
+ */
+export type TourInquiryOutcome = 'sent' | 'unconfirmed' | 'failed';
+
+/** Keys of the tour inquiries: one per filled form, the same on each try of it. */
+export const createInquiryKeys = (): SendKeys => createSendKeys();
 
 /**
- * Sends the inquiry mail; true once the back end took it. A failure of any kind, or no answer in
- * time, is false: the screen says so and keeps everything typed for another try.
+ * Sends the inquiry mail, waiting as long as the shared client waits for any reply. `keys` hands
+ * out the idempotency key: the screen keeps one set per visit.
  */
-export function sendTourInquiry(body: TourInquiryBody, timeoutMs = INQUIRY_TIMEOUT_MS): Promise<boolean> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(false), timeoutMs);
-    void post(endpoints.tourBookMailer(), body).then((reply) => {
-      clearTimeout(timer);
-      resolve(reply.ok);
-    });
-  });
+export async function sendTourInquiry(body: TourInquiryBody, keys: SendKeys): Promise<TourInquiryOutcome> {
+  try {
+    const idempotencyKey = keys.keyFor(JSON.stringify(body));
+    const reply = await post(endpoints.tourBookMailer(), body, undefined, { idempotencyKey });
+    return sendOutcome(reply).status;
+  } catch {
+    // The client reports every failure as a result; this only keeps the button from sticking on
+    // "Submitting..." should anything before the request throw.
+    return 'failed';
+  }
 }

@@ -74,7 +74,7 @@ function fakeBackEnd() {
     const url = String(input);
     seen.push(url);
     const respond = (body: string, status = 200) =>
-      ({ status, text: () => Promise.resolve(body) }) as unknown as Response;
+      ({ status, headers: new Headers(), text: () => Promise.resolve(body) }) as unknown as Response;
     if (url.includes('v1/tour/destinations') && !holdDestinations) {
       return Promise.resolve(respond(destinations()));
     }
