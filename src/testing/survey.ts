@@ -2,6 +2,8 @@
 // and what the back end received.
 import { initialSurveyRecord, type SurveyRecord } from '@/screens/survey/surveyState';
 
+import { recordCount } from './demoRecords';
+
 export const DEMO = process.env.DEMO_SERVER_URL ?? '';
 export const ADD_SURVEY = '/selvo/LintaraServices/add_survey';
 
@@ -80,7 +82,4 @@ export async function sendsFrom(email: string): Promise<{ parts: [string, string
 }
 
 /** How many surveys carrying `text` the back end saved (a replayed try saves none). */
-export async function savedSurveys(text: string): Promise<number> {
-  const res = await fetch(`${DEMO}/__demo/records?kind=survey&includes=${encodeURIComponent(text)}`);
-  return ((await res.json()) as { count: number }).count;
-}
+export const savedSurveys = (text: string): Promise<number> => recordCount('survey', text);

@@ -1,8 +1,8 @@
-import { nanoid } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
 import { createRecordStore, type RecordsOptions, type RecordStore } from '@/platform/records';
 import { PENDING_SURVEY } from '@/platform/storage';
+import { newSendKey } from '@/utils/sendKey';
 
 import {
   sendSurvey,
@@ -120,7 +120,7 @@ export const keptSurveyOptions: RecordsOptions<KeptSurvey> = {
 };
 
 /** A new survey id: random, so two devices or tabs never name different answers alike. */
-export const newSurveyId = (): string => nanoid();
+export const newSurveyId = (): string => newSendKey();
 
 interface PendingState {
   loaded: boolean;
