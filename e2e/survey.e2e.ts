@@ -405,8 +405,7 @@ describe('the post-tour survey when it does not get through', () => {
     await waitOnScreen(page, finish.getByText(NOT_SENT));
     await waitOnScreen(page, finish.getByRole('button', { name: 'Send again' }));
     await expectNoThanks(finish);
-    await screenshot(page, 'survey-finish-failed');
-    await expectNoSeriousA11yFindings(page, 'survey-finish-failed');
+    await quietShot(page, 'survey-finish-failed');
     await page.context().setOffline(false);
     assert.equal((await received()).length, 0);
 
@@ -416,8 +415,7 @@ describe('the post-tour survey when it does not get through', () => {
     await notice.scrollIntoViewIfNeeded();
     await waitOnScreen(page, notice.getByText('Your last survey has not been sent yet.'));
     await waitOnScreen(page, notice.getByRole('button', { name: 'Send now' }));
-    await screenshot(page, 'survey-home-pending');
-    await expectNoSeriousA11yFindings(page, 'survey-home-pending');
+    await quietShot(page, 'survey-home-pending');
     await notice.getByRole('button', { name: 'Send now' }).click();
 
     const [sent] = await receivedSurveys(page, 1);
@@ -451,8 +449,7 @@ describe('the post-tour survey when it does not get through', () => {
     const send = finish.getByRole('button', { name: 'Send corrected answers' });
     assert.equal(await send.getAttribute('aria-disabled'), 'true');
     assert.equal(await finish.getByRole('button', { name: 'Send again' }).count(), 0);
-    await screenshot(page, 'survey-finish-refused');
-    await expectNoSeriousA11yFindings(page, 'survey-finish-refused');
+    await quietShot(page, 'survey-finish-refused');
 
     const corrected = entry.email.replace('@', '.fixed@');
     await field.fill(corrected);
@@ -508,15 +505,13 @@ describe('the post-tour survey when it does not get through', () => {
     await waitOnScreen(page, notice.getByText('Your last survey has not been sent yet.'));
     await waitOnScreen(page, notice.getByText('Email is not valid', { exact: true }));
     assert.equal(await notice.getByRole('button', { name: 'Send now' }).count(), 0);
-    await screenshot(page, 'survey-home-refused');
-    await expectNoSeriousA11yFindings(page, 'survey-home-refused');
+    await quietShot(page, 'survey-home-refused');
 
     await notice.getByRole('button', { name: 'Correct answers' }).click();
     await waitOnScreen(page, notice.getByLabel('Email'));
     assert.equal(await notice.getByLabel('Email').inputValue(), entry.email);
     await notice.getByRole('button', { name: 'Close the correction' }).scrollIntoViewIfNeeded();
-    await screenshot(page, 'survey-home-correcting');
-    await expectNoSeriousA11yFindings(page, 'survey-home-correcting');
+    await quietShot(page, 'survey-home-correcting');
     // Closed, the survey waits as it was; opened again, it can be discarded.
     await notice.getByRole('button', { name: 'Close the correction' }).click();
     await waitOnScreen(page, notice.getByRole('button', { name: 'Correct answers' }));
@@ -526,8 +521,7 @@ describe('the post-tour survey when it does not get through', () => {
     const question = notice.getByText('Discard these answers? They will not be sent.');
     await waitOnScreen(page, question);
     await notice.getByRole('button', { name: 'Discard answers' }).scrollIntoViewIfNeeded();
-    await screenshot(page, 'survey-home-discard-confirm');
-    await expectNoSeriousA11yFindings(page, 'survey-home-discard-confirm');
+    await quietShot(page, 'survey-home-discard-confirm');
     await notice.getByRole('button', { name: 'Discard answers' }).click();
     await notice.waitFor({ state: 'detached' });
     await page.reload();
@@ -554,14 +548,12 @@ describe('the post-tour survey when it does not get through', () => {
     const finish = finishScreen(page);
     await waitOnScreen(page, finish.getByText(SENDING));
     await expectNoThanks(finish);
-    await screenshot(page, 'survey-finish-sending');
-    await expectNoSeriousA11yFindings(page, 'survey-finish-sending');
+    await quietShot(page, 'survey-finish-sending');
 
     await waitOnScreen(page, finish.getByText(UNCONFIRMED), wait + 10000);
     await expectNoThanks(finish);
     assert.equal(await onScreen(finish.getByText(NOT_SENT)), false);
-    await screenshot(page, 'survey-finish-unconfirmed');
-    await expectNoSeriousA11yFindings(page, 'survey-finish-unconfirmed');
+    await quietShot(page, 'survey-finish-unconfirmed');
     assert.equal(await savedSurveys(entry.email), 1);
 
     await finish.getByRole('button', { name: 'Send again' }).click();
