@@ -21,6 +21,9 @@ import {
 const SURVEY_PATH = '/selvo/LintaraServices/add_survey';
 const REQUIRED = 'Pertanyaan ini diperlukan';
 const NOT_SENT = 'Your answers could not be sent.';
+const UNCONFIRMED = "We couldn't confirm that your answers were sent. Sending them again is safe.";
+const SENDING = 'Sending your answers...';
+const THANKS = 'Thank you for taking your time to fill out this survey. See you next time!';
 
 type PartName = (typeof SURVEY_PART_NAMES)[number];
 
@@ -30,6 +33,7 @@ interface Part {
 }
 interface Recorded {
   parts?: Part[];
+  headers?: Record<string, string>;
 }
 
 /** What the participant types on the entry form. */
@@ -124,6 +128,23 @@ function expectedParts(entry: Entry): Part[] {
 
 const received = async (): Promise<Recorded[]> =>
   (await demo(`requests?path=${encodeURIComponent(SURVEY_PATH)}&method=POST`)) as Recorded[];
+
+/** How many surveys carrying `text` the demo back end saved; a replayed try saves none. */
+const savedSurveys = async (text: string): Promise<number> =>
+  ((await demo(`records?kind=survey&includes=${encodeURIComponent(text)}`)) as { count: number }).count;
+
+/** Sets a fault on the survey route that only the form carrying `email` takes. */
+const surveyFault = (email: string, rule: Record<string, unknown>) =>
+  demo('fault', {
+    method: 'POST',
+    body: { path: SURVEY_PATH, method: 'POST', bodyIncludes: email, ...rule },
+  });
+
+/** Nothing of the thanks is on the screen. */
+async function expectNoThanks(finish: Locator): Promise<void> {
+  assert.equal(await onScreen(finish.getByText('Thank You', { exact: true })), false);
+  assert.equal(await onScreen(finish.getByText(THANKS)), false);
+}
 
 /** Waits until the demo back end has seen `count` survey posts, and returns them. */
 async function receivedSurveys(page: Page, count: number): Promise<Recorded[]> {
@@ -383,8 +404,8 @@ describe('the post-tour survey when it does not get through', () => {
     const finish = finishScreen(page);
     await waitOnScreen(page, finish.getByText(NOT_SENT));
     await waitOnScreen(page, finish.getByRole('button', { name: 'Send again' }));
-    await screenshot(page, 'survey-finish-failed');
-    await expectNoSeriousA11yFindings(page, 'survey-finish-failed');
+    await expectNoThanks(finish);
+    await quietShot(page, 'survey-finish-failed');
     await page.context().setOffline(false);
     assert.equal((await received()).length, 0);
 
@@ -394,8 +415,7 @@ describe('the post-tour survey when it does not get through', () => {
     await notice.scrollIntoViewIfNeeded();
     await waitOnScreen(page, notice.getByText('Your last survey has not been sent yet.'));
     await waitOnScreen(page, notice.getByRole('button', { name: 'Send now' }));
-    await screenshot(page, 'survey-home-pending');
-    await expectNoSeriousA11yFindings(page, 'survey-home-pending');
+    await quietShot(page, 'survey-home-pending');
     await notice.getByRole('button', { name: 'Send now' }).click();
 
     const [sent] = await receivedSurveys(page, 1);
@@ -407,19 +427,13 @@ describe('the post-tour survey when it does not get through', () => {
     await close();
   });
 
-  it('refused by the service it shows the reason, and "Send again" sends the same parts', async () => {
+  it('refused by the service it shows the refused answer to correct, and sends the correction as a new survey', async () => {
     const { page, errors, close } = await openHome(browser);
     const entry = entryFor('refused');
-    await demo('fault', {
-      method: 'POST',
-      body: {
-        path: SURVEY_PATH,
-        method: 'POST',
-        kind: 'status',
-        status: 200,
-        body: { error_validation: { participant_email: 'Email is not valid' }, response: { status: false } },
-        bodyIncludes: entry.email,
-      },
+    await surveyFault(entry.email, {
+      kind: 'status',
+      status: 200,
+      body: { error_validation: { participant_email: 'Email is not valid' }, response: { status: false } },
     });
     await fillEntryForm(page, entry);
     await startSurvey(page);
@@ -427,16 +441,29 @@ describe('the post-tour survey when it does not get through', () => {
     await next(page, 22);
 
     const finish = finishScreen(page);
-    await waitOnScreen(page, finish.getByText(NOT_SENT));
+    await waitOnScreen(page, finish.getByText('Some of your answers were not accepted.'));
     await waitOnScreen(page, finish.getByText('Email is not valid', { exact: true }));
-    await screenshot(page, 'survey-finish-refused');
-    await expectNoSeriousA11yFindings(page, 'survey-finish-refused');
-    await finish.getByRole('button', { name: 'Send again' }).click();
-    await waitOnScreen(page, finish.getByText('Your answers have been sent.'));
-    assert.equal(await finish.getByText(NOT_SENT).count(), 0);
+    await expectNoThanks(finish);
+    const field = finish.getByLabel('Email');
+    assert.equal(await field.inputValue(), entry.email);
+    const send = finish.getByRole('button', { name: 'Send corrected answers' });
+    assert.equal(await send.getAttribute('aria-disabled'), 'true');
+    assert.equal(await finish.getByRole('button', { name: 'Send again' }).count(), 0);
+    await quietShot(page, 'survey-finish-refused');
+
+    const corrected = entry.email.replace('@', '.fixed@');
+    await field.fill(corrected);
+    assert.notEqual(await send.getAttribute('aria-disabled'), 'true');
+    await send.click();
+    await waitOnScreen(page, finish.getByText('Thank You', { exact: true }));
+    await screenshot(page, 'survey-finish-sent-after-correction');
     const posts = await receivedSurveys(page, 2);
     assert.equal(posts.length, 2);
-    for (const post of posts) assert.deepEqual(post.parts, expectedParts(entry));
+    assert.deepEqual(posts[0].parts, expectedParts(entry));
+    assert.deepEqual(posts[1].parts, expectedParts({ ...entry, email: corrected }));
+    // A correction is a new survey: the service must not take it for a repeat of the refused one.
+    assert.notEqual(posts[1].headers?.['idempotency-key'], posts[0].headers?.['idempotency-key']);
+    assert.equal(await savedSurveys(corrected), 1);
 
     // The browser's Back returns to the last step and Forward to this screen, which sends nothing
     // again; a reload opens the survey at its start, and home has nothing left to send either.
@@ -453,6 +480,168 @@ describe('the post-tour survey when it does not get through', () => {
     assert.equal(await pendingNotice(page).count(), 0);
     assert.equal((await received()).length, 2);
     assert.deepEqual(errors, []);
+    await close();
+  });
+
+  it('refused, the survey waits on home with the reason, to correct or discard', async () => {
+    const { page, errors, close } = await openHome(browser);
+    const entry = entryFor('refused-home');
+    await surveyFault(entry.email, {
+      kind: 'status',
+      status: 200,
+      body: { error_validation: { participant_email: 'Email is not valid' }, response: { status: false } },
+    });
+    await fillEntryForm(page, entry);
+    await startSurvey(page);
+    await answerSteps(page);
+    await next(page, 22);
+    const finish = finishScreen(page);
+    await waitOnScreen(page, finish.getByText('Email is not valid', { exact: true }));
+    await finish.getByRole('button', { name: 'Back to Home' }).click();
+
+    await waitOnScreen(page, byTestId(page, 'home-screen'));
+    const notice = pendingNotice(page);
+    await notice.scrollIntoViewIfNeeded();
+    await waitOnScreen(page, notice.getByText('Your last survey has not been sent yet.'));
+    await waitOnScreen(page, notice.getByText('Email is not valid', { exact: true }));
+    assert.equal(await notice.getByRole('button', { name: 'Send now' }).count(), 0);
+    await quietShot(page, 'survey-home-refused');
+
+    await notice.getByRole('button', { name: 'Correct answers' }).click();
+    await waitOnScreen(page, notice.getByLabel('Email'));
+    assert.equal(await notice.getByLabel('Email').inputValue(), entry.email);
+    await notice.getByRole('button', { name: 'Close the correction' }).scrollIntoViewIfNeeded();
+    await quietShot(page, 'survey-home-correcting');
+    // Closed, the survey waits as it was; opened again, it can be discarded.
+    await notice.getByRole('button', { name: 'Close the correction' }).click();
+    await waitOnScreen(page, notice.getByRole('button', { name: 'Correct answers' }));
+    assert.equal(await notice.getByLabel('Email').count(), 0);
+
+    await notice.getByRole('button', { name: 'Discard these answers' }).click();
+    const question = notice.getByText('Discard these answers? They will not be sent.');
+    await waitOnScreen(page, question);
+    await notice.getByRole('button', { name: 'Discard answers' }).scrollIntoViewIfNeeded();
+    await quietShot(page, 'survey-home-discard-confirm');
+    await notice.getByRole('button', { name: 'Discard answers' }).click();
+    await notice.waitFor({ state: 'detached' });
+    await page.reload();
+    await waitOnScreen(page, byTestId(page, 'home-screen'));
+    await byTestId(page, 'home-survey').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    assert.equal(await pendingNotice(page).count(), 0);
+    assert.equal((await received()).length, 1);
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
+  it('a reply slower than the wait is not taken for a failure, and "Send again" records the survey once', async () => {
+    const { page, errors, close } = await openHome(browser);
+    const entry = entryFor('slow');
+    const wait = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? 5000);
+    // The service records the survey at once and holds its reply back past the app's wait.
+    await surveyFault(entry.email, { kind: 'delay', delayMs: wait + 1500, after: true });
+    await fillEntryForm(page, entry);
+    await startSurvey(page);
+    await answerSteps(page);
+    await next(page, 22);
+
+    const finish = finishScreen(page);
+    await waitOnScreen(page, finish.getByText(SENDING));
+    await expectNoThanks(finish);
+    await quietShot(page, 'survey-finish-sending');
+
+    await waitOnScreen(page, finish.getByText(UNCONFIRMED), wait + 10000);
+    await expectNoThanks(finish);
+    assert.equal(await onScreen(finish.getByText(NOT_SENT)), false);
+    await quietShot(page, 'survey-finish-unconfirmed');
+    assert.equal(await savedSurveys(entry.email), 1);
+
+    await finish.getByRole('button', { name: 'Send again' }).click();
+    await waitOnScreen(page, finish.getByText('Thank You', { exact: true }), wait + 10000);
+    const posts = await receivedSurveys(page, 2);
+    assert.equal(posts[1].headers?.['idempotency-key'], posts[0].headers?.['idempotency-key']);
+    assert.equal(await savedSurveys(entry.email), 1);
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
+  it('a success reply that is not JSON is not confirmed; "Send again" records the survey once', async () => {
+    const { page, errors, close } = await openHome(browser);
+    const entry = entryFor('unreadable');
+    await surveyFault(entry.email, { kind: 'text', after: true });
+    await fillEntryForm(page, entry);
+    await startSurvey(page);
+    await answerSteps(page);
+    await next(page, 22);
+
+    const finish = finishScreen(page);
+    await waitOnScreen(page, finish.getByText(UNCONFIRMED));
+    await expectNoThanks(finish);
+    assert.equal(await savedSurveys(entry.email), 1);
+
+    // Home keeps the answers meanwhile, and says sending them again is safe.
+    await finish.getByRole('button', { name: 'Back to Home' }).click();
+    await waitOnScreen(page, byTestId(page, 'home-screen'));
+    const notice = pendingNotice(page);
+    await notice.scrollIntoViewIfNeeded();
+    await waitOnScreen(page, notice.getByText(UNCONFIRMED));
+    await screenshot(page, 'survey-home-unconfirmed');
+    await notice.getByRole('button', { name: 'Send now' }).click();
+    await notice.waitFor({ state: 'detached' });
+    const posts = await receivedSurveys(page, 2);
+    assert.equal(posts[1].headers?.['idempotency-key'], posts[0].headers?.['idempotency-key']);
+    assert.equal(await savedSurveys(entry.email), 1);
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
+  it('a survey kept in one tab shows on home in another, and sent there, is gone from both', async () => {
+    const { page, errors, close } = await openHome(browser);
+    const other = await page.context().newPage();
+    const otherErrors: string[] = [];
+    other.on('pageerror', (error) => otherErrors.push(error.message));
+    await other.addInitScript(() => localStorage.setItem('hasBeenOpened', 'true'));
+    await other.goto(BASE_URL);
+    await waitOnScreen(other, byTestId(other, 'home-screen'));
+    await byTestId(other, 'home-survey').scrollIntoViewIfNeeded();
+    assert.equal(await pendingNotice(other).count(), 0);
+
+    const entry = entryFor('tabs');
+    await surveyFault(entry.email, { kind: 'status', status: 503 });
+    await page.bringToFront();
+    await fillEntryForm(page, entry);
+    await startSurvey(page);
+    await answerSteps(page);
+    await next(page, 22);
+    const finish = finishScreen(page);
+    await waitOnScreen(page, finish.getByText(NOT_SENT));
+
+    // The other tab hears of the kept survey without a reload, and sends it.
+    await other.bringToFront();
+    const notice = pendingNotice(other);
+    await notice.waitFor();
+    await notice.scrollIntoViewIfNeeded();
+    await waitOnScreen(other, notice.getByText('Your last survey has not been sent yet.'));
+    await notice.getByRole('button', { name: 'Send now' }).click();
+    await notice.waitFor({ state: 'detached' });
+    assert.equal(await savedSurveys(entry.email), 1);
+
+    // The first tab follows: nothing is left to send again, on this screen or on home.
+    await page.bringToFront();
+    await waitOnScreen(page, finish.getByText('There are no survey answers waiting to be sent.'));
+    assert.equal(await finish.getByRole('button', { name: 'Send again' }).count(), 0);
+    await finish.getByRole('button', { name: 'Back to Home' }).click();
+    await waitOnScreen(page, byTestId(page, 'home-screen'));
+    await byTestId(page, 'home-survey').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    assert.equal(await pendingNotice(page).count(), 0);
+    assert.equal((await received()).length, 2);
+    assert.deepEqual(otherErrors, []);
+    // The browser logs the refused request; nothing else may go wrong.
+    assert.deepEqual(
+      errors.filter((e) => !/status of 503/.test(e)),
+      [],
+    );
     await close();
   });
 });

@@ -17,7 +17,12 @@ import { withScreenBoundary as guarded } from './ScreenErrorBoundary';
  * A screen off the first route: all of them are fetched together the first time one opens (see
  * laterScreens.ts for why together).
  */
-const later = (name: keyof LaterScreens) =>
+type LaterScreenName = {
+  [K in keyof LaterScreens]: LaterScreens[K] extends ComponentType ? K : never;
+}[keyof LaterScreens];
+
+// The piece also carries parts that home draws later (the survey's correction view).
+const later = (name: LaterScreenName) =>
   lazyScreen(() => import('./laterScreens').then((m) => ({ default: m[name] })));
 
 const SearchScreen = later('SearchScreen');

@@ -9,5 +9,8 @@ export const storage = {
 
 export const HAS_BEEN_OPENED = 'hasBeenOpened';
 
-/** Finished surveys that did not reach the survey service yet, as JSON. */
+/**
+ * Finished surveys that did not reach the survey service yet: a versioned list of records
+ * (`{ version, records, aside }`, see records.ts); older app versions kept a bare JSON list here.
+ */
 export const PENDING_SURVEY = 'pendingSurvey';

@@ -2,6 +2,8 @@
 // and what the back end received.
 import { initialSurveyRecord, type SurveyRecord } from '@/screens/survey/surveyState';
 
+import { recordCount } from './demoRecords';
+
 export const DEMO = process.env.DEMO_SERVER_URL ?? '';
 export const ADD_SURVEY = '/selvo/LintaraServices/add_survey';
 
@@ -63,3 +65,21 @@ export async function sinkEvents(): Promise<string[]> {
   const res = await fetch(`${DEMO}/__demo/requests?path=/analytics/event&method=POST`);
   return ((await res.json()) as { body?: { name?: string } }[]).map((r) => r.body?.name ?? '');
 }
+
+/** Every survey form carrying `email` the back end received, with the idempotency key it came with. */
+export async function sendsFrom(email: string): Promise<{ parts: [string, string][]; key?: string }[]> {
+  const res = await fetch(`${DEMO}/__demo/requests?path=${ADD_SURVEY}&method=POST`);
+  const requests = (await res.json()) as {
+    headers?: Record<string, string>;
+    parts?: { name: string; value?: string }[];
+  }[];
+  return requests
+    .filter((r) => (r.parts ?? []).some((p) => p.value === email))
+    .map((r) => ({
+      parts: (r.parts ?? []).map((p): [string, string] => [p.name, p.value ?? '']),
+      key: r.headers?.['idempotency-key'],
+    }));
+}
+
+/** How many surveys carrying `text` the back end saved (a replayed try saves none). */
+export const savedSurveys = (text: string): Promise<number> => recordCount('survey', text);

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
 import { GradientButton, SmallSolidButton } from '@/components/buttons';
@@ -9,20 +9,29 @@ import { colors } from '@/components/theme';
 import { useAppDimensions } from '@/platform/window';
 import { SubmitApplicationArt } from '@/screens/booking/SubmitApplicationArt';
 
-import { resendSurvey, submitSurvey, useSurveyDelivery } from './pendingSurvey';
+import { correctSurvey, discardSurvey, resendSurvey, submitSurvey, useSurveyDelivery } from './pendingSurvey';
+import { SurveyCorrection } from './SurveyCorrection';
 import { useSurvey } from './SurveyProvider';
+import {
+  DISCARDED,
+  NOT_SAVED,
+  NOT_SENT,
+  NOTHING_TO_SEND,
+  SEND_AGAIN,
+  SENDING_ANSWERS,
+  THANKS,
+  UNCONFIRMED,
+} from './texts';
 
-export const THANKS = 'Thank you for taking your time to fill out this survey. See you next time!';
-export const NOT_SENT = 'Your answers could not be sent.';
-export const SENT_AFTER_ALL = 'Your answers have been sent.';
-export const SEND_AGAIN = 'Send again';
-export const SENDING = 'Sending...';
+export { NOT_SENT, SENDING_ANSWERS, THANKS, UNCONFIRMED } from './texts';
 
 const PICTURE_HEIGHT = 171;
 
 /**
- * `FinishSurvey`: thanks the participant at once and sends the finished survey as it opens. When
- * the answers do not get through, it says so and offers another try; they stay kept on the device
+ * `FinishSurvey`: sends the finished survey as it opens and thanks the participant once the
+ * service has taken it. Until then it shows the send as it stands: on its way, failed, not
+ * confirmed (sending again is safe: the try carries the survey's id), or refused, with the
+ * refused answers to correct or the survey to discard. The answers stay kept on the device
  * meanwhile, so leaving this screen loses nothing.
  */
 export default function FinishSurveyScreen() {
@@ -31,27 +40,41 @@ export default function FinishSurveyScreen() {
   const { width } = useAppDimensions();
   const record = useRef(state);
   const [surveyId, setSurveyId] = useState<string>();
-  const [retried, setRetried] = useState(false);
-  const delivery = useSurveyDelivery(surveyId);
+  const [started, setStarted] = useState(false);
+  const { delivery, kept, unsaved } = useSurveyDelivery(surveyId);
 
   // The answers as they stood when the last step moved on; sent once per start of the survey.
   useEffect(() => {
     setSurveyId(submitSurvey(record.current));
+    setStarted(true);
   }, []);
 
   const backHome = useCallback(() => navigateTo('Home'), [navigateTo]);
   const sendAgain = useCallback(() => {
-    if (!surveyId) return;
-    setRetried(true);
-    void resendSurvey(surveyId);
+    if (surveyId) void resendSurvey(surveyId);
+  }, [surveyId]);
+  const correct = useCallback(
+    (changes: Record<string, string>) => {
+      if (!surveyId) return;
+      void correctSurvey(surveyId, changes).then((id) => {
+        if (id) setSurveyId(id);
+      });
+    },
+    [surveyId],
+  );
+  const discard = useCallback(() => {
+    if (surveyId) void discardSurvey(surveyId);
   }, [surveyId]);
 
-  const failed = delivery?.status === 'failed';
-  const retrying = retried && delivery?.status === 'sending';
-  return (
-    <View style={styles.screen} testID="finish-survey-screen">
-      <StatusBar style="light" />
-      <ScrollView contentContainerStyle={styles.body} bounces={false} overScrollMode="never">
+  let status = delivery?.status ?? (surveyId ? 'sending' : started ? 'none' : 'sending');
+  // Sent or discarded from another tab meanwhile: there is nothing left here to send again.
+  if ((status === 'failed' || status === 'unconfirmed' || status === 'refused') && !kept) status = 'none';
+  const refused = status === 'refused' && kept?.refusal ? { ...kept, refusal: kept.refusal } : undefined;
+
+  let body: ReactNode;
+  if (status === 'sent') {
+    body = (
+      <>
         <View
           style={[styles.picture, { width: width * 0.9 }]}
           accessibilityElementsHidden
@@ -63,26 +86,65 @@ export default function FinishSurveyScreen() {
         </View>
         <H4 label="Thank You" accessibilityRole="header" style={styles.heading} />
         <Body1 label={THANKS} color={colors.cGrey} textAlign="center" lineHeight={20} style={styles.thanks} />
-        {failed || retrying ? (
-          <View style={styles.notice} testID="survey-not-sent" accessibilityLiveRegion="polite">
-            <Body1 label={NOT_SENT} color={colors.cRed} textAlign="center" />
-            {failed && delivery.reason ? (
-              <Body2 label={delivery.reason} color={colors.cGrey} style={styles.reason} />
-            ) : null}
-            <SmallSolidButton
-              size="small"
-              label={retrying ? SENDING : SEND_AGAIN}
-              onPress={retrying ? undefined : sendAgain}
-              style={styles.again}
-            />
-          </View>
-        ) : null}
-        {retried && delivery?.status === 'sent' ? (
-          <Body1
-            label={SENT_AFTER_ALL}
-            color={colors.cGreenDark}
-            textAlign="center"
-            style={styles.notice}
+      </>
+    );
+  } else if (status === 'sending') {
+    body = (
+      <View style={styles.centre} testID="survey-sending" accessibilityLiveRegion="polite">
+        <ActivityIndicator color={colors.cRed} size="large" accessibilityLabel={SENDING_ANSWERS} />
+        <Body1 label={SENDING_ANSWERS} color={colors.cGrey} textAlign="center" style={styles.thanks} />
+      </View>
+    );
+  } else if (status === 'failed' || status === 'unconfirmed') {
+    const reason = delivery?.status === 'failed' ? delivery.reason : undefined;
+    body = (
+      <View style={styles.notice} testID="survey-not-sent" accessibilityLiveRegion="polite">
+        <Body1
+          label={status === 'failed' ? NOT_SENT : UNCONFIRMED}
+          color={status === 'failed' ? colors.cRed : colors.cBlack}
+          textAlign="center"
+        />
+        {reason ? <Body2 label={reason} color={colors.cGrey} style={styles.reason} /> : null}
+        <SmallSolidButton size="small" label={SEND_AGAIN} onPress={sendAgain} style={styles.again} />
+      </View>
+    );
+  } else if (refused) {
+    body = (
+      <SurveyCorrection
+        // A corrected survey that is refused again starts its correction afresh.
+        key={refused.id}
+        survey={refused}
+        onCorrect={correct}
+        onDiscard={discard}
+        style={styles.correction}
+      />
+    );
+  } else {
+    body = (
+      <Body1
+        label={status === 'discarded' ? DISCARDED : NOTHING_TO_SEND}
+        color={colors.cGrey}
+        textAlign="center"
+        accessibilityLiveRegion="polite"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="finish-survey-screen">
+      <StatusBar style="light" />
+      <ScrollView
+        contentContainerStyle={styles.body}
+        bounces={false}
+        overScrollMode="never"
+        keyboardShouldPersistTaps="handled"
+      >
+        {body}
+        {unsaved ? (
+          <Body2
+            label={NOT_SAVED}
+            color={colors.cRed}
+            style={styles.unsaved}
             accessibilityLiveRegion="polite"
           />
         ) : null}
@@ -98,15 +160,17 @@ const styles = StyleSheet.create({
   picture: { height: PICTURE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   heading: { marginTop: 24 },
   thanks: { marginTop: 8, paddingHorizontal: 16 },
+  centre: { alignItems: 'center' },
   notice: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    marginTop: 16,
     padding: 12,
     borderRadius: 8,
     backgroundColor: colors.cWhiteDark1,
   },
+  correction: { padding: 12, borderRadius: 8, backgroundColor: colors.cWhiteDark1 },
   reason: { marginTop: 4, textAlign: 'center' },
   again: { marginTop: 12 },
+  unsaved: { marginTop: 12, textAlign: 'center' },
   home: { marginTop: 24 },
 });

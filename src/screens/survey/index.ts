@@ -2,3 +2,5 @@
 export { default as FinishSurveyScreen } from './FinishSurveyScreen';
 export { default as StepScreen } from './steps/StepScreen';
 export { default as SurveyScreen } from './SurveyScreen';
+// Home's notice of a refused survey opens it from there.
+export { SurveyCorrection } from './SurveyCorrection';

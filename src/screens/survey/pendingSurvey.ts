@@ -1,42 +1,148 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
-import { PENDING_SURVEY, storage } from '@/platform/storage';
+import { createRecordStore, type RecordsOptions, type RecordStore } from '@/platform/records';
+import { PENDING_SURVEY } from '@/platform/storage';
+import { newSendKey } from '@/utils/sendKey';
 
-import { sendSurvey, surveyParts, SURVEY_PART_NAMES, type SurveyPart } from './submission';
+import {
+  sendSurvey,
+  surveyParts,
+  SURVEY_PART_NAMES,
+  type RefusedPart,
+  type SendOptions,
+  type SurveyPart,
+} from './submission';
 import type { SurveyRecord } from './surveyState';
 
 // A finished survey is kept on the device from the moment it is sent until the survey service has
-// taken it, so answers survive a failed send, a refusal, the screens' resets and the app being
-// closed. Each start of the survey is sent once; only "Send again" or a new start sends again.
+// taken it (or the participant discards it), so answers survive a failed send, a refusal, the
+// screens' resets and the app being closed. A survey's id names it to the service on every try
+// (its idempotency key), so a try whose reply was lost can be sent again without being recorded
+// twice. Answers changed after a refusal are a new survey with a new id.
+
+export type { RefusedPart } from './submission';
+
+/** Why the service would not take a kept survey, kept with it so a later run can still show it. */
+export interface Refusal {
+  /** The refused answers that are parts of the form. */
+  parts: RefusedPart[];
+  /** Every complaint, one a line. */
+  reason?: string;
+}
 
 /** A finished survey waiting to reach the service: the exact form it is sent as. */
 export interface KeptSurvey {
   id: string;
+  savedAt: number;
   parts: SurveyPart[];
+  /** Set once the service refused these answers: they are not sent again unchanged. */
+  refusal?: Refusal;
 }
 
 /** What became of one survey's latest send in this run of the app. */
-export type Delivery = { status: 'sending' } | { status: 'sent' } | { status: 'failed'; reason?: string };
+export type Delivery =
+  | { status: 'sending' }
+  | { status: 'sent' }
+  | { status: 'refused'; refusal: Refusal }
+  | { status: 'unconfirmed' }
+  | { status: 'failed'; reason?: string }
+  | { status: 'discarded' };
+
+/** The version of the stored list: `{ version, records: KeptSurvey[], aside }`. */
+export const KEPT_SURVEYS_VERSION = 2;
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+const isPart = (value: unknown, index: number): boolean =>
+  Array.isArray(value) && value.length === 2 && value[0] === SURVEY_PART_NAMES[index] && isText(value[1]);
+
+const isParts = (value: unknown): value is SurveyPart[] =>
+  Array.isArray(value) && value.length === SURVEY_PART_NAMES.length && value.every(isPart);
+
+const isId = (value: unknown): value is string => isText(value) && value.length > 0 && value.length <= 100;
+
+function isRefusal(value: unknown): value is Refusal {
+  if (typeof value !== 'object' || value === null) return false;
+  const { parts, reason } = value as { parts?: unknown; reason?: unknown };
+  return (
+    (reason === undefined || isText(reason)) &&
+    Array.isArray(parts) &&
+    parts.every(
+      (part: unknown) =>
+        typeof part === 'object' &&
+        part !== null &&
+        isText((part as RefusedPart).name) &&
+        isText((part as RefusedPart).message),
+    )
+  );
+}
+
+/** A stored entry of the current version. */
+export function isKeptSurvey(value: unknown): value is KeptSurvey {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const { id, savedAt, parts, refusal } = value as Partial<Record<keyof KeptSurvey, unknown>>;
+  return (
+    isId(id) &&
+    typeof savedAt === 'number' &&
+    Number.isFinite(savedAt) &&
+    isParts(parts) &&
+    (refusal === undefined || isRefusal(refusal))
+  );
+}
+
+/** A short fingerprint of a form, so a migrated id names those answers only. */
+function fingerprint(parts: readonly SurveyPart[]): string {
+  let hash = 0x811c9dc5;
+  for (const char of JSON.stringify(parts)) {
+    hash ^= char.charCodeAt(0);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash.toString(36);
+}
+
+/**
+ * An entry of the list kept before the format had a version (a bare list of `{ id, parts }`).
+ * Its id was a time and a count, which another device can have too; since it was never sent with
+ * a key, it gets one that also names its answers. The same entry gets the same id in every tab.
+ */
+function migrate(entry: unknown, savedAt: number): KeptSurvey | undefined {
+  if (typeof entry !== 'object' || entry === null) return undefined;
+  const { id, parts } = entry as { id?: unknown; parts?: unknown };
+  if (!isId(id) || !isParts(parts)) return undefined;
+  return { id: `kept-${id}-${fingerprint(parts)}`.slice(0, 100), savedAt, parts };
+}
+
+export const keptSurveyOptions: RecordsOptions<KeptSurvey> = {
+  key: PENDING_SURVEY,
+  version: KEPT_SURVEYS_VERSION,
+  check: isKeptSurvey,
+  migrate,
+};
+
+/** A new survey id: random, so two devices or tabs never name different answers alike. */
+export const newSurveyId = (): string => newSendKey();
 
 interface PendingState {
-  /** Whether the surveys kept on the device have been read. */
   loaded: boolean;
   /** Surveys not yet taken by the service, oldest first. */
   kept: readonly KeptSurvey[];
+  /** Some kept survey is in memory only: it could not be saved on the device yet. */
+  unsaved: boolean;
   deliveries: Readonly<Record<string, Delivery>>;
 }
 
-const INITIAL: PendingState = { loaded: false, kept: [], deliveries: {} };
-
-let state: PendingState = INITIAL;
+let store: RecordStore<KeptSurvey> = createRecordStore(keptSurveyOptions);
+let deliveries: Readonly<Record<string, Delivery>> = {};
+let state: PendingState = { loaded: false, kept: [], unsaved: false, deliveries };
 const listeners = new Set<() => void>();
 
-function update(change: (current: PendingState) => PendingState): void {
-  const next = change(state);
-  if (next === state) return;
-  state = next;
+function refresh(): void {
+  const { loaded, records, unsaved } = store.getState();
+  state = { loaded, kept: records, unsaved, deliveries };
   listeners.forEach((listener) => listener());
 }
+
+let unhook = store.subscribe(refresh);
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
@@ -45,102 +151,54 @@ function subscribe(listener: () => void): () => void {
 
 const snapshot = () => state;
 
-const isPart = (value: unknown): value is SurveyPart =>
-  Array.isArray(value) && value.length === 2 && typeof value[0] === 'string' && typeof value[1] === 'string';
+const load = () => store.load();
 
-/** A stored entry that still has the form's shape; anything else on the device is dropped. */
-function isKeptSurvey(value: unknown): value is KeptSurvey {
-  if (typeof value !== 'object' || value === null) return false;
-  const { id, parts } = value as { id?: unknown; parts?: unknown };
-  return (
-    typeof id === 'string' &&
-    Array.isArray(parts) &&
-    parts.length === SURVEY_PART_NAMES.length &&
-    parts.every(isPart)
-  );
+const keptSurvey = (id: string) => store.getState().records.find((kept) => kept.id === id);
+
+function setDelivery(id: string, delivery: Delivery): void {
+  deliveries = { ...deliveries, [id]: delivery };
+  refresh();
 }
 
-function parseKept(text: string | null): KeptSurvey[] {
-  if (!text) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.filter(isKeptSurvey) : [];
-  } catch {
-    return [];
-  }
-}
-
-let loading: Promise<void> | null = null;
-
-/** Reads the kept surveys once per run; surveys kept meanwhile stay, after the older ones. */
-function load(): Promise<void> {
-  loading ??= storage
-    .getItem(PENDING_SURVEY)
-    .catch(() => null)
-    .then((text) => {
-      const stored = parseKept(text);
-      update((current) => {
-        const fresh = current.kept.filter((survey) => !stored.some((old) => old.id === survey.id));
-        return { ...current, loaded: true, kept: [...stored, ...fresh] };
-      });
-    });
-  return loading;
-}
-
-let writing: Promise<void> = Promise.resolve();
-
-/** Writes the kept list as it is when the write's turn comes, one write at a time. */
-function persist(): Promise<void> {
-  writing = writing
-    .then(() => {
-      const { kept } = state;
-      return kept.length > 0
-        ? storage.setItem(PENDING_SURVEY, JSON.stringify(kept))
-        : storage.removeItem(PENDING_SURVEY);
-    })
-    // A full or broken store must not stop the send; the survey is still kept for this run.
-    .catch(() => undefined);
-  return writing;
-}
-
-async function keep(survey: KeptSurvey): Promise<void> {
-  await load();
-  if (state.kept.some((kept) => kept.id === survey.id)) return;
-  update((current) => ({ ...current, kept: [...current.kept, survey] }));
-  await persist();
-}
-
-async function forget(id: string): Promise<void> {
-  update((current) => ({ ...current, kept: current.kept.filter((kept) => kept.id !== id) }));
-  await persist();
-}
-
-const setDelivery = (id: string, delivery: Delivery) =>
-  update((current) => ({ ...current, deliveries: { ...current.deliveries, [id]: delivery } }));
-
-/** Sends one kept survey unless it is on its way already; resolves with whether it was taken. */
-async function deliver(survey: KeptSurvey): Promise<boolean> {
-  if (state.deliveries[survey.id]?.status === 'sending') return false;
+/** Sends one survey, kept first, unless it is on its way already; resolves with what became of it. */
+async function deliver(survey: KeptSurvey, options: SendOptions = {}): Promise<Delivery> {
+  const latest = deliveries[survey.id];
+  if (latest?.status === 'sending') return latest;
   setDelivery(survey.id, { status: 'sending' });
-  await keep(survey);
-  const result = await sendSurvey(survey.parts);
-  if (result.sent) {
-    await forget(survey.id);
-    setDelivery(survey.id, { status: 'sent' });
-    return true;
+  await load();
+  if (!keptSurvey(survey.id)) await store.change({ put: [survey] });
+  const result = await sendSurvey(survey.parts, { ...options, idempotencyKey: survey.id });
+  let delivery: Delivery;
+  switch (result.outcome) {
+    case 'sent':
+      await store.change({ remove: [survey.id] });
+      delivery = { status: 'sent' };
+      break;
+    case 'refused': {
+      const refusal: Refusal = { parts: result.refused, reason: result.reason };
+      const kept = keptSurvey(survey.id);
+      if (kept) await store.change({ put: [{ ...kept, refusal }] });
+      delivery = { status: 'refused', refusal };
+      break;
+    }
+    case 'unconfirmed':
+      delivery = { status: 'unconfirmed' };
+      break;
+    case 'failed':
+      delivery = { status: 'failed', reason: result.reason };
+      break;
   }
-  setDelivery(survey.id, { status: 'failed', reason: result.reason });
-  return false;
+  setDelivery(survey.id, delivery);
+  return delivery;
 }
 
-// The survey being filled in now: set by "Start the Survey", marked once its form went out.
+// The survey being filled in now: set by "Start the Survey", marked once its form went out. Its
+// id follows the survey when corrected answers replace it.
 let current: { id: string; submitted: boolean } | null = null;
-let starts = 0;
 
 /** A new start of the survey: the next finish sends its answers. */
 export function startSurvey(): void {
-  starts += 1;
-  current = { id: `${Date.now()}-${starts}`, submitted: false };
+  current = { id: newSurveyId(), submitted: false };
 }
 
 /**
@@ -148,39 +206,92 @@ export function startSurvey(): void {
  * step and finishing again does not send it twice. Returns the survey's id, undefined when no
  * survey was started in this run (nothing to send).
  */
-export function submitSurvey(record: SurveyRecord): string | undefined {
+export function submitSurvey(record: SurveyRecord, options: SendOptions = {}): string | undefined {
   if (!current) return undefined;
   if (!current.submitted) {
     current.submitted = true;
-    void deliver({ id: current.id, parts: surveyParts(record) });
+    void deliver({ id: current.id, savedAt: Date.now(), parts: surveyParts(record) }, options);
   }
   return current.id;
 }
 
-/** Sends a kept survey again with the same parts; resolves with whether it was taken. */
-export async function resendSurvey(id: string): Promise<boolean> {
-  await load();
-  const survey = state.kept.find((kept) => kept.id === id);
-  return survey ? deliver(survey) : false;
+/**
+ * Sends a kept survey again, as it was, under the same id. A refused survey is not sent again
+ * unchanged; resolves with what became of it, undefined when no such survey is kept.
+ */
+export async function resendSurvey(id: string, options: SendOptions = {}): Promise<Delivery | undefined> {
+  // Known already, it shows as on its way at once.
+  let survey = keptSurvey(id);
+  if (!survey) {
+    await load();
+    survey = keptSurvey(id);
+  }
+  if (!survey || survey.refusal) return undefined;
+  return deliver(survey, options);
 }
 
-/** Sends every kept survey, oldest first; resolves with whether none is left. */
+/**
+ * Replaces a refused survey with its answers corrected (`changes`: new values by part name) and
+ * sends that as a new survey, under a new id, since the service keeps the old id for the old
+ * answers. Resolves with the new id; undefined when the survey is not kept or nothing changed.
+ */
+export async function correctSurvey(
+  id: string,
+  changes: Readonly<Record<string, string>>,
+  options: SendOptions = {},
+): Promise<string | undefined> {
+  await load();
+  const survey = keptSurvey(id);
+  if (!survey) return undefined;
+  const parts = survey.parts.map(([name, value]): SurveyPart => [name, changes[name] ?? value]);
+  if (parts.every(([, value], i) => value === survey.parts[i][1])) return undefined;
+  const corrected: KeptSurvey = { id: newSurveyId(), savedAt: Date.now(), parts };
+  if (current?.id === id) current = { id: corrected.id, submitted: true };
+  // One write: the corrected survey takes the refused one's place.
+  await store.change({ put: [corrected], remove: [id] });
+  void deliver(corrected, options);
+  return corrected.id;
+}
+
+/** Forgets a kept survey without sending it. */
+export async function discardSurvey(id: string): Promise<void> {
+  await load();
+  setDelivery(id, { status: 'discarded' });
+  await store.change({ remove: [id] });
+}
+
+/** Sends every kept survey that was not refused, oldest first; resolves with whether all were taken. */
 export async function sendPendingSurveys(): Promise<boolean> {
   await load();
-  for (const survey of state.kept) await deliver(survey);
-  return state.kept.length === 0;
+  let all = true;
+  for (const survey of store.getState().records) {
+    if (survey.refusal) continue;
+    if ((await deliver(survey)).status !== 'sent') all = false;
+  }
+  return all;
 }
 
 /** The surveys kept on the device, as the store has them now. */
 export async function pendingSurveys(): Promise<readonly KeptSurvey[]> {
   await load();
-  return state.kept;
+  return store.getState().records;
 }
 
-/** What became of one survey's latest send; undefined before it was sent in this run. */
-export function useSurveyDelivery(id: string | undefined): Delivery | undefined {
-  const { deliveries } = useSyncExternalStore(subscribe, snapshot, snapshot);
-  return id === undefined ? undefined : deliveries[id];
+export interface SurveyDeliveryView {
+  /** What became of the latest send in this run; undefined before it was sent. */
+  delivery?: Delivery;
+  /** The survey as kept, while it is. */
+  kept?: KeptSurvey;
+  /** It is in memory only: the device could not save it yet. */
+  unsaved: boolean;
+}
+
+/** One survey's latest send and what is kept of it. */
+export function useSurveyDelivery(id: string | undefined): SurveyDeliveryView {
+  const { deliveries: all, kept, unsaved } = useSyncExternalStore(subscribe, snapshot, snapshot);
+  if (id === undefined) return { unsaved: false };
+  const survey = kept.find((entry) => entry.id === id);
+  return { delivery: all[id], kept: survey, unsaved: unsaved && survey !== undefined };
 }
 
 export interface PendingSurveyStatus {
@@ -190,32 +301,58 @@ export interface PendingSurveyStatus {
   sending: boolean;
   /** Set when the latest try of one of them failed; the service's reason when it gave one. */
   failed?: { reason?: string };
-  /** Sends them all; resolves with whether none is left. */
+  /** Some tries ended without knowing whether the service took them. */
+  unconfirmed: boolean;
+  /** The oldest kept survey the service refused: it waits to be corrected or discarded. */
+  refused?: KeptSurvey & { refusal: Refusal };
+  /** Some kept survey can be sent as it is. */
+  sendable: boolean;
+  /** The device could not save some of them yet. */
+  unsaved: boolean;
+  /** Sends those not refused; resolves with whether they were all taken. */
   send: () => Promise<boolean>;
 }
 
 /** For the home screen: whether answers are waiting, and the way to send them. */
 export function usePendingSurvey(): PendingSurveyStatus {
-  const { kept, deliveries } = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const { kept, deliveries: all, unsaved } = useSyncExternalStore(subscribe, snapshot, snapshot);
   useEffect(() => {
     void load();
   }, []);
   const send = useCallback(() => sendPendingSurveys(), []);
   let sending = false;
+  let unconfirmed = false;
   let failed: { reason?: string } | undefined;
+  let refused: PendingSurveyStatus['refused'];
   for (const survey of kept) {
-    const delivery = deliveries[survey.id];
+    const delivery = all[survey.id];
     if (delivery?.status === 'sending') sending = true;
+    else if (survey.refusal) refused ??= { ...survey, refusal: survey.refusal };
     else if (delivery?.status === 'failed') failed = { reason: delivery.reason };
+    else if (delivery?.status === 'unconfirmed') unconfirmed = true;
   }
-  return { pending: kept.length > 0, sending, failed, send };
+  return {
+    pending: kept.length > 0,
+    sending,
+    failed,
+    unconfirmed,
+    refused,
+    sendable: kept.some((survey) => !survey.refusal),
+    unsaved,
+    send,
+  };
 }
 
-/** Forgets everything this run knows; the kept surveys are read from the device again. For tests. */
-export function resetPendingSurveyStore(): void {
-  state = INITIAL;
-  loading = null;
-  writing = Promise.resolve();
+/**
+ * Forgets everything this run knows, as a new start of the app would; the kept surveys are read
+ * from the device again. For tests; `options` stands in for the device store.
+ */
+export function resetPendingSurveyStore(options: Partial<RecordsOptions<KeptSurvey>> = {}): void {
+  unhook();
+  store.dispose();
+  store = createRecordStore({ ...keptSurveyOptions, ...options });
+  unhook = store.subscribe(refresh);
+  deliveries = {};
   current = null;
-  listeners.forEach((listener) => listener());
+  refresh();
 }

@@ -3,7 +3,7 @@ import vm from 'vm';
 import { logEvent } from '@/platform/analytics';
 
 import { participantPhone } from './entryForm';
-import { sendSurvey, surveyParts, type SurveyPart } from './submission';
+import { sendSurvey, surveyParts, type SurveyPart, type SurveySendResult } from './submission';
 import { initialSurveyRecord, type SurveyRecord } from './surveyState';
 
 jest.mock('@/platform/analytics', () => ({ logEvent: jest.fn(() => Promise.resolve()) }));
@@ -185,12 +185,14 @@ describe('sendSurvey against the demo back end', () => {
   it('delivers the 31 parts in order, as the service records them', async () => {
     const email = uniqueEmail();
     const parts = complete(email);
-    await expect(sendSurvey(parts)).resolves.toEqual({ sent: true });
+    await expect(sendSurvey(parts, { idempotencyKey: 'survey-key-1' })).resolves.toEqual({ outcome: 'sent' });
     const res = await fetch(`${DEMO}/__demo/requests?path=${ADD_SURVEY}&method=POST`);
-    const mine = ((await res.json()) as { parts: { name: string; value: string }[] }[]).filter((r) =>
-      r.parts.some((p) => p.value === email),
-    );
+    const mine = (
+      (await res.json()) as { headers: Record<string, string>; parts: { name: string; value: string }[] }[]
+    ).filter((r) => r.parts.some((p) => p.value === email));
     expect(mine.map((r) => r.parts.map((p) => [p.name, p.value]))).toEqual([parts]);
+    // Every try of one survey names it the same way, so the service records it once.
+    expect(mine[0].headers['idempotency-key']).toBe('survey-key-1');
     await settleEvents();
     expect(events()).toEqual([expect.stringMatching(/^\{"status":true,"message":"Survey saved"/)]);
   });
@@ -202,7 +204,11 @@ describe('sendSurvey against the demo back end', () => {
       unanswered[name] ?? value,
     ]);
     await expect(sendSurvey(parts)).resolves.toEqual({
-      sent: false,
+      outcome: 'refused',
+      refused: [
+        { name: 'tour_question_2', message: 'The tour_question_2 field must be a rating from 1 to 4.' },
+        { name: 'tour_source', message: 'The tour_source field is required.' },
+      ],
       reason: 'The tour_question_2 field must be a rating from 1 to 4.\nThe tour_source field is required.',
     });
     await settleEvents();
@@ -215,61 +221,98 @@ describe('sendSurvey against the demo back end', () => {
     ]);
   });
 
-  it.each<[string, Record<string, unknown>, { sent: boolean; reason?: string }, string[]]>([
+  const refused = (reason: string, parts: { name: string; message: string }[] = []): SurveySendResult => ({
+    outcome: 'refused',
+    refused: parts,
+    reason,
+  });
+  it.each<[string, Record<string, unknown>, SurveySendResult, string[]]>([
     [
-      'a reply without response: no response event',
+      'a reply without response: taken, no response event',
       { kind: 'status', status: 200, body: { ok: 1 } },
-      { sent: true },
+      { outcome: 'sent' },
       [],
     ],
     [
-      'a refusal as a list, without response',
+      'a refusal as a list, without response: no part named',
       { kind: 'status', status: 200, body: { error_validation: ['Email sudah terdaftar'] } },
-      { sent: false, reason: 'Email sudah terdaftar' },
+      refused('Email sudah terdaftar'),
       ['["Email sudah terdaftar"]'],
     ],
     [
       'a refusal as one text',
       { kind: 'status', status: 200, body: { error_validation: 'Data tidak lengkap', response: 'gagal' } },
-      { sent: false, reason: 'Data tidak lengkap' },
+      refused('Data tidak lengkap'),
       ['"Data tidak lengkap"', '"gagal"'],
     ],
     [
-      'a refusal of many fields: the first three, then how many more',
+      'a refusal of many fields: the parts it names, and the first three texts, then how many more',
       {
         kind: 'status',
         status: 200,
-        body: { error_validation: { a: 'One', b: 'Two', c: ['Three', 'Four'], d: 'Five' }, response: null },
+        body: {
+          error_validation: {
+            participant_email: 'One',
+            b: 'Two',
+            participant_phone: ['Three', 'Four'],
+            d: 'Five',
+          },
+          response: null,
+        },
       },
-      { sent: false, reason: 'One\nTwo\nThree\nand 2 more' },
-      ['{"a":"One","b":"Two","c":["Three","Four"],"d":"Five"}'],
+      refused('One\nTwo\nThree\nand 2 more', [
+        { name: 'participant_email', message: 'One' },
+        { name: 'participant_phone', message: 'Three' },
+      ]),
+      ['{"participant_email":"One","b":"Two","participant_phone":["Three","Four"],"d":"Five"}'],
     ],
     [
       'an empty error_validation names nothing: taken',
       { kind: 'status', status: 200, body: { error_validation: [], response: { status: true } } },
-      { sent: true },
+      { outcome: 'sent' },
       ['{"status":true}'],
     ],
     [
-      'an error status: its message is the reason',
+      'an error status: failed, its message is the reason',
       { kind: 'status', status: 503, body: { message: 'Maintenance' } },
-      { sent: false, reason: 'Maintenance' },
+      { outcome: 'failed', reason: 'Maintenance' },
       [],
     ],
     [
       'an error status that still carries the service’s record',
       { kind: 'status', status: 422, body: { error_validation: { tour_name: 'Required' }, response: false } },
-      { sent: false, reason: 'Required' },
+      refused('Required', [{ name: 'tour_name', message: 'Required' }]),
       ['{"tour_name":"Required"}', 'false'],
     ],
-    ['no connection: no reason, no event', { kind: 'drop' }, { sent: false }, []],
-    ['a reply that is not JSON: not taken', { kind: 'text' }, { sent: false }, []],
+    ['no connection: failed, no reason, no event', { kind: 'drop' }, { outcome: 'failed' }, []],
+    ['a success reply that is not JSON: unconfirmed', { kind: 'text' }, { outcome: 'unconfirmed' }, []],
+    ['a cut-off JSON reply: unconfirmed', { kind: 'malformed' }, { outcome: 'unconfirmed' }, []],
+    ['a JSON null: not the service’s answer, unconfirmed', { kind: 'null' }, { outcome: 'unconfirmed' }, []],
+    [
+      'a success reply that is not JSON after the service recorded it: unconfirmed',
+      { kind: 'text', after: true },
+      { outcome: 'unconfirmed' },
+      [],
+    ],
   ])('%s', async (_, rule, outcome, reported) => {
     const email = uniqueEmail();
     await fault(email, rule);
-    const result = await sendSurvey(complete(email));
-    expect(result).toEqual(outcome.sent ? { sent: true } : { sent: false, reason: outcome.reason });
+    expect(await sendSurvey(complete(email))).toEqual(outcome);
     await settleEvents();
     expect(events()).toEqual(reported);
+  });
+
+  it('gives up a reply slower than its time as unconfirmed; the same key then gets the kept reply, one survey saved', async () => {
+    const email = uniqueEmail();
+    await fault(email, { kind: 'delay', delayMs: 900, after: true });
+    const parts = complete(email);
+    expect(await sendSurvey(parts, { idempotencyKey: `slow-${email}`, timeoutMs: 300 })).toEqual({
+      outcome: 'unconfirmed',
+    });
+    expect(await sendSurvey(parts, { idempotencyKey: `slow-${email}`, timeoutMs: 5000 })).toEqual({
+      outcome: 'sent',
+    });
+    const saved = await fetch(`${DEMO}/__demo/records?kind=survey&includes=${encodeURIComponent(email)}`);
+    expect(((await saved.json()) as { count: number }).count).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
 import { endpoints } from '@/config/endpoints';
-import { postForm } from '@/config/http';
+import { isUnconfirmed, postForm } from '@/config/http';
 import { logEvent } from '@/platform/analytics';
 import { formatShortDate } from '@/utils/dates';
 
@@ -58,7 +58,26 @@ export function surveyParts(record: SurveyRecord): SurveyPart[] {
   });
 }
 
-export type SurveySendResult = { sent: true } | { sent: false; reason?: string };
+/** One answer the service refused, with what it said about it. */
+export interface RefusedPart {
+  name: string;
+  message: string;
+}
+
+/**
+ * What became of one send:
+ * - `sent`: the service said it took the survey;
+ * - `refused`: it named answers it would not take (`refused` holds those that are parts of the
+ *   form; `reason` every complaint, one a line);
+ * - `unconfirmed`: it may have taken it (the wait was given up, or a success reply could not be
+ *   read); sending it again with the same key is safe;
+ * - `failed`: it did not take it (no connection, an error status).
+ */
+export type SurveySendResult =
+  | { outcome: 'sent' }
+  | { outcome: 'refused'; refused: RefusedPart[]; reason?: string }
+  | { outcome: 'unconfirmed' }
+  | { outcome: 'failed'; reason?: string };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -74,19 +93,35 @@ function rejects(value: unknown): boolean {
 /** How many of the service's complaints the participant is shown; the rest are counted. */
 const REASONS_SHOWN = 3;
 
-/** The texts of a validation record, one a line; undefined when it holds none. */
-function validationText(value: unknown): string | undefined {
-  const texts: string[] = [];
+/** Every text of a validation record, in order. */
+function texts(value: unknown): string[] {
+  const found: string[] = [];
   const collect = (item: unknown) => {
-    if (typeof item === 'string' && item.trim() !== '') texts.push(item.trim());
+    if (typeof item === 'string' && item.trim() !== '') found.push(item.trim());
     else if (Array.isArray(item)) item.forEach(collect);
     else if (isRecord(item)) Object.values(item).forEach(collect);
   };
   collect(value);
-  if (texts.length === 0) return undefined;
-  const shown = texts.slice(0, REASONS_SHOWN);
-  if (texts.length > REASONS_SHOWN) shown.push(`and ${texts.length - REASONS_SHOWN} more`);
+  return found;
+}
+
+/** The texts of a validation record, one a line; undefined when it holds none. */
+function validationText(value: unknown): string | undefined {
+  const all = texts(value);
+  if (all.length === 0) return undefined;
+  const shown = all.slice(0, REASONS_SHOWN);
+  if (all.length > REASONS_SHOWN) shown.push(`and ${all.length - REASONS_SHOWN} more`);
   return shown.join('\n');
+}
+
+const PART_NAMES: ReadonlySet<string> = new Set(SURVEY_PART_NAMES);
+
+/** The parts of the form a validation record names, each with the service's first text about it. */
+function refusedParts(value: unknown): RefusedPart[] {
+  if (!isRecord(value)) return [];
+  return Object.entries(value)
+    .filter(([name]) => PART_NAMES.has(name))
+    .map(([name, said]) => ({ name, message: texts(said)[0] ?? `The ${name} answer was not accepted.` }));
 }
 
 /** Reports what the service said: its rejections first, then its `response`, each as JSON text. */
@@ -96,18 +131,32 @@ async function report(reply: unknown): Promise<void> {
   if (reply.response !== undefined && reply.response !== null) await logEvent(JSON.stringify(reply.response));
 }
 
+export interface SendOptions {
+  /** The kept survey's id: the same on every try of one set of answers. */
+  idempotencyKey?: string;
+  timeoutMs?: number;
+}
+
 /**
- * Sends one finished survey. It counts as sent only when the service took it: a failed request or
- * a reply naming rejected fields comes back unsent, with the service's reason when it gave one.
- * Usage events go out in the background, in order, and never hold up the result.
+ * Sends one finished survey. It counts as sent only when the service's reply says it took it: a
+ * reply naming rejected fields comes back refused, a reply the app cannot read (or none in time)
+ * unconfirmed, a failed request failed, with the service's reason when it gave one. Usage events
+ * go out in the background, in order, and never hold up the result.
  */
-export async function sendSurvey(parts: readonly SurveyPart[]): Promise<SurveySendResult> {
-  const result = await postForm(endpoints.addSurvey(), parts);
+export async function sendSurvey(
+  parts: readonly SurveyPart[],
+  options: SendOptions = {},
+): Promise<SurveySendResult> {
+  const result = await postForm(endpoints.addSurvey(), parts, undefined, options);
   const reply = result.ok ? result.data : result.error.body;
   void report(reply);
   const refusal = isRecord(reply) ? reply.error_validation : undefined;
-  if (rejects(refusal)) return { sent: false, reason: validationText(refusal) };
-  if (result.ok) return { sent: true };
+  if (rejects(refusal)) {
+    return { outcome: 'refused', refused: refusedParts(refusal), reason: validationText(refusal) };
+  }
+  // The service answers with a record; anything else in a success reply is not its answer.
+  if (result.ok) return isRecord(result.data) ? { outcome: 'sent' } : { outcome: 'unconfirmed' };
+  if (isUnconfirmed(result.error)) return { outcome: 'unconfirmed' };
   const message = isRecord(reply) && typeof reply.message === 'string' ? reply.message.trim() : '';
-  return { sent: false, reason: message === '' ? undefined : message };
+  return message === '' ? { outcome: 'failed' } : { outcome: 'failed', reason: message };
 }
