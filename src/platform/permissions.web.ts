@@ -3,7 +3,7 @@ export type StorageOutcome = 'granted' | 'denied' | 'never_ask_again';
 
 /**
  * The browser saves downloads without any permission, so there is nothing to ask for.
- * Phones use `permissions.native.ts`.
+ * Phones use `permissions.ts`.
  */
 export function requestRWStorage(): Promise<StorageOutcome> {
   return Promise.resolve('granted');

@@ -1,2 +1,2 @@
 /** Phones draw the picture as soon as its address is known; there is nothing to get ahead of. */
-export function preloadImage(): void {}
+export function preloadImage(_url: string): void {}
