@@ -1,9 +1,8 @@
 import { showMessage } from 'react-native-flash-message';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+import { downloadPdf } from './download.web';
 
-// The browser build of the module, named in full: Jest itself resolves the phone one.
-const { downloadPdf } = jest.requireActual<typeof import('./download')>('./download.ts');
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 const DEMO = process.env.DEMO_SERVER_URL;
 const flash = jest.mocked(showMessage);

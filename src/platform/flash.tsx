@@ -1,100 +1,18 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import type { MessageOptions } from 'react-native-flash-message';
+import FlashMessage from 'react-native-flash-message';
 
 import { FLASH_COLORS } from '@/components/theme';
 
-type Library = typeof import('react-native-flash-message');
+export { showMessage } from 'react-native-flash-message';
 
-export interface Messages {
-  /** Shows a message at the top of the page; the first one waits for the library. */
-  showMessage: (options: MessageOptions) => void;
-  /** The app-wide message host: nothing until the first message, then the library's host. */
-  FlashHost: ComponentType;
-  /**
-   * Fetches the library ahead of any message. A failure message is most often shown with the
-   * connection gone, when the library could no longer be fetched: the screens that can fail are
-   * made ready together with it.
-   */
-  prepareMessages: () => void;
+/** Gives the messages the app's colours; called once as the app starts. */
+export function themeMessages(): void {
+  FlashMessage.setColorTheme(FLASH_COLORS);
 }
 
-/**
- * Messages whose library stays out of the first screen's download: it is fetched ahead with the
- * other screens (`prepareMessages`) or with the first message, whichever comes first. Until the
- * library's host has mounted, messages wait, in order; a fetch that fails is tried again with the
- * next message.
- */
-export function lazyMessages(load: () => Promise<Library>): Messages {
-  let library: Library | null = null;
-  let loading: Promise<Library> | null = null;
-  let hostMounted = false;
-  const waiting: MessageOptions[] = [];
-  let mountHost: (() => void) | null = null;
+/** Phones have the library in the app itself. */
+export function prepareMessages(): void {}
 
-  function fetchLibrary(): Promise<Library> {
-    loading ??= load().then(
-      (loaded) => {
-        loaded.default.setColorTheme(FLASH_COLORS);
-        library = loaded;
-        return loaded;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  }
-
-  function prepareMessages() {
-    // A failed fetch is asked for again with the first message.
-    fetchLibrary().catch(() => undefined);
-  }
-
-  function showMessage(options: MessageOptions) {
-    if (library && hostMounted) {
-      library.showMessage(options);
-      return;
-    }
-    waiting.push(options);
-    mountHost?.();
-  }
-
-  function FlashHost() {
-    const [host, setHost] = useState<{ Host: Library['default'] } | null>(null);
-    useEffect(() => {
-      let asked = false;
-      mountHost = () => {
-        if (asked) return;
-        asked = true;
-        fetchLibrary().then(
-          (loaded) => setHost({ Host: loaded.default }),
-          () => {
-            asked = false;
-          },
-        );
-      };
-      if (waiting.length > 0) mountHost();
-      return () => {
-        mountHost = null;
-        hostMounted = false;
-      };
-    }, []);
-    useEffect(() => {
-      // The library's host registers itself as it mounts, before this runs.
-      if (!host || !library) return;
-      hostMounted = true;
-      for (const options of waiting.splice(0)) library.showMessage(options);
-    }, [host]);
-    return host ? <host.Host position="top" /> : null;
-  }
-
-  return { showMessage, FlashHost, prepareMessages };
+/** The app-wide message host, over everything else. */
+export function FlashHost() {
+  return <FlashMessage position="top" />;
 }
-
-export const { showMessage, FlashHost, prepareMessages } = lazyMessages(
-  () => import('react-native-flash-message'),
-);
-
-/** The browser build gives the messages the app's colours when it loads the library. */
-export function themeMessages(): void {}

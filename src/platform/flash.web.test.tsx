@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-// The browser build of the module, named in full: Jest itself resolves the phone one.
-const { lazyMessages } = jest.requireActual<typeof import('./flash')>('./flash.tsx');
+import { lazyMessages } from './flash.web';
 
 type Library = typeof import('react-native-flash-message');
 const library = () => Promise.resolve(jest.requireActual<Library>('react-native-flash-message'));

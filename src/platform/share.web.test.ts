@@ -1,10 +1,8 @@
 import { showMessage } from 'react-native-flash-message';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+import { COPY_FAILED, LINK_COPIED, shareLink } from './share.web';
 
-// The browser build of the module, named in full: Jest itself resolves the phone one.
-const { shareLink, LINK_COPIED, COPY_FAILED } =
-  jest.requireActual<typeof import('./share.web')>('./share.web.ts');
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 const flash = jest.mocked(showMessage);
 const tour = { title: '6D Bali & Lombok Island Hopping', path: '/tour/bali-lombok' };

@@ -2,8 +2,8 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { showMessage } from 'react-native-flash-message';
 
-import { androidDownloadConfig, downloadPdf } from './download.native';
-import { requestRWStorage, resetStoragePermissionForTests, type StorageOutcome } from './permissions.native';
+import { androidDownloadConfig, downloadPdf } from './download';
+import { requestRWStorage, resetStoragePermissionForTests, type StorageOutcome } from './permissions';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 

@@ -7,7 +7,7 @@ import {
   resetStoragePermissionForTests,
   STORAGE_RATIONALE,
   type StorageOutcome,
-} from './permissions.native';
+} from './permissions';
 
 const READ = 'android.permission.READ_EXTERNAL_STORAGE';
 const WRITE = 'android.permission.WRITE_EXTERNAL_STORAGE';

@@ -1,2 +1,0 @@
-/** Phones draw the picture as soon as its address is known; there is nothing to get ahead of. */
-export function preloadImage(): void {}
