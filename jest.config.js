@@ -4,7 +4,7 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 // jest/setupAfterEnv.js cleans up after each test itself, before it checks the console.
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 
-const path = require('path');
+const { zodMini } = require('./bundler/resolver');
 
 const untranspiled = [
   '(jest-)?react-native',
@@ -33,9 +33,9 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${untranspiled.join('|')})/)`],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
-    // The module the bundler puts behind `zod/mini` (metro.config.js), so the tests parse replies
+    // The module the bundler puts behind `zod/mini` (bundler/resolver.js), so the tests parse replies
     // with the very code the app ships.
-    '^zod/mini$': path.join(path.dirname(require.resolve('zod/package.json')), 'v4', 'mini', 'external.js'),
+    '^zod/mini$': zodMini,
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/server/'],
   testMatch: ['**/?(*.)+(test).[jt]s?(x)'],

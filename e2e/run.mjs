@@ -25,7 +25,9 @@ function run(cmd, args, env = {}) {
 }
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  // With source maps, so the first-download budget check can read this export too
+  // (npm run check:budget -- --dist <outDir>) instead of making its own.
+  run('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir, '--clear'], {
     ...appEnv,
     CI: '1',
     EXPO_OFFLINE: '1',

@@ -108,7 +108,7 @@ export function breakDown(jsPath: string): FileBreakdown {
   return { file: path.basename(jsPath), raw: code.length, gzip, packages, sources };
 }
 
-function jsFiles(dir: string): string[] {
+export function jsFiles(dir: string): string[] {
   const out: string[] = [];
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
@@ -116,6 +116,16 @@ function jsFiles(dir: string): string[] {
     else if (entry.name.endsWith('.js')) out.push(full);
   }
   return out;
+}
+
+/** Every JavaScript file of a source-mapped web export, and which of them index.html loads. */
+export function readExport(dir: string): {
+  files: FileBreakdown[];
+  firstLoad: (f: FileBreakdown) => boolean;
+} {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const files = jsFiles(path.join(dir, '_expo')).map(breakDown);
+  return { files, firstLoad: (f) => html.includes(f.file) };
 }
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`.padStart(10);
@@ -131,9 +141,7 @@ function main() {
   if (!dir) throw new Error('usage: web-bytes.ts <export dir> [--files] [--modules PACKAGE] [--top N]');
   const top = Number(args[args.indexOf('--top') + 1]) || 25;
   const onlyPackage = args.includes('--modules') ? args[args.indexOf('--modules') + 1] : undefined;
-  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const files = jsFiles(path.join(dir, '_expo')).map(breakDown);
-  const firstLoad = (f: FileBreakdown) => html.includes(f.file);
+  const { files, firstLoad } = readExport(dir);
 
   if (onlyPackage) {
     const sizes = new Map<string, number>();

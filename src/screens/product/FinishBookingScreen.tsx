@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
-// Straight from their files: this screen is in the first download, the text fields are not.
+// Not through the folder's index, which brings the text fields: the budget check (bundler/web-budget.json)
+// fails the build if they come into the first download.
 import { ProductHeader } from '@/components/product/ProductHeader';
 import { StatusView } from '@/components/product/StatusView';
 import { StepIndicator } from '@/components/product/StepIndicator';

@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Straight from its file: this screen is in the first download, the text fields are not.
+// Not through the folder's index, which brings the text fields: the budget check (bundler/web-budget.json)
+// fails the build if they come into the first download.
 import { ProductHeader } from '@/components/product/ProductHeader';
 import { Body1, H5 } from '@/components/Text';
 import { colors } from '@/components/theme';

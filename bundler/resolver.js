@@ -1,0 +1,43 @@
+const path = require('path');
+
+const { packageFile } = require('./paths');
+
+// zod's entry files hand out `z`, a namespace of everything the package has; the bundler's tree
+// shaking then keeps all of it. The module behind the entry re-exports the same names one by one.
+const zodMini = packageFile('zod', 'v4/mini/external.js');
+
+// The gesture handler's Reanimated wrapper takes Reanimated with a plain require(), which keeps all
+// of Reanimated in the web download; on the web it gets the four names the gesture handler reads
+// through it instead. Only that one file: the package's other modules (its swipeable row, its
+// drawer) import Reanimated by name and need the real package. Phones keep the real package too.
+const gestureHandlerWrapper = packageFile(
+  'react-native-gesture-handler',
+  'lib/module/handlers/gestures/reanimatedWrapper.js',
+);
+const gestureHandlerReanimated = path.join(__dirname, 'gestureHandlerReanimated.js');
+
+// Paper draws its own icons with a font of 7,000 glyphs if it finds one; the app shows none of
+// Paper's icons (its text fields have no adornments), so Paper finds none: a glyph table of 180 KB
+// and a font of 1.3 MB stay out of the build.
+const fromPaper = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
+const paperIcons = /vector-icons\/MaterialCommunityIcons$/;
+
+/**
+ * The bundler's resolveRequest: the three rules above, then `previous` (the resolver the config had
+ * before, if any) or Metro's own for everything else.
+ */
+function withBundlerRules(previous) {
+  return function resolveRequest(context, moduleName, platform) {
+    if (moduleName === 'zod/mini') return { type: 'sourceFile', filePath: zodMini };
+    if (paperIcons.test(moduleName) && fromPaper.test(context.originModulePath)) return { type: 'empty' };
+    if (
+      platform === 'web' &&
+      moduleName === 'react-native-reanimated' &&
+      context.originModulePath === gestureHandlerWrapper
+    )
+      return { type: 'sourceFile', filePath: gestureHandlerReanimated };
+    return (previous ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
+module.exports = { withBundlerRules, zodMini, gestureHandlerWrapper, gestureHandlerReanimated };
