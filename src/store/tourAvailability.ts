@@ -1,25 +1,11 @@
 import { nanoid, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
-import { endpoints } from '@/config/endpoints';
-import { get, type HttpError } from '@/config/http';
-import { optionalText, recordList } from '@/utils/recordList';
-import * as z from '@/utils/schema';
+import type { HttpError } from '@/api/result';
+import { getTourList, type TourPackage } from '@/api/tours';
 
-import type { RootState } from './rootReducer';
 import { updateObject } from './updateObject';
 
-/** One tour package of the tour list reply (only the fields the catalogue reads). */
-export interface TourPackage {
-  slug: string;
-  inventoryTitle: string;
-  days: number;
-  night: number;
-  priceStartFrom: number;
-  paxPriceStartFrom: number;
-  typeName: string;
-  defaultImage: { url: string };
-  destinations: { countryName: string }[];
-}
+export type { TourPackage };
 
 export interface CategoryFilter {
   value: string;
@@ -175,47 +161,13 @@ export function TourAvailabilityReducer(
 
 // ---- requests ----
 
-/** A number the card draws or the list orders and filters by: never NaN or endless. */
-const amount = z.number();
-
 /**
- * One tour package as the list reads it. A package the card cannot draw (no slug to open, a title
- * that is not text, no length, no price) is left out of the list on its own; what the card can do
- * without reads as empty.
+ * The part of the store the list thunks read. Named here rather than taken from the root reducer,
+ * which imports this file's reducer: the two would import each other.
  */
-const tourPackageSchema = z.looseObject({
-  slug: z.string().check(z.minLength(1)),
-  inventoryTitle: z.string(),
-  days: amount,
-  night: amount,
-  priceStartFrom: amount,
-  paxPriceStartFrom: amount,
-  typeName: optionalText,
-  defaultImage: z.pipe(
-    z.nullish(z.looseObject({ url: optionalText })),
-    z.transform((image) => ({ url: image?.url ?? '' })),
-  ),
-  destinations: z.pipe(
-    z.nullish(recordList(z.looseObject({ countryName: z.string().check(z.minLength(1)) }), 'Tour countries')),
-    z.transform((list) => list ?? []),
-  ),
-});
+type TourListState = { TourAvailabilityReducer: TourAvailabilityState };
 
-const tourPackageListSchema = recordList(tourPackageSchema, 'Tour list');
-
-/**
- * The reply's packages, record by record, or null when it cannot stand for a list of tours: it is
- * not a list, or not one of its entries could be read (then the list screen would claim that the
- * destination has no tours when it could not tell).
- */
-export function readTourPackages(reply: unknown): TourPackage[] | null {
-  const parsed = z.safeParse(tourPackageListSchema, reply);
-  if (!parsed.success) return null;
-  const entries = reply as unknown[];
-  return entries.length > 0 && parsed.data.length === 0 ? null : parsed.data;
-}
-
-type TourListThunk<R> = ThunkAction<Promise<R>, RootState, unknown, UnknownAction>;
+type TourListThunk<R> = ThunkAction<Promise<R>, TourListState, unknown, UnknownAction>;
 
 export type TourListOutcome =
   | { status: 'stored'; count: number }
@@ -229,16 +181,13 @@ export const initTourPackages =
   async (dispatch, getState) => {
     const requestId = nanoid();
     dispatch(loadTourPackages(requestId));
-    const reply = await get(endpoints.tourList(destination));
+    const reply = await getTourList(destination);
     if (getState().TourAvailabilityReducer.tourRequestId !== requestId) return { status: 'stale' };
-    const list = reply.ok ? readTourPackages(reply.data) : null;
-    if (!reply.ok || !list) {
-      const error: HttpError = reply.ok
-        ? { kind: 'shape', status: reply.status, body: reply.data, message: 'Not a list of tour packages' }
-        : reply.error;
+    if (!reply.ok) {
       dispatch(fetchTourPackagesFailed());
-      return { status: 'failed', error };
+      return { status: 'failed', error: reply.error };
     }
+    const list = reply.data;
     dispatch(setSuccessGetPackages(false));
     dispatch(setTourPackages(list));
     dispatch(setSuccessGetPackages(true));
@@ -246,8 +195,9 @@ export const initTourPackages =
   };
 
 /** What the list screen sends when it goes: an empty list again, the sort key kept. */
-export const leaveTourPackages = (): ThunkAction<void, RootState, unknown, UnknownAction> => (dispatch) => {
-  dispatch(tourListLeft());
-  dispatch(setSuccessGetPackages(false));
-  dispatch(setTourPackages([]));
-};
+export const leaveTourPackages =
+  (): ThunkAction<void, TourListState, unknown, UnknownAction> => (dispatch) => {
+    dispatch(tourListLeft());
+    dispatch(setSuccessGetPackages(false));
+    dispatch(setTourPackages([]));
+  };

@@ -1,5 +1,5 @@
 import { API_BEARER_TOKEN, FIREBASE_API, LINTARA_API, SELVO_API } from '@/config';
-import { ENDPOINT_TABLE, endpoints, type EndpointRow } from '@/config/endpoints';
+import { ENDPOINT_TABLE, endpoints, type EndpointRow } from './endpoints';
 
 const BASES = { LINTARA_API, SELVO_API };
 

@@ -1,6 +1,6 @@
 import * as z from '@/utils/schema';
 
-import { recordList } from '@/utils/recordList';
+import { recordList } from './recordList';
 
 // Product records as the back end sends them. Every member the screens read is checked for its type
 // when it is there, and may be left out or null: the screens show what a record has. A record with a
