@@ -2,7 +2,7 @@ import * as z from '@/utils/schema';
 
 import { get, post } from './client';
 import { endpoints } from './endpoints';
-import { listOrEmpty as list } from './recordList';
+import { listOrEmpty } from './tourDetail';
 import type { RequestOptions } from './result';
 
 // The booking requests: the checkout (the room composition for a token), its priced detail, and
@@ -27,7 +27,7 @@ export const checkoutRoomSchema = z.looseObject({
 export const checkoutDetailSchema = z.looseObject({
   tourInventoryCode: z.string(),
   tourScheduleId: z.number(),
-  room: list(checkoutRoomSchema),
+  room: listOrEmpty(checkoutRoomSchema),
   defaultImage: z.optional(z.nullable(z.looseObject({ url: z.string() }))),
   tourTitle: z.string(),
   days: z.number(),

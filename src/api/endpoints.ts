@@ -33,149 +33,59 @@ const ENCODE: Record<EndpointArgument, (value: string | number) => string> = {
   id: segment,
 };
 
-interface RowSpec {
-  readonly method: 'GET' | 'POST';
-  readonly base: 'LINTARA_API' | 'SELVO_API';
-  /** Path after the base; a request with an argument appends it, encoded, straight after this. */
-  readonly path: string;
-  /** `shared`: the shared client; `controller`: the product requests with their own headers. */
-  readonly client: 'shared' | 'controller';
-  /** The builder's name; two rows may share one (the hotel and voucher lists are asked for twice). */
-  readonly endpoint: string;
-  readonly argument?: EndpointArgument;
-}
+type Base = 'LINTARA_API' | 'SELVO_API';
 
-/** Every request of the app, one row each. To add a request, add its row here. */
-const ROWS = [
-  {
-    method: 'GET',
-    base: 'LINTARA_API',
-    path: 'v1/site/home-banner',
-    client: 'shared',
-    endpoint: 'homeBanner',
-  },
-  {
-    method: 'GET',
-    base: 'LINTARA_API',
-    path: 'v1/tour/features',
-    client: 'shared',
-    endpoint: 'tourFeatures',
-  },
-  { method: 'GET', base: 'LINTARA_API', path: 'hotel/list', client: 'shared', endpoint: 'hotelList' },
-  { method: 'GET', base: 'LINTARA_API', path: 'voucher/list', client: 'shared', endpoint: 'voucherList' },
-  {
-    method: 'GET',
-    base: 'SELVO_API',
-    path: 'get_search_data?keyword=',
-    client: 'shared',
-    endpoint: 'searchData',
-    argument: 'keyword',
-  },
-  {
-    method: 'GET',
-    base: 'LINTARA_API',
-    path: 'v1/tour/destinations',
-    client: 'shared',
-    endpoint: 'destinations',
-  },
-  {
-    method: 'GET',
-    base: 'LINTARA_API',
-    path: 'v1/tour/list?destination=',
-    client: 'shared',
-    endpoint: 'tourList',
-    argument: 'region',
-  },
-  {
-    method: 'GET',
-    base: 'LINTARA_API',
-    path: 'v1/tour/',
-    client: 'shared',
-    endpoint: 'tourDetail',
-    argument: 'slug',
-  },
-  { method: 'POST', base: 'LINTARA_API', path: 'v1/tour/checkout', client: 'shared', endpoint: 'checkout' },
-  {
-    method: 'GET',
-    base: 'LINTARA_API',
-    path: 'v1/tour/checkout/',
-    client: 'shared',
-    endpoint: 'checkoutDetail',
-    argument: 'token',
-  },
-  {
-    method: 'POST',
-    base: 'LINTARA_API',
-    path: 'v1/mailer/tour-book',
-    client: 'shared',
-    endpoint: 'tourBookMailer',
-  },
-  { method: 'POST', base: 'SELVO_API', path: 'add_survey', client: 'shared', endpoint: 'addSurvey' },
-  { method: 'GET', base: 'LINTARA_API', path: 'hotel/list', client: 'controller', endpoint: 'hotelList' },
-  {
-    method: 'GET',
-    base: 'LINTARA_API',
-    path: 'hotel/detail/',
-    client: 'controller',
-    endpoint: 'hotelDetail',
-    argument: 'slug',
-  },
-  {
-    method: 'POST',
-    base: 'LINTARA_API',
-    path: 'hotel/inquiry',
-    client: 'controller',
-    endpoint: 'hotelInquiry',
-  },
-  { method: 'GET', base: 'LINTARA_API', path: 'voucher/list', client: 'controller', endpoint: 'voucherList' },
-  {
-    method: 'GET',
-    base: 'LINTARA_API',
-    path: 'voucher/detail/',
-    client: 'controller',
-    endpoint: 'voucherDetail',
-    argument: 'slug',
-  },
-  {
-    method: 'POST',
-    base: 'LINTARA_API',
-    path: 'voucher/inquiry',
-    client: 'controller',
-    endpoint: 'voucherInquiry',
-  },
-  {
-    method: 'GET',
-    base: 'LINTARA_API',
-    path: 'virtual-tour/list',
-    client: 'controller',
-    endpoint: 'virtualTourList',
-  },
-  {
-    // The virtual tour's `ID`, which screens carry in the route parameter `slug`.
-    method: 'GET',
-    base: 'LINTARA_API',
-    path: 'virtual-tour/detail/',
-    client: 'controller',
-    endpoint: 'virtualTourDetail',
-    argument: 'id',
-  },
-  {
-    method: 'POST',
-    base: 'LINTARA_API',
-    path: 'virtual-tour/inquiry',
-    client: 'controller',
-    endpoint: 'virtualTourInquiry',
-  },
+/**
+ * One request: its method, its service, the path after that service's base (a request with an
+ * argument appends it, encoded, straight after this), the name of its address builder, and what
+ * it appends. Two rows may share a builder: the hotel and voucher lists are asked for twice.
+ */
+type RowSpec = readonly [
+  method: 'GET' | 'POST',
+  base: Base,
+  path: string,
+  endpoint: string,
+  argument?: EndpointArgument,
+];
+
+/** The requests through the shared client. To add a request, add its row here or below. */
+const SHARED = [
+  ['GET', 'LINTARA_API', 'v1/site/home-banner', 'homeBanner'],
+  ['GET', 'LINTARA_API', 'v1/tour/features', 'tourFeatures'],
+  ['GET', 'LINTARA_API', 'hotel/list', 'hotelList'],
+  ['GET', 'LINTARA_API', 'voucher/list', 'voucherList'],
+  ['GET', 'SELVO_API', 'get_search_data?keyword=', 'searchData', 'keyword'],
+  ['GET', 'LINTARA_API', 'v1/tour/destinations', 'destinations'],
+  ['GET', 'LINTARA_API', 'v1/tour/list?destination=', 'tourList', 'region'],
+  ['GET', 'LINTARA_API', 'v1/tour/', 'tourDetail', 'slug'],
+  ['POST', 'LINTARA_API', 'v1/tour/checkout', 'checkout'],
+  ['GET', 'LINTARA_API', 'v1/tour/checkout/', 'checkoutDetail', 'token'],
+  ['POST', 'LINTARA_API', 'v1/mailer/tour-book', 'tourBookMailer'],
+  ['POST', 'SELVO_API', 'add_survey', 'addSurvey'],
 ] as const satisfies readonly RowSpec[];
 
-type Row = (typeof ROWS)[number];
+/** The product requests, which the controllers send with headers of their own. */
+const CONTROLLER = [
+  ['GET', 'LINTARA_API', 'hotel/list', 'hotelList'],
+  ['GET', 'LINTARA_API', 'hotel/detail/', 'hotelDetail', 'slug'],
+  ['POST', 'LINTARA_API', 'hotel/inquiry', 'hotelInquiry'],
+  ['GET', 'LINTARA_API', 'voucher/list', 'voucherList'],
+  ['GET', 'LINTARA_API', 'voucher/detail/', 'voucherDetail', 'slug'],
+  ['POST', 'LINTARA_API', 'voucher/inquiry', 'voucherInquiry'],
+  ['GET', 'LINTARA_API', 'virtual-tour/list', 'virtualTourList'],
+  // The virtual tour's `ID`, which screens carry in the route parameter `slug`.
+  ['GET', 'LINTARA_API', 'virtual-tour/detail/', 'virtualTourDetail', 'id'],
+  ['POST', 'LINTARA_API', 'virtual-tour/inquiry', 'virtualTourInquiry'],
+] as const satisfies readonly RowSpec[];
 
-export type EndpointName = Row['endpoint'];
+type Row = (typeof SHARED)[number] | (typeof CONTROLLER)[number];
+
+export type EndpointName = Row[3];
 
 type ArgumentOf<N extends EndpointName> = Extract<
   Row,
-  { endpoint: N; argument: EndpointArgument }
->['argument'];
+  readonly [unknown, unknown, unknown, N, EndpointArgument]
+>[4];
 
 /** A builder takes the value its row appends: none, an id (a number too), or a text. */
 type Builder<N extends EndpointName> = [ArgumentOf<N>] extends [never]
@@ -184,22 +94,43 @@ type Builder<N extends EndpointName> = [ArgumentOf<N>] extends [never]
     ? (value: string | number) => string
     : (value: string) => string;
 
-export interface EndpointRow extends RowSpec {
+/** A row of the table as the tests read it. */
+export interface EndpointRow {
   /** The row's place in the table, from 1. */
   readonly no: number;
+  readonly method: RowSpec[0];
+  readonly base: Base;
+  readonly path: string;
+  /** `shared`: the shared client; `controller`: the product requests with their own headers. */
+  readonly client: 'shared' | 'controller';
   readonly endpoint: EndpointName;
+  readonly argument?: EndpointArgument;
 }
 
-/** The table, numbered. */
-export const ENDPOINT_TABLE: readonly EndpointRow[] = ROWS.map((row, index) => ({ ...row, no: index + 1 }));
+/** The whole table, numbered: what the tests check the builders against. */
+export function endpointTable(): EndpointRow[] {
+  const rows = [
+    ...SHARED.map((row) => [row, 'shared'] as const),
+    ...CONTROLLER.map((row) => [row, 'controller'] as const),
+  ];
+  return rows.map(([[method, base, path, endpoint, argument], client], index) => ({
+    no: index + 1,
+    method,
+    base,
+    path,
+    client,
+    endpoint,
+    argument,
+  }));
+}
 
 const BASES = { LINTARA_API, SELVO_API };
 
 /** The address of each request, by the name in its row. */
 export const endpoints = Object.fromEntries(
-  ROWS.map((row: RowSpec) => {
-    const prefix = `${BASES[row.base]}${row.path}`;
-    const encode = row.argument ? ENCODE[row.argument] : undefined;
-    return [row.endpoint, encode ? (value: string | number) => prefix + encode(value) : () => prefix];
+  [...SHARED, ...CONTROLLER].map(([, base, path, endpoint, argument]: RowSpec) => {
+    const prefix = BASES[base] + path;
+    const encode = argument && ENCODE[argument];
+    return [endpoint, encode ? (value: string | number) => prefix + encode(value) : () => prefix];
   }),
 ) as { readonly [N in EndpointName]: Builder<N> };

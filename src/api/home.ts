@@ -1,9 +1,9 @@
 import { isOpenableWebLink } from '@/platform/links';
 import * as z from '@/utils/schema';
 
-import { get, getEarly } from './client';
+import { get } from './client';
 import { endpoints } from './endpoints';
-import { hotelRecordSchema, listReplySchema, voucherRecordSchema } from './productRecords';
+import { hotelListReply, voucherListReply } from './productRecords';
 import { recordList } from './recordList';
 
 // Home's requests: the banners, the featured tours, and the hotel and voucher offers of its
@@ -17,7 +17,7 @@ import { recordList } from './recordList';
  * another app or come back in through the app's own links is left out too, so no banner shows
  * that a press could not honestly follow.
  */
-export const bannerSchema = z
+const bannerSchema = z
   .object({
     mobileImage: z.string().check(z.minLength(1)),
     /** true: `url` is a web address; false: `url` names a tour region after a fixed prefix. */
@@ -35,7 +35,7 @@ export type Banner = z.infer<typeof bannerSchema>;
  * a missing picture or a price sent as text still shows, with the fallback picture or "Rp. 0".
  * A tour without a slug to open, or with a field of the wrong type, is left out on its own.
  */
-export const featuredTourSchema = z.object({
+const featuredTourSchema = z.object({
   slug: z.string().check(z.minLength(1)),
   defaultImage: z.optional(z.nullable(z.object({ url: z.optional(z.nullable(z.string())) }))),
   days: z.optional(z.nullable(z.union([z.number(), z.string()]))),
@@ -48,16 +48,7 @@ export const featuredTourListSchema = recordList(featuredTourSchema, 'Featured t
 
 export type FeaturedTour = z.infer<typeof featuredTourSchema>;
 
-const hotelListReply = listReplySchema(hotelRecordSchema, 'hotels');
-const voucherListReply = listReplySchema(voucherRecordSchema, 'vouchers');
-
 export const getBanners = () => get(endpoints.homeBanner(), bannerListSchema);
-
-/**
- * Asks for the banners before home is drawn; home's first `getBanners` takes this reply. Resolves
- * with the list as `getBanners` reads it, for a hint (the first picture to fetch ahead).
- */
-export const askBannersEarly = () => getEarly(endpoints.homeBanner(), bannerListSchema);
 
 export const getFeaturedTours = () => get(endpoints.tourFeatures(), featuredTourListSchema);
 

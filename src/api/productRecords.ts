@@ -102,3 +102,7 @@ export function isProductId(value: unknown): value is ProductId {
   if (typeof value === 'number') return Number.isFinite(value);
   return typeof value === 'string' && value.trim() !== '';
 }
+
+/** The hotel and voucher lists, which home's sections and the controllers both read. */
+export const hotelListReply = listReplySchema(hotelRecordSchema, 'hotels');
+export const voucherListReply = listReplySchema(voucherRecordSchema, 'vouchers');

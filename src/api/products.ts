@@ -6,9 +6,11 @@ import { requestJson } from './client';
 import { endpoints } from './endpoints';
 import {
   detailReplySchema,
+  hotelListReply,
   hotelRecordSchema,
   listReplySchema,
   virtualTourRecordSchema,
+  voucherListReply,
   voucherRecordSchema,
   type HotelRecord,
   type ProductDetail,
@@ -22,7 +24,7 @@ import type { HttpResult, RequestOptions } from './result';
 // the bearer token and the session the agency's site may have left on the device.
 
 /** Device-store key of the session the agency's site may have left; the app only ever reads it. */
-export const SESSION_KEY = 'sessionKey';
+const SESSION_KEY = 'sessionKey';
 
 /**
  * Whether a value can go out as a header as it is: printable ASCII only. Anything else (a letter
@@ -64,51 +66,41 @@ export interface ProductRequests<R> {
 }
 
 function productRequests<R>(
-  urls: { list: () => string; detail: (argument: string | number) => string; inquiry: () => string },
+  list: () => string,
+  detail: (argument: string | number) => string,
+  inquiry: () => string,
   listReply: core.$ZodType<R[]>,
   detailReply: core.$ZodType<ProductDetail<R>>,
 ): ProductRequests<R> {
   return {
-    getList: async () =>
-      requestJson(urls.list(), { method: 'GET', headers: await productHeaders() }, listReply),
+    getList: async () => requestJson(list(), { method: 'GET', headers: await productHeaders() }, listReply),
     getDetail: async (argument) =>
-      requestJson(urls.detail(argument), { method: 'GET', headers: await productHeaders() }, detailReply),
+      requestJson(detail(argument), { method: 'GET', headers: await productHeaders() }, detailReply),
     sendInquiry: async (body, options) =>
-      requestJson(
-        urls.inquiry(),
-        { method: 'POST', headers: await productHeaders(), body },
-        undefined,
-        options,
-      ),
+      requestJson(inquiry(), { method: 'POST', headers: await productHeaders(), body }, undefined, options),
   };
 }
 
 export const hotelRequests: ProductRequests<HotelRecord> = productRequests(
-  {
-    list: endpoints.hotelList,
-    detail: (slug) => endpoints.hotelDetail(String(slug)),
-    inquiry: endpoints.hotelInquiry,
-  },
-  listReplySchema(hotelRecordSchema, 'hotels'),
+  endpoints.hotelList,
+  (slug) => endpoints.hotelDetail(String(slug)),
+  endpoints.hotelInquiry,
+  hotelListReply,
   detailReplySchema(hotelRecordSchema),
 );
 
 export const voucherRequests: ProductRequests<VoucherRecord> = productRequests(
-  {
-    list: endpoints.voucherList,
-    detail: (slug) => endpoints.voucherDetail(String(slug)),
-    inquiry: endpoints.voucherInquiry,
-  },
-  listReplySchema(voucherRecordSchema, 'vouchers'),
+  endpoints.voucherList,
+  (slug) => endpoints.voucherDetail(String(slug)),
+  endpoints.voucherInquiry,
+  voucherListReply,
   detailReplySchema(voucherRecordSchema),
 );
 
 export const virtualTourRequests: ProductRequests<VirtualTourRecord> = productRequests(
-  {
-    list: endpoints.virtualTourList,
-    detail: endpoints.virtualTourDetail,
-    inquiry: endpoints.virtualTourInquiry,
-  },
+  endpoints.virtualTourList,
+  endpoints.virtualTourDetail,
+  endpoints.virtualTourInquiry,
   listReplySchema(virtualTourRecordSchema, 'virtual tours'),
   detailReplySchema(virtualTourRecordSchema),
 );

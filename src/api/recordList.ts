@@ -54,10 +54,3 @@ export const optionalText = pipe(
   nullish(string()),
   transform((value): string => value ?? ''),
 );
-
-/** A list the back end may leave out or send as null; either way the app sees an empty list. */
-export const listOrEmpty = <T extends core.$ZodType>(item: T) =>
-  pipe(
-    nullish(array(item)),
-    transform((value): core.output<T>[] => value ?? []),
-  );

@@ -2,7 +2,7 @@ import * as z from '@/utils/schema';
 
 import { get } from './client';
 import { endpoints } from './endpoints';
-import { listOrEmpty as list, recordList } from './recordList';
+import { recordList } from './recordList';
 
 // The tour detail request and its reply's shape; the booking requests are in ./booking. Only what
 // the app reads is checked; every other field passes through untouched. A reply that fails here
@@ -14,6 +14,13 @@ import { listOrEmpty as list, recordList } from './recordList';
 // alone, so one broken itinerary day or picture does not hide the whole tour. The tour fails as a
 // whole only without what its screen is built on (its code, title and length), with a list field
 // that is no list, or with a departure that cannot be booked.
+
+/** A list the back end may leave out or send as null; either way the app sees an empty list. */
+export const listOrEmpty = <T extends z.core.$ZodType>(item: T) =>
+  z.pipe(
+    z.nullish(z.array(item)),
+    z.transform((value): z.core.output<T>[] => value ?? []),
+  );
 
 /**
  * A list of the tour read entry by entry: left out or null, it is empty; an entry that does not
@@ -86,7 +93,7 @@ export const tourDetailSchema = z.looseObject({
   cancelTerm: readable(z.string(), 'Tour cancellation terms'),
   itineraries: readable(itineraryDaySchema, 'Itinerary days'),
   // Departures are what is booked: one that cannot be read fails the tour rather than vanish.
-  schedule: list(scheduleSchema),
+  schedule: listOrEmpty(scheduleSchema),
 });
 
 /** The tour reply: a tour, or an empty body for a tour the back end does not have. */

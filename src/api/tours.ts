@@ -1,12 +1,12 @@
 import * as z from '@/utils/schema';
 
-import { get, getEarly } from './client';
+import { get } from './client';
 import { endpoints } from './endpoints';
 import { optionalText, recordList } from './recordList';
 import type { HttpResult } from './result';
 
-// The tour list of a destination, and the early ask for a tour opened by its address. The tour
-// detail's own request and its schemas live in ./tourDetail, which only the later screens load.
+// The tour list of a destination. The tour detail's request and its schemas are in ./tourDetail,
+// the early ask for a tour opened by its address in ./early.
 
 /** One tour package of the tour list reply (only the fields the catalogue reads). */
 export interface TourPackage {
@@ -75,10 +75,3 @@ export async function getTourList(destination: string): Promise<HttpResult<TourP
     error: { kind: 'shape', status: reply.status, body: reply.data, message: 'Not a list of tour packages' },
   };
 }
-
-/**
- * Asks for a tour's reply before the tour screen's code has loaded; that screen's own request
- * (`getTourDetail`) then takes it, checked as any other. Resolves with the reply as it came, for a
- * hint only (a picture to fetch ahead).
- */
-export const askTourEarly = (tourId: string) => getEarly(endpoints.tourDetail(tourId));

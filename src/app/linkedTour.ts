@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { askTourEarly } from '@/api/tours';
+import { askTourEarly } from '@/api/early';
 import { preloadImage } from '@/platform/imagePreload';
 
 import { tourAt } from './linking';

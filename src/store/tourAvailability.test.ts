@@ -6,8 +6,6 @@ import { createAppStore } from './index';
 import {
   fetchTourPackagesFailed,
   initialTourAvailabilityState,
-  initTourPackages,
-  leaveTourPackages,
   loadTourPackages,
   setSortBy,
   setSuccessGetPackages,
@@ -16,6 +14,7 @@ import {
   type TourAvailabilityState,
   type TourPackage,
 } from './tourAvailability';
+import { initTourPackages, leaveTourPackages } from './tourAvailability.thunks';
 
 const tour = (slug: string, over: Partial<TourPackage> = {}): TourPackage => ({
   slug,

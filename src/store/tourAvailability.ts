@@ -1,7 +1,6 @@
-import { nanoid, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { HttpError } from '@/api/result';
-import { getTourList, type TourPackage } from '@/api/tours';
+import type { TourPackage } from '@/api/tours';
 
 import { updateObject } from './updateObject';
 
@@ -158,46 +157,3 @@ export function TourAvailabilityReducer(
       return state;
   }
 }
-
-// ---- requests ----
-
-/**
- * The part of the store the list thunks read. Named here rather than taken from the root reducer,
- * which imports this file's reducer: the two would import each other.
- */
-type TourListState = { TourAvailabilityReducer: TourAvailabilityState };
-
-type TourListThunk<R> = ThunkAction<Promise<R>, TourListState, unknown, UnknownAction>;
-
-export type TourListOutcome =
-  | { status: 'stored'; count: number }
-  /** The screen that asked was left, or asked again, before this reply arrived; it was dropped. */
-  | { status: 'stale' }
-  | { status: 'failed'; error: HttpError };
-
-/** Loads the tour packages of one destination (sent exactly as given) into the slice. */
-export const initTourPackages =
-  (destination: string): TourListThunk<TourListOutcome> =>
-  async (dispatch, getState) => {
-    const requestId = nanoid();
-    dispatch(loadTourPackages(requestId));
-    const reply = await getTourList(destination);
-    if (getState().TourAvailabilityReducer.tourRequestId !== requestId) return { status: 'stale' };
-    if (!reply.ok) {
-      dispatch(fetchTourPackagesFailed());
-      return { status: 'failed', error: reply.error };
-    }
-    const list = reply.data;
-    dispatch(setSuccessGetPackages(false));
-    dispatch(setTourPackages(list));
-    dispatch(setSuccessGetPackages(true));
-    return { status: 'stored', count: list.length };
-  };
-
-/** What the list screen sends when it goes: an empty list again, the sort key kept. */
-export const leaveTourPackages =
-  (): ThunkAction<void, TourListState, unknown, UnknownAction> => (dispatch) => {
-    dispatch(tourListLeft());
-    dispatch(setSuccessGetPackages(false));
-    dispatch(setTourPackages([]));
-  };

@@ -4,7 +4,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { askBannersEarly, getBanners } from '@/api/home';
+import { askBannersEarly } from '@/api/early';
+import { getBanners } from '@/api/home';
 import type { HttpResult } from '@/api/result';
 import { useAppNavigation } from '@/app/navigation';
 import { DECORATIVE_PICTURE } from '@/components/a11y';
