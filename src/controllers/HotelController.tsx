@@ -1,4 +1,4 @@
-import type { ProductDetail, HotelRecord } from '@/api/productRecords';
+import type { HotelRecord, ProductDetail } from '@/api/productRecords';
 import { hotelRequests } from '@/api/products';
 
 import { createProductController, type InquiryControllerValue } from './createProductController';
