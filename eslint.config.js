@@ -2,6 +2,24 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const SHARED_PATHS = [
+  // One text family: every screen draws text through the styles in components/Text.
+  { name: 'react-native', importNames: ['Text'], message: 'Use the text styles from @/components/Text.' },
+  // Through its entry, the whole schema package lands in the web download.
+  { name: 'zod', message: 'Import the schema builders from @/utils/schema.' },
+  { name: 'zod/mini', message: 'Import the schema builders from @/utils/schema.' },
+];
+
+// Requests go through the functions of src/api; only that folder reaches the client and the table.
+const CLIENT_ONLY_IN_API = {
+  group: ['@/api/client', '**/api/client'],
+  message: 'Call a request function of @/api/<area> instead; result types are in @/api/result.',
+};
+const TABLE_ONLY_IN_API = {
+  group: ['@/api/endpoints', '**/api/endpoints'],
+  message: 'Call a request function of @/api/<area> instead of building its address.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -19,24 +37,21 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      // One text family: every screen draws text through the styles in components/Text.
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message: 'Use the text styles from @/components/Text.',
-            },
-            // Through its entry, the whole schema package lands in the web download.
-            { name: 'zod', message: 'Import the schema builders from @/utils/schema.' },
-            { name: 'zod/mini', message: 'Import the schema builders from @/utils/schema.' },
-          ],
-        },
+        { paths: SHARED_PATHS, patterns: [CLIENT_ONLY_IN_API, TABLE_ONLY_IN_API] },
       ],
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    // Tests name the addresses they fake or look for in the demo back end's log.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: SHARED_PATHS, patterns: [CLIENT_ONLY_IN_API] }] },
+  },
+  {
+    files: ['src/api/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: SHARED_PATHS }] },
   },
   {
     files: [

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
 import { useAppFonts } from '@/components/fonts';
-import { bannerLoad } from '@/screens/home/BannerCarousel';
+import { askForBanners } from '@/screens/home/BannerCarousel';
 import { SurveyProvider } from '@/screens/survey/SurveyProvider';
 import { FlashHost, themeMessages } from '@/platform/flash';
 import { KeyboardRoot } from '@/platform/keyboard';
@@ -28,7 +28,7 @@ askForLinkedTour();
 // Home's largest picture comes with the banner reply: when the start goes to home, it is asked for
 // now and arrives while the fonts load. (A first start shows the onboarding and asks for nothing.)
 decideLaunchRoute(storage.getItem).then((route) => {
-  if (route === 'HomeStack') bannerLoad.start();
+  if (route === 'HomeStack') askForBanners();
 });
 
 const navigationRef = createNavigationContainerRef<RootParamList>();

@@ -1,5 +1,5 @@
 import { API_BEARER_TOKEN } from '@/config';
-import { endpoints } from '@/config/endpoints';
+import { endpoints } from '@/api/endpoints';
 
 import { isLinkRegion, isLinkSlug } from './linkParams';
 

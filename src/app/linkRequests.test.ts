@@ -1,4 +1,4 @@
-import { endpoints } from '@/config/endpoints';
+import { endpoints } from '@/api/endpoints';
 
 import { addressOf, launchState, stateForPath, tourAt } from './linking';
 

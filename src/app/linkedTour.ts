@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 
-import { endpoints } from '@/config/endpoints';
-import { getEarly } from '@/config/http';
+import { askTourEarly } from '@/api/early';
 import { preloadImage } from '@/platform/imagePreload';
 
 import { tourAt } from './linking';
@@ -23,7 +22,7 @@ export function askForLinkedTour(): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
   const tour = tourAt(window.location.pathname + window.location.search);
   if (tour === undefined) return;
-  void getEarly(endpoints.tourDetail(tour)).then((reply) => {
+  void askTourEarly(tour).then((reply) => {
     const cover = reply.ok ? coverOf(reply.data) : undefined;
     if (cover) preloadImage(cover);
   });

@@ -2,7 +2,7 @@
 // its own environment.
 
 type Config = typeof import('@/config');
-type Endpoints = typeof import('@/config/endpoints');
+type Endpoints = typeof import('@/api/endpoints');
 
 const VARIABLES = [
   'EXPO_PUBLIC_LINTARA_API',
@@ -37,7 +37,7 @@ function loadWith(env: Record<string, string>): Loaded {
     jest.isolateModules(() => {
       // A fresh copy per environment can only be had with require inside isolateModules.
       /* eslint-disable @typescript-eslint/no-require-imports */
-      loaded = { config: require('@/config'), endpoints: require('@/config/endpoints').endpoints };
+      loaded = { config: require('@/config'), endpoints: require('@/api/endpoints').endpoints };
       /* eslint-enable @typescript-eslint/no-require-imports */
     });
     return loaded!;

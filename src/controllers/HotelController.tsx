@@ -1,13 +1,7 @@
-import { endpoints } from '@/config/endpoints';
+import type { HotelRecord, ProductDetail } from '@/api/productRecords';
+import { hotelRequests } from '@/api/products';
 
 import { createProductController, type InquiryControllerValue } from './createProductController';
-import {
-  detailReplySchema,
-  hotelRecordSchema,
-  listReplySchema,
-  type HotelRecord,
-  type ProductDetail,
-} from './records';
 
 export interface HotelContextValue extends InquiryControllerValue {
   question: string;
@@ -24,11 +18,7 @@ export interface HotelContextValue extends InquiryControllerValue {
 const hotel = createProductController<HotelRecord, HotelContextValue>({
   kind: 'hotel',
   name: 'HotelController',
-  listUrl: endpoints.hotelList,
-  detailUrl: (slug) => endpoints.hotelDetail(String(slug)),
-  inquiryUrl: endpoints.hotelInquiry,
-  listReply: listReplySchema(hotelRecordSchema, 'hotels'),
-  detailReply: detailReplySchema(hotelRecordSchema),
+  requests: hotelRequests,
   present: ({ common, form, setters, list, setList, detail, setDetail, getList, getDetail }) => ({
     ...common,
     question: form.question,

@@ -1,13 +1,7 @@
-import { endpoints } from '@/config/endpoints';
+import type { ProductDetail, VirtualTourRecord } from '@/api/productRecords';
+import { virtualTourRequests } from '@/api/products';
 
 import { createProductController, type InquiryControllerValue } from './createProductController';
-import {
-  detailReplySchema,
-  listReplySchema,
-  virtualTourRecordSchema,
-  type ProductDetail,
-  type VirtualTourRecord,
-} from './records';
 
 export interface VirtualTourContextValue extends InquiryControllerValue {
   zoomID: string;
@@ -24,11 +18,7 @@ export interface VirtualTourContextValue extends InquiryControllerValue {
 const virtualTour = createProductController<VirtualTourRecord, VirtualTourContextValue>({
   kind: 'virtualTour',
   name: 'VirtualTourController',
-  listUrl: endpoints.virtualTourList,
-  detailUrl: endpoints.virtualTourDetail,
-  inquiryUrl: endpoints.virtualTourInquiry,
-  listReply: listReplySchema(virtualTourRecordSchema, 'virtual tours'),
-  detailReply: detailReplySchema(virtualTourRecordSchema),
+  requests: virtualTourRequests,
   present: ({ common, form, setters, list, setList, detail, setDetail, getList, getDetail }) => ({
     ...common,
     zoomID: form.zoomID,

@@ -1,13 +1,7 @@
-import { endpoints } from '@/config/endpoints';
+import type { ProductDetail, VoucherRecord } from '@/api/productRecords';
+import { voucherRequests } from '@/api/products';
 
 import { createProductController, type InquiryControllerValue } from './createProductController';
-import {
-  detailReplySchema,
-  listReplySchema,
-  voucherRecordSchema,
-  type ProductDetail,
-  type VoucherRecord,
-} from './records';
 
 export interface VoucherContextValue extends InquiryControllerValue {
   question: string;
@@ -24,11 +18,7 @@ export interface VoucherContextValue extends InquiryControllerValue {
 const voucher = createProductController<VoucherRecord, VoucherContextValue>({
   kind: 'voucher',
   name: 'VoucherController',
-  listUrl: endpoints.voucherList,
-  detailUrl: (slug) => endpoints.voucherDetail(String(slug)),
-  inquiryUrl: endpoints.voucherInquiry,
-  listReply: listReplySchema(voucherRecordSchema, 'vouchers'),
-  detailReply: detailReplySchema(voucherRecordSchema),
+  requests: voucherRequests,
   present: ({ common, form, setters, list, setList, detail, setDetail, getList, getDetail }) => ({
     ...common,
     question: form.question,

@@ -11,9 +11,9 @@ import {
 import type { Context, ReactNode } from 'react';
 
 import { useAppNavigation } from '@/app/navigation';
-import { requestJson } from '@/config/http';
+import { isProductId, productIdOf, type ProductDetail, type ProductId } from '@/api/productRecords';
+import type { ProductRequests } from '@/api/products';
 import { showMessage } from '@/platform/flash';
-import type { core } from '@/utils/schema';
 import { createSendKeys } from '@/utils/sendKey';
 
 import {
@@ -22,13 +22,11 @@ import {
   INQUIRY_UNCONFIRMED,
   inquiryBody,
   isFormComplete,
-  productHeaders,
   refusalMessages,
   sendOutcome,
   type InquiryForm,
   type ProductKind,
 } from './inquiry';
-import { isProductId, productIdOf, type ProductDetail, type ProductId } from './records';
 
 // One controller design for the three product kinds. Each product screen wraps its content in its
 // own controller, so state lives exactly as long as that screen.
@@ -112,11 +110,8 @@ export interface ProductControllerConfig<R, V> {
   kind: ProductKind;
   /** Name the controller component shows in React's tools. */
   name: string;
-  listUrl: () => string;
-  detailUrl: (argument: string | number) => string;
-  inquiryUrl: () => string;
-  listReply: core.$ZodType<R[]>;
-  detailReply: core.$ZodType<ProductDetail<R>>;
+  /** The kind's list, detail and inquiry requests. */
+  requests: ProductRequests<R>;
   /** Renames the core into the kind's context value; runs only when the core changes. */
   present: (core: ProductCore<R>) => V;
 }
@@ -264,14 +259,13 @@ function useProductCore<R, V>(config: ProductControllerConfig<R, V>): ProductCor
     if (mounted.current && loadsRunning.current === 0) setIsLoading(false);
   }, []);
 
-  const { listUrl, detailUrl, inquiryUrl, listReply, detailReply, kind } = config;
+  const { requests, kind } = config;
 
   const getList = useCallback((): Promise<void> => {
     if (listRun.current) return listRun.current;
     const run = (async () => {
       startLoad();
-      const headers = await productHeaders();
-      const result = await requestJson(listUrl(), { method: 'GET', headers }, listReply);
+      const result = await requests.getList();
       listRun.current = null;
       endLoad();
       if (!mounted.current) return;
@@ -284,7 +278,7 @@ function useProductCore<R, V>(config: ProductControllerConfig<R, V>): ProductCor
     })();
     listRun.current = run;
     return run;
-  }, [listUrl, listReply, startLoad, endLoad]);
+  }, [requests, startLoad, endLoad]);
 
   const getDetail = useCallback(
     (argument: string | number): Promise<void> => {
@@ -301,8 +295,7 @@ function useProductCore<R, V>(config: ProductControllerConfig<R, V>): ProductCor
       detailRun.current = run;
       run.promise = (async () => {
         startLoad();
-        const headers = await productHeaders();
-        const result = await requestJson(detailUrl(argument), { method: 'GET', headers }, detailReply);
+        const result = await requests.getDetail(argument);
         if (run.ended) return;
         run.ended = true;
         detailRun.current = null;
@@ -317,7 +310,7 @@ function useProductCore<R, V>(config: ProductControllerConfig<R, V>): ProductCor
       })();
       return run.promise;
     },
-    [detailUrl, detailReply, startLoad, endLoad],
+    [requests, startLoad, endLoad],
   );
 
   const submitInquiry = useCallback(
@@ -326,10 +319,7 @@ function useProductCore<R, V>(config: ProductControllerConfig<R, V>): ProductCor
       submitting.current = true;
       setIsSubmitting(true);
       const body = JSON.stringify(inquiryBody(kind, formRef.current, id));
-      const headers = await productHeaders();
-      const result = await requestJson(inquiryUrl(), { method: 'POST', headers, body }, undefined, {
-        idempotencyKey: sendKeys.keyFor(body),
-      });
+      const result = await requests.sendInquiry(body, { idempotencyKey: sendKeys.keyFor(body) });
       submitting.current = false;
       if (!mounted.current) return;
       setIsSubmitting(false);
@@ -343,7 +333,7 @@ function useProductCore<R, V>(config: ProductControllerConfig<R, V>): ProductCor
         outcome.status === 'unconfirmed' ? [INQUIRY_UNCONFIRMED] : refusalMessages(outcome.body);
       showWarnings(messages.length > 0 ? messages : [INQUIRY_FAILED], () => mounted.current);
     },
-    [kind, inquiryUrl, navigation, sendKeys],
+    [kind, requests, navigation, sendKeys],
   );
 
   const buttonDisabled = isSubmitting || !isFormComplete(kind, form);

@@ -10,7 +10,6 @@ export {
   INITIAL_FORM,
   INQUIRY_FAILED,
   INQUIRY_UNCONFIRMED,
-  SESSION_KEY,
   inquiryBody,
   isFormComplete,
   refusalMessages,
@@ -26,4 +25,4 @@ export {
   type VoucherBenefit,
   type VoucherRecord,
   type VoucherTermsSection,
-} from './records';
+} from '@/api/productRecords';

@@ -1,9 +1,6 @@
-import { API_BEARER_TOKEN } from '@/config';
-import { isUnconfirmed, type HttpResult } from '@/config/http';
-import { storage } from '@/platform/storage';
+import type { ProductId } from '@/api/productRecords';
+import { isUnconfirmed, type HttpResult } from '@/api/result';
 import { titleFormat } from '@/utils';
-
-import type { ProductId } from './records';
 
 export type ProductKind = 'hotel' | 'voucher' | 'virtualTour';
 
@@ -62,9 +59,6 @@ export function sendOutcome(result: HttpResult<unknown>): SendOutcome {
   return { status: 'failed', body: result.error.body };
 }
 
-/** Device-store key of the session the agency's site may have left; the app only ever reads it. */
-export const SESSION_KEY = 'sessionKey';
-
 const REQUIRED: readonly (keyof InquiryForm)[] = ['title', 'firstName', 'lastName', 'email', 'phoneNumber'];
 
 /** Whether the form may be sent: presence only, no format check; the question never counts. */
@@ -112,34 +106,4 @@ export function refusalMessages(body: unknown): string[] {
   else if (message !== null && typeof message === 'object') members = Object.values(message);
   else members = [];
   return members.map(asText).filter((text) => text.trim() !== '');
-}
-
-/**
- * Whether a value can go out as a header as it is: printable ASCII only. Anything else (a letter
- * with an accent, a line break) makes the platform refuse the whole request before it is sent.
- */
-export function isHeaderSafe(value: string): boolean {
-  return /^[\x20-\x7e]+$/.test(value);
-}
-
-/**
- * Headers of every product request. The session is read right before each request; when there is
- * none, the store cannot be read, or the stored value could not be sent as a header, the header
- * is left out rather than the request held back.
- */
-export async function productHeaders(): Promise<Record<string, string>> {
-  const headers: Record<string, string> = {
-    'Content-Type': 'application/json',
-    Authorization: `Bearer ${API_BEARER_TOKEN}`,
-  };
-  let session: string | null = null;
-  try {
-    session = await storage.getItem(SESSION_KEY);
-  } catch {
-    // An unreadable store is treated as one without a session.
-  }
-  if (session && isHeaderSafe(session)) headers.sessionKey = session;
-  // The session is a secret: the note says that it was left out, never what it holds.
-  else if (session && __DEV__) console.warn('The stored sessionKey is not printable ASCII; sent without it.');
-  return headers;
 }

@@ -1,5 +1,5 @@
+import { postEvent } from '@/api/analytics';
 import { ANALYTICS_URL, LINTARA_API } from '@/config';
-import { post } from '@/config/http';
 
 // Usage events: a name, nothing else. Sending one never holds up or disturbs the screen that
 // reports it; an event that cannot be delivered is dropped.
@@ -22,5 +22,5 @@ export async function logEvent(name: string): Promise<void> {
   const target = analyticsTarget();
   if (!target || name === '') return;
   // The shared client reports failures as results and never throws.
-  await post(target, { name });
+  await postEvent(target, name);
 }

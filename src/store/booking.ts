@@ -1,9 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { CheckoutDetail } from './tourBooking.schemas';
+import type { CheckoutDetail } from '@/api/booking';
 import { updateObject } from './updateObject';
 
-export type { CheckoutDetail, CheckoutRoomReply } from './tourBooking.schemas';
+export type { CheckoutDetail, CheckoutRoomReply } from '@/api/booking';
 
 export interface BlankGuest {
   dateOfBirth: string;

@@ -1,25 +1,10 @@
-import { nanoid, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { endpoints } from '@/config/endpoints';
-import { get, type HttpError } from '@/config/http';
-import { optionalText, recordList } from '@/utils/recordList';
-import * as z from '@/utils/schema';
+import type { TourPackage } from '@/api/tours';
 
-import type { RootState } from './rootReducer';
 import { updateObject } from './updateObject';
 
-/** One tour package of the tour list reply (only the fields the catalogue reads). */
-export interface TourPackage {
-  slug: string;
-  inventoryTitle: string;
-  days: number;
-  night: number;
-  priceStartFrom: number;
-  paxPriceStartFrom: number;
-  typeName: string;
-  defaultImage: { url: string };
-  destinations: { countryName: string }[];
-}
+export type { TourPackage };
 
 export interface CategoryFilter {
   value: string;
@@ -172,82 +157,3 @@ export function TourAvailabilityReducer(
       return state;
   }
 }
-
-// ---- requests ----
-
-/** A number the card draws or the list orders and filters by: never NaN or endless. */
-const amount = z.number();
-
-/**
- * One tour package as the list reads it. A package the card cannot draw (no slug to open, a title
- * that is not text, no length, no price) is left out of the list on its own; what the card can do
- * without reads as empty.
- */
-const tourPackageSchema = z.looseObject({
-  slug: z.string().check(z.minLength(1)),
-  inventoryTitle: z.string(),
-  days: amount,
-  night: amount,
-  priceStartFrom: amount,
-  paxPriceStartFrom: amount,
-  typeName: optionalText,
-  defaultImage: z.pipe(
-    z.nullish(z.looseObject({ url: optionalText })),
-    z.transform((image) => ({ url: image?.url ?? '' })),
-  ),
-  destinations: z.pipe(
-    z.nullish(recordList(z.looseObject({ countryName: z.string().check(z.minLength(1)) }), 'Tour countries')),
-    z.transform((list) => list ?? []),
-  ),
-});
-
-const tourPackageListSchema = recordList(tourPackageSchema, 'Tour list');
-
-/**
- * The reply's packages, record by record, or null when it cannot stand for a list of tours: it is
- * not a list, or not one of its entries could be read (then the list screen would claim that the
- * destination has no tours when it could not tell).
- */
-export function readTourPackages(reply: unknown): TourPackage[] | null {
-  const parsed = z.safeParse(tourPackageListSchema, reply);
-  if (!parsed.success) return null;
-  const entries = reply as unknown[];
-  return entries.length > 0 && parsed.data.length === 0 ? null : parsed.data;
-}
-
-type TourListThunk<R> = ThunkAction<Promise<R>, RootState, unknown, UnknownAction>;
-
-export type TourListOutcome =
-  | { status: 'stored'; count: number }
-  /** The screen that asked was left, or asked again, before this reply arrived; it was dropped. */
-  | { status: 'stale' }
-  | { status: 'failed'; error: HttpError };
-
-/** Loads the tour packages of one destination (sent exactly as given) into the slice. */
-export const initTourPackages =
-  (destination: string): TourListThunk<TourListOutcome> =>
-  async (dispatch, getState) => {
-    const requestId = nanoid();
-    dispatch(loadTourPackages(requestId));
-    const reply = await get(endpoints.tourList(destination));
-    if (getState().TourAvailabilityReducer.tourRequestId !== requestId) return { status: 'stale' };
-    const list = reply.ok ? readTourPackages(reply.data) : null;
-    if (!reply.ok || !list) {
-      const error: HttpError = reply.ok
-        ? { kind: 'shape', status: reply.status, body: reply.data, message: 'Not a list of tour packages' }
-        : reply.error;
-      dispatch(fetchTourPackagesFailed());
-      return { status: 'failed', error };
-    }
-    dispatch(setSuccessGetPackages(false));
-    dispatch(setTourPackages(list));
-    dispatch(setSuccessGetPackages(true));
-    return { status: 'stored', count: list.length };
-  };
-
-/** What the list screen sends when it goes: an empty list again, the sort key kept. */
-export const leaveTourPackages = (): ThunkAction<void, RootState, unknown, UnknownAction> => (dispatch) => {
-  dispatch(tourListLeft());
-  dispatch(setSuccessGetPackages(false));
-  dispatch(setTourPackages([]));
-};

@@ -1,17 +1,11 @@
 import { nanoid, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
-import { endpoints } from '@/config/endpoints';
-import { get, post, type HttpError } from '@/config/http';
+import { getCheckoutDetail, postCheckout, type CheckoutDetail } from '@/api/booking';
+import type { HttpError } from '@/api/result';
+import { getTourDetail, type TourDetailRecord } from '@/api/tourDetail';
 
 import { loadBookingDetail, setBookingDetail, setToken, submitTourStarted } from './booking';
 import type { RootState } from './rootReducer';
-import {
-  checkoutDetailSchema,
-  checkoutReplySchema,
-  tourDetailReplySchema,
-  type CheckoutDetail,
-  type TourDetailRecord,
-} from './tourBooking.schemas';
 import { loadTourDetail, setTourDetail, setTourEmpty, type CheckoutRequestBody } from './tourDetail';
 
 // Each request marks itself as the latest of its kind before it goes out, and its reply is applied
@@ -47,7 +41,7 @@ export const initDetailTour =
   async (dispatch, getState) => {
     const meta = { requestId: nanoid(), tourId: String(tourId) };
     dispatch(loadTourDetail(meta));
-    const reply = await get(endpoints.tourDetail(meta.tourId), tourDetailReplySchema);
+    const reply = await getTourDetail(meta.tourId);
     if (!reply.ok) return { status: 'failed', error: reply.error };
     if (getState().TourDetailReducer.tourRequestId !== meta.requestId) return { status: 'stale' };
     if (reply.data === null) {
@@ -64,7 +58,7 @@ export const submitTour =
   async (dispatch, getState) => {
     const requestId = nanoid();
     dispatch(submitTourStarted(requestId));
-    const reply = await post(endpoints.checkout(), body, checkoutReplySchema);
+    const reply = await postCheckout(body);
     if (!reply.ok) return { status: 'failed', error: reply.error };
     if (getState().BookingReducer.checkoutRequestId !== requestId) return { status: 'stale' };
     dispatch(setToken(reply.data.Token));
@@ -79,7 +73,7 @@ export const initBookingDetail =
     // Marked even without a token, so an older request still on its way cannot fill this visit.
     dispatch(loadBookingDetail(requestId));
     if (!token) return { status: 'no-token' };
-    const reply = await get(endpoints.checkoutDetail(token), checkoutDetailSchema);
+    const reply = await getCheckoutDetail(token);
     if (!reply.ok) return { status: 'failed', error: reply.error };
     if (getState().BookingReducer.detailRequestId !== requestId) return { status: 'stale' };
     dispatch(setBookingDetail(reply.data, token));

@@ -51,15 +51,14 @@ export {
   type CheckoutOutcome,
   type BookingDetailOutcome,
 } from './tourBooking.thunks';
+export type { CheckoutDetail, CheckoutRoomReply } from '@/api/booking';
 export type {
-  CheckoutDetail,
-  CheckoutRoomReply,
   Flight,
   ItineraryDay,
   ScheduleItinerary,
   TourDetailRecord,
   TourImage,
   TourSchedule,
-} from './tourBooking.schemas';
+} from '@/api/tourDetail';
 // The booking forms' error texts live in their own slice; their creators belong with the rest.
 export { fullnameError, emailError, phoneError, fullnameParticipantError } from './errors';

@@ -1,11 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { CheckoutDetail } from '@/api/booking';
+import type { ItineraryDay, TourDetailRecord, TourSchedule } from '@/api/tourDetail';
 import { GUEST_TYPE_TOUR, MAX_PER_ROOM_TOUR, type GuestType } from '@/utils';
 
-import type { CheckoutDetail, ItineraryDay, TourDetailRecord, TourSchedule } from './tourBooking.schemas';
 import { updateObject } from './updateObject';
 
-export type { CheckoutDetail, ItineraryDay, TourDetailRecord, TourSchedule } from './tourBooking.schemas';
+export type { CheckoutDetail, ItineraryDay, TourDetailRecord, TourSchedule };
 
 /** A placeholder guest of a room being composed; only the number of slots matters. */
 export interface GuestSlot {

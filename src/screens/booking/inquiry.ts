@@ -1,5 +1,4 @@
-import { endpoints } from '@/config/endpoints';
-import { post } from '@/config/http';
+import { postTourInquiry } from '@/api/booking';
 import { sendOutcome } from '@/controllers/inquiry';
 import type { CheckoutDetail } from '@/store/tourBooking';
 import { formatShortDate, titleFormat } from '@/utils';
@@ -119,7 +118,7 @@ export const createInquiryKeys = (): SendKeys => createSendKeys();
 export async function sendTourInquiry(body: TourInquiryBody, keys: SendKeys): Promise<TourInquiryOutcome> {
   try {
     const idempotencyKey = keys.keyFor(JSON.stringify(body));
-    const reply = await post(endpoints.tourBookMailer(), body, undefined, { idempotencyKey });
+    const reply = await postTourInquiry(body, { idempotencyKey });
     return sendOutcome(reply).status;
   } catch {
     // The client reports every failure as a result; this only keeps the button from sticking on

@@ -4,6 +4,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
+import { askBannersEarly } from '@/api/early';
+import { getBanners } from '@/api/home';
+import type { HttpResult } from '@/api/result';
 import { useAppNavigation } from '@/app/navigation';
 import { DECORATIVE_PICTURE } from '@/components/a11y';
 import { CarouselSlide } from '@/components/CarouselSlide';
@@ -11,14 +14,11 @@ import { FailureRow } from '@/components/FailureView';
 import { Shimmer } from '@/components/Shimmer';
 import { SlideDots } from '@/components/SlideDots';
 import { colors } from '@/components/theme';
-import { get } from '@/config/http';
-import { endpoints } from '@/config/endpoints';
 import { preloadImage } from '@/platform/imagePreload';
 import { openExternalUrl, showSystemAlert } from '@/platform/links';
 import { useAppDimensions } from '@/platform/window';
-import { headStart } from '@/utils/headStart';
 
-import { bannerItemWidth, bannerListSchema, bannerName, pressBanner, type Banner } from './banner';
+import { bannerItemWidth, bannerName, pressBanner, type Banner } from './banner';
 import { sideBySide, sidewaysOnly } from './carouselItems';
 import { useSectionLoad } from './sectionLoad';
 
@@ -33,12 +33,24 @@ const PLACEHOLDERS = [0, 1, 2];
  * it starts (App), while the fonts load, and fetches the first picture as soon as its address is
  * known, ahead of drawing the carousel.
  */
-export const bannerLoad = headStart(() =>
-  get(endpoints.homeBanner(), bannerListSchema).then((result) => {
-    if (result.ok && result.data.length > 0) preloadImage(result.data[0].mobileImage);
-    return result;
-  }),
-);
+export function askForBanners(): void {
+  void askBannersEarly().then(preloadFirst);
+}
+
+/** The banners as the carousel loads them: the reply asked for early, when there is one. */
+const loadBanners = () => getBanners().then(preloadFirst);
+
+/** The picture fetched ahead last; the early reply and the load that takes it name the same one. */
+let preloaded = '';
+
+function preloadFirst<R extends HttpResult<Banner[]>>(result: R): R {
+  const first = result.ok ? result.data[0]?.mobileImage : undefined;
+  if (first && first !== preloaded) {
+    preloaded = first;
+    preloadImage(first);
+  }
+  return result;
+}
 
 /**
  * Whether the banners may turn by themselves: not while a screen reader runs on a phone, nor while
@@ -69,7 +81,7 @@ function useAutoplayAllowed() {
 export function BannerCarousel() {
   const { width } = useAppDimensions();
   const { navigateTo } = useAppNavigation();
-  const { list: banners, failed, reload } = useSectionLoad(bannerLoad.load, { onFirstScreen: true });
+  const { list: banners, failed, reload } = useSectionLoad(loadBanners, { onFirstScreen: true });
   const carousel = useRef<CarouselRef>(null);
   const { allowed, focusHandlers } = useAutoplayAllowed();
   const itemWidth = bannerItemWidth(width);

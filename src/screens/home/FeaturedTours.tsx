@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { getFeaturedTours } from '@/api/home';
 import { useAppNavigation } from '@/app/navigation';
 import { DECORATIVE_PICTURE, FINGER_ONLY, namedByTexts, spokenName } from '@/components/a11y';
 import { cardShadow, CheckLabel } from '@/components/buttons';
@@ -11,17 +12,10 @@ import { FailureRow } from '@/components/FailureView';
 import { Shimmer } from '@/components/Shimmer';
 import { Body2, Button1, H2, H3, H4, Text } from '@/components/Text';
 import { colors } from '@/components/theme';
-import { get } from '@/config/http';
-import { endpoints } from '@/config/endpoints';
 import { useAppDimensions } from '@/platform/window';
 
 import { sideBySide, sidewaysOnly } from './carouselItems';
-import {
-  featuredItemWidth,
-  featuredTourCard,
-  featuredTourListSchema,
-  type FeaturedTourCard,
-} from './featuredTour';
+import { featuredItemWidth, featuredTourCard, type FeaturedTourCard } from './featuredTour';
 import { useSectionLoad } from './sectionLoad';
 
 const CAROUSEL_HEIGHT = 345;
@@ -33,8 +27,6 @@ const MORE_HIT_SLOP = { top: 16, bottom: 16, left: 40, right: 16 };
 const PICTURE_SHOWN = 130;
 const ITEM_HEIGHT = PICTURE_HEIGHT + BOX_BELOW_PICTURE;
 const PLACEHOLDERS = [0, 1, 2];
-
-const loadFeaturedTours = () => get(endpoints.tourFeatures(), featuredTourListSchema);
 
 /** The white box over the lower part of a picture; the same frame holds the skeleton bars. */
 function infoBoxFrame(itemWidth: number) {
@@ -127,7 +119,7 @@ function SkeletonCard({ itemWidth }: { itemWidth: number }) {
 export function FeaturedTours() {
   const { width } = useAppDimensions();
   const { navigateTo } = useAppNavigation();
-  const { list: tours, failed, reload } = useSectionLoad(loadFeaturedTours);
+  const { list: tours, failed, reload } = useSectionLoad(getFeaturedTours);
   const cards = useMemo(() => tours.map((tour) => featuredTourCard(tour)), [tours]);
   const itemWidth = featuredItemWidth(width);
   const itemAnimation = useMemo(() => sideBySide(itemWidth, 1), [itemWidth]);

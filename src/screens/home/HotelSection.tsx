@@ -3,6 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { getHotelOffers } from '@/api/home';
 import { useAppNavigation } from '@/app/navigation';
 import { namedByTexts, pictureLabel, spokenName } from '@/components/a11y';
 import { FREE_VOUCHER_LABEL, FreeVoucherRibbon, ShadowCard } from '@/components/buttons';
@@ -10,18 +11,12 @@ import { CarouselSlide } from '@/components/CarouselSlide';
 import { Caption, H4 } from '@/components/Text';
 import { FailureRow } from '@/components/FailureView';
 import { colors } from '@/components/theme';
-import { endpoints } from '@/config/endpoints';
-import { get } from '@/config/http';
-import { hotelRecordSchema, listReplySchema } from '@/controllers/records';
 import { useAppDimensions } from '@/platform/window';
 import { CurrencyFormatter } from '@/utils';
 
 import { sidewaysOnly } from './carouselItems';
 import { hotelItemWidth, PlaceholderCarousel, sectionStyles, SectionTitle } from './productSection';
 import { useSectionLoad } from './sectionLoad';
-
-const hotelListReply = listReplySchema(hotelRecordSchema, 'hotels');
-const loadHotels = () => get(endpoints.hotelList(), hotelListReply);
 
 /** Card padding, the texts under the picture and the card's own margins. */
 const CARD_BELOW_PICTURE = 96;
@@ -91,7 +86,7 @@ const HotelCard = memo(function HotelCard({
 export default function HotelSection() {
   const { width } = useAppDimensions();
   const { navigateTo } = useAppNavigation();
-  const { list, failed, reload } = useSectionLoad(loadHotels);
+  const { list, failed, reload } = useSectionLoad(getHotelOffers);
   const openList = useCallback(() => navigateTo('HotelList'), [navigateTo]);
   const openHotel = useCallback(
     (slug: string) => {

@@ -3,15 +3,13 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { getVoucherOffers } from '@/api/home';
 import { useAppNavigation } from '@/app/navigation';
 import { namedByTexts, pictureLabel } from '@/components/a11y';
 import { ShadowCard } from '@/components/buttons';
 import { CarouselSlide } from '@/components/CarouselSlide';
 import { FailureRow } from '@/components/FailureView';
 import { colors } from '@/components/theme';
-import { endpoints } from '@/config/endpoints';
-import { get } from '@/config/http';
-import { listReplySchema, voucherRecordSchema } from '@/controllers/records';
 import type { VoucherBenefit, VoucherRecord } from '@/controllers';
 import { useAppDimensions } from '@/platform/window';
 import { BenefitList, benefitsSpoken } from '@/screens/product/voucher/BenefitList';
@@ -19,9 +17,6 @@ import { BenefitList, benefitsSpoken } from '@/screens/product/voucher/BenefitLi
 import { sidewaysOnly } from './carouselItems';
 import { PlaceholderCarousel, sectionStyles, SectionTitle, voucherItemWidth } from './productSection';
 import { useSectionLoad } from './sectionLoad';
-
-const voucherListReply = listReplySchema(voucherRecordSchema, 'vouchers');
-const loadVouchers = () => get(endpoints.voucherList(), voucherListReply);
 
 const PICTURE_HEIGHT = 158;
 /** Room to the right of each card. */
@@ -106,7 +101,7 @@ const VoucherCard = memo(function VoucherCard({
 export default function VoucherSection() {
   const { width } = useAppDimensions();
   const { navigateTo } = useAppNavigation();
-  const { list, failed, reload } = useSectionLoad(loadVouchers);
+  const { list, failed, reload } = useSectionLoad(getVoucherOffers);
   const openList = useCallback(() => navigateTo('VoucherList'), [navigateTo]);
   const openVoucher = useCallback(
     (slug: string) => {

@@ -1,6 +1,7 @@
+import { bannerListSchema } from '@/api/home';
 import { safeParse } from '@/utils/schema';
 
-import { bannerItemWidth, bannerListSchema, bannerTarget, pressBanner } from './banner';
+import { bannerItemWidth, bannerTarget, pressBanner } from './banner';
 
 const PREFIX = 'https://lintara.id/tours/'; // 25 characters
 const NOT_EXTERNAL = { isExternalUrl: false };

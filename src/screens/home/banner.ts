@@ -1,27 +1,8 @@
+import type { Banner } from '@/api/home';
 import { isOpenableWebLink } from '@/platform/links';
 import { tourListTitle } from '@/screens/tour/list/listTour';
-import { recordList } from '@/utils/recordList';
-import * as z from '@/utils/schema';
 
-/**
- * One promotional banner of the home screen. A banner is only worth showing with its picture and
- * a link it can lead to; one that lacks either is left out of the list alone. An outside link must
- * be a web page the app may open (`isOpenableWebLink`): a banner that would dial, text, start
- * another app or come back in through the app's own links is left out too, so no banner shows
- * that a press could not honestly follow.
- */
-export const bannerSchema = z
-  .object({
-    mobileImage: z.string().check(z.minLength(1)),
-    /** true: `url` is a web address; false: `url` names a tour region after a fixed prefix. */
-    isExternalUrl: z.boolean(),
-    url: z.string(),
-  })
-  .check(z.refine((banner) => !banner.isExternalUrl || isOpenableWebLink(banner.url)));
-
-export const bannerListSchema = recordList(bannerSchema, 'Home banners', { needsOne: true });
-
-export type Banner = z.infer<typeof bannerSchema>;
+export type { Banner };
 
 /** Region links come as a site path whose first 25 characters are the same fixed prefix. */
 const REGION_PREFIX_LENGTH = 25;

@@ -1,11 +1,7 @@
+import { featuredTourListSchema } from '@/api/home';
 import { safeParse } from '@/utils/schema';
 
-import {
-  featuredItemWidth,
-  featuredTourCard,
-  featuredTourListSchema,
-  type FeaturedTour,
-} from './featuredTour';
+import { featuredItemWidth, featuredTourCard, type FeaturedTour } from './featuredTour';
 
 const FALLBACK = 'http://demo/images/fallback.png';
 

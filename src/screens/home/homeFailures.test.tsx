@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { LOAD_FAILED } from '@/components/FailureView';
-import { endpoints } from '@/config/endpoints';
+import { endpoints } from '@/api/endpoints';
 import { failNextLoad, loadFaults } from '@/testing/demoFaults';
 import { renderInStack, settle } from '@/testing/navigation';
 

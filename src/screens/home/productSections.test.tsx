@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { colors } from '@/components/theme';
 import { LINTARA_API } from '@/config';
-import type { HttpResult } from '@/config/http';
+import type { HttpResult } from '@/api/result';
 import { renderInStack, settle } from '@/testing/navigation';
 
 import HomeScreen from './HomeScreen';

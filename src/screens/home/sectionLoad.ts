@@ -1,6 +1,6 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
 
-import type { HttpResult } from '@/config/http';
+import type { HttpResult } from '@/api/result';
 
 import { useHomeRefresh } from './homeRefresh';
 

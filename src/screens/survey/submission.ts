@@ -1,5 +1,5 @@
-import { endpoints } from '@/config/endpoints';
-import { isUnconfirmed, postForm } from '@/config/http';
+import { isUnconfirmed } from '@/api/result';
+import { postSurvey } from '@/api/survey';
 import { logEvent } from '@/platform/analytics';
 import { formatShortDate } from '@/utils/dates';
 
@@ -147,7 +147,7 @@ export async function sendSurvey(
   parts: readonly SurveyPart[],
   options: SendOptions = {},
 ): Promise<SurveySendResult> {
-  const result = await postForm(endpoints.addSurvey(), parts, undefined, options);
+  const result = await postSurvey(parts, options);
   const reply = result.ok ? result.data : result.error.body;
   void report(reply);
   const refusal = isRecord(reply) ? reply.error_validation : undefined;

@@ -1,4 +1,4 @@
-import type { Flight, ItineraryDay } from '@/store/tourBooking.schemas';
+import type { Flight, ItineraryDay } from '@/api/tourDetail';
 
 export type { Flight, ItineraryDay };
 

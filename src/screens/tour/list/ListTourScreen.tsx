@@ -13,7 +13,8 @@ import { SheetFrame } from '@/components/SheetFrame';
 import { colors } from '@/components/theme';
 import { useAppDimensions } from '@/platform/window';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store';
-import { initTourPackages, leaveTourPackages, setSortBy, type TourPackage } from '@/store/tourAvailability';
+import { setSortBy, type TourPackage } from '@/store/tourAvailability';
+import { initTourPackages, leaveTourPackages } from '@/store/tourAvailability.thunks';
 import { filterTours, initialTourListView, tourListViewReducer, type FilterGroup } from '@/store/tourFilter';
 
 import { FilterSheetContent } from './FilterSheet';

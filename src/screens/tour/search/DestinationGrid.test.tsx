@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { LOAD_FAILED } from '@/components/FailureView';
-import { endpoints } from '@/config/endpoints';
+import { endpoints } from '@/api/endpoints';
 import { failNextLoad, loadFaults } from '@/testing/demoFaults';
 import { renderInStack, settle } from '@/testing/navigation';
 

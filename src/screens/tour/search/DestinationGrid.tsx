@@ -4,17 +4,16 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { getDestinations } from '@/api/search';
 import { DECORATIVE_PICTURE, namedByTexts, spokenName } from '@/components/a11y';
 import { foregroundRipple, pressedFeedback } from '@/components/buttons/feedback';
 import { FailureView } from '@/components/FailureView';
 import { Shimmer } from '@/components/Shimmer';
 import { Caption, H3 } from '@/components/Text';
 import { colors } from '@/components/theme';
-import { endpoints } from '@/config/endpoints';
-import { get } from '@/config/http';
 import { useAppDimensions } from '@/platform/window';
 
-import { destinationListSchema, packagesLabel, tileSide, type Destination } from './searchState';
+import { packagesLabel, tileSide, type Destination } from './searchState';
 
 const SKELETON_TILES = Array.from({ length: 10 }, (_, i) => i);
 const SHADE = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.3)', 'rgba(0,0,0,0.7)'] as const;
@@ -84,7 +83,7 @@ function Tiles({ onOpen, onRetry }: { onOpen: (value: string) => void; onRetry: 
       // A load is running again: the failure gives way to the placeholder.
       setGrid((grid) => (grid.failed ? EMPTY_GRID : grid));
       // A reply of the wrong shape comes back as a failure.
-      get(endpoints.destinations(), destinationListSchema).then(
+      getDestinations().then(
         (result) => {
           if (!live) return;
           setGrid((grid) => {

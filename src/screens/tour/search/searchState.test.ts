@@ -1,14 +1,14 @@
+import { endpoints } from '@/api/endpoints';
+import { destinationListSchema, searchReplySchema } from '@/api/search';
 import { safeParse } from '@/utils/schema';
 
 import {
+  asksService,
   chooseBody,
-  destinationListSchema,
   initialSearchState,
   packageCard,
   packagesLabel,
   searchReducer,
-  searchReplySchema,
-  searchRequestFor,
   tileSide,
   type SearchAction,
   type SearchPackage,
@@ -111,13 +111,15 @@ describe('search state', () => {
 
 describe('keyword request', () => {
   it('sends nothing when the field is left empty', () => {
-    expect(searchRequestFor('')).toBeNull();
+    expect(asksService('')).toBe(false);
+    expect(asksService(' ')).toBe(true);
   });
 
   it.each(['rock & roll', 'c#', 'why?', 'bali lombok', '100%', 'a+b', 'k=v&x=1', 'Ñusa/ü'])(
     'carries %j whole, as the one keyword',
     (keyword) => {
-      const url = new URL(searchRequestFor(keyword) as string);
+      expect(asksService(keyword)).toBe(true);
+      const url = new URL(endpoints.searchData(keyword));
       expect(url.pathname.endsWith('/get_search_data')).toBe(true);
       expect(url.hash).toBe('');
       expect([...url.searchParams.keys()]).toEqual(['keyword']);

@@ -1,45 +1,8 @@
-import { endpoints } from '@/config/endpoints';
+import type { Destination, SearchPackage, SearchRegion, SearchReply } from '@/api/search';
 import { CurrencyFormatter } from '@/utils';
-import { optionalText, recordList } from '@/utils/recordList';
-import * as z from '@/utils/schema';
 import { tourTitle } from '@/utils/tourTitle';
 
-// Replies are read loosely field by field (a missing title or a price sent as text still shows)
-// and record by record: an entry that cannot be shown is left out alone. But a reply must carry
-// both lists, and the destinations must be a list: anything else is treated like a failed request.
-
-const text = z.optional(z.nullable(z.string()));
-const amount = z.optional(z.nullable(z.union([z.number(), z.string()])));
-
-export const searchRegionSchema = z.object({ value: z.string(), name: z.string() });
-
-export const searchPackageSchema = z.object({
-  tourInventoryID: z.union([z.number(), z.string()]),
-  tourInventoryTitle: text,
-  days: amount,
-  paxPriceStartFrom: amount,
-  tourImage: z.optional(z.nullable(z.array(z.object({ tourImageName: text })))),
-});
-
-export const searchReplySchema = z.object({
-  regionList: recordList(searchRegionSchema, 'Search regions'),
-  tourPackageList: recordList(searchPackageSchema, 'Search packages'),
-});
-
-/** A tile needs the value it opens and a name to show; the picture and the count may be missing. */
-export const destinationSchema = z.object({
-  value: z.string(),
-  name: z.string(),
-  image: optionalText,
-  total: amount,
-});
-
-export const destinationListSchema = recordList(destinationSchema, 'Destinations', { needsOne: true });
-
-export type SearchRegion = z.output<typeof searchRegionSchema>;
-export type SearchPackage = z.output<typeof searchPackageSchema>;
-export type SearchReply = z.output<typeof searchReplySchema>;
-export type Destination = z.output<typeof destinationSchema>;
+export type { Destination, SearchPackage, SearchRegion, SearchReply };
 
 export interface SearchState {
   /** What the field shows. */
@@ -77,9 +40,9 @@ export function searchReducer(state: SearchState, action: SearchAction): SearchS
   }
 }
 
-/** The keyword request a change of the field sends, or null when the field is left empty. */
-export function searchRequestFor(text: string): string | null {
-  return text === '' ? null : endpoints.searchData(text);
+/** Whether a change of the field asks the service: only one that leaves text in it. */
+export function asksService(text: string): boolean {
+  return text !== '';
 }
 
 export type SearchBody = 'grid' | 'no-result' | 'results';

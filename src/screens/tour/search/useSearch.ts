@@ -1,14 +1,8 @@
 import { useCallback, useReducer } from 'react';
 
-import { get } from '@/config/http';
+import { searchTours } from '@/api/search';
 
-import {
-  initialSearchState,
-  searchReducer,
-  searchReplySchema,
-  searchRequestFor,
-  type SearchState,
-} from './searchState';
+import { asksService, initialSearchState, searchReducer, type SearchState } from './searchState';
 
 export interface SearchController {
   state: SearchState;
@@ -23,10 +17,9 @@ export function useSearch(): SearchController {
 
   const onChangeText = useCallback((text: string) => {
     dispatch({ type: 'typed', text });
-    const url = searchRequestFor(text);
-    if (!url) return;
+    if (!asksService(text)) return;
     // A failed request or a reply of the wrong shape changes nothing, and nothing is shown.
-    get(url, searchReplySchema).then(
+    searchTours(text).then(
       (result) => {
         if (result.ok) dispatch({ type: 'replied', keyword: text, reply: result.data });
       },

@@ -13,7 +13,7 @@ import {
   postForm,
   requestJson,
   http as shared,
-} from '@/config/http';
+} from './client';
 import * as z from '@/utils/schema';
 
 // A small server of our own, so every failure the client must report can be produced on demand.
@@ -243,6 +243,36 @@ describe('a reply asked for early', () => {
     // The GET that takes it still checks it against its own schema.
     await expect(client.get('/created', Tours)).resolves.toMatchObject({ ok: false });
     expect(received).toHaveLength(1);
+  });
+
+  it('is asked for once however often it is asked for before a GET takes it', async () => {
+    const client = createHttpClient({ baseURL: base });
+    client.getEarly('/tours');
+    client.getEarly('/tours', Tours);
+    await client.get('/tours', Tours);
+    expect(toursAsked()).toBe(1);
+  });
+
+  it('asked for after a GET asked by itself, is taken by the next GET, and only by that one', async () => {
+    const client = createHttpClient({ baseURL: base });
+    await client.get('/tours', Tours);
+    expect(toursAsked()).toBe(1);
+    client.getEarly('/tours');
+    await client.get('/tours', Tours);
+    expect(toursAsked()).toBe(2);
+    await client.get('/tours', Tours);
+    expect(toursAsked()).toBe(3);
+  });
+
+  it.each([
+    ['checked against the schema it is asked with', Tours, true],
+    ['failing that schema for its asker alone', Checkout, false],
+  ])('comes to whoever asked early %s', async (_label, schema, ok) => {
+    const client = createHttpClient({ baseURL: base });
+    await expect(client.getEarly('/tours', schema)).resolves.toMatchObject({ ok });
+    // The GET that takes it checks it anew against its own.
+    await expect(client.get('/tours', Tours)).resolves.toMatchObject({ ok: true });
+    expect(toursAsked()).toBe(1);
   });
 
   it('leaves other addresses alone', async () => {

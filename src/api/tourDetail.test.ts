@@ -1,6 +1,6 @@
 import { safeParse } from '@/utils/schema';
 
-import { tourDetailReplySchema } from './tourBooking.schemas';
+import { tourDetailReplySchema } from './tourDetail';
 
 // The tour reply read entry by entry: what breaks one day, picture or term leaves out only that
 // entry; the tour fails as a whole only without what its screen is built on.

@@ -1,9 +1,13 @@
-import { recordList } from '@/utils/recordList';
 import * as z from '@/utils/schema';
 
-// Reply shapes of the three booking requests. Only what the app reads is checked; every other field
-// passes through untouched. A reply that fails here takes the request's failure path, so nothing
-// downstream has to guard against a list that is a string or a price that is text.
+import { get } from './client';
+import { endpoints } from './endpoints';
+import { recordList } from './recordList';
+
+// The tour detail request and its reply's shape; the booking requests are in ./booking. Only what
+// the app reads is checked; every other field passes through untouched. A reply that fails here
+// takes the request's failure path, so nothing downstream has to guard against a list that is a
+// string or a price that is text.
 //
 // The tour reply is read more kindly than the booking replies: what it lists for reading (days,
 // pictures, places, terms) is read entry by entry, and an entry that cannot be shown is left out
@@ -12,10 +16,10 @@ import * as z from '@/utils/schema';
 // that is no list, or with a departure that cannot be booked.
 
 /** A list the back end may leave out or send as null; either way the app sees an empty list. */
-const list = <T extends z.core.$ZodType>(item: T) =>
+export const listOrEmpty = <T extends z.core.$ZodType>(item: T) =>
   z.pipe(
     z.nullish(z.array(item)),
-    z.transform((value): z.output<T>[] => value ?? []),
+    z.transform((value): z.core.output<T>[] => value ?? []),
   );
 
 /**
@@ -89,37 +93,11 @@ export const tourDetailSchema = z.looseObject({
   cancelTerm: readable(z.string(), 'Tour cancellation terms'),
   itineraries: readable(itineraryDaySchema, 'Itinerary days'),
   // Departures are what is booked: one that cannot be read fails the tour rather than vanish.
-  schedule: list(scheduleSchema),
+  schedule: listOrEmpty(scheduleSchema),
 });
 
 /** The tour reply: a tour, or an empty body for a tour the back end does not have. */
 export const tourDetailReplySchema = z.nullable(tourDetailSchema);
-
-export const checkoutReplySchema = z.looseObject({
-  Token: z.string().check(z.minLength(1)),
-});
-
-const guestCount = z.optional(z.nullable(z.int().check(z.minimum(0))));
-
-export const checkoutRoomSchema = z.looseObject({
-  adult: guestCount,
-  child: guestCount,
-  isExtraBed: z.optional(z.nullable(z.boolean())),
-});
-
-export const checkoutDetailSchema = z.looseObject({
-  tourInventoryCode: z.string(),
-  tourScheduleId: z.number(),
-  room: list(checkoutRoomSchema),
-  defaultImage: z.optional(z.nullable(z.looseObject({ url: z.string() }))),
-  tourTitle: z.string(),
-  days: z.number(),
-  night: z.number(),
-  priceStartFrom: z.number(),
-  startDate: optionalText,
-  endDate: optionalText,
-  airlineName: optionalText,
-});
 
 export type Flight = z.output<typeof flightSchema>;
 export type ScheduleItinerary = z.output<typeof scheduleItinerarySchema>;
@@ -127,6 +105,9 @@ export type TourSchedule = z.output<typeof scheduleSchema>;
 export type ItineraryDay = z.output<typeof itineraryDaySchema>;
 export type TourImage = z.output<typeof imageSchema>;
 export type TourDetailRecord = z.output<typeof tourDetailSchema>;
-export type CheckoutReply = z.output<typeof checkoutReplySchema>;
-export type CheckoutRoomReply = z.output<typeof checkoutRoomSchema>;
-export type CheckoutDetail = z.output<typeof checkoutDetailSchema>;
+
+/**
+ * One tour by its slug or inventory id (sent as one path segment): the tour, or null for one the
+ * back end does not have.
+ */
+export const getTourDetail = (tourId: string) => get(endpoints.tourDetail(tourId), tourDetailReplySchema);

@@ -1,6 +1,6 @@
 import * as z from '@/utils/schema';
 
-import { recordList } from '@/utils/recordList';
+import { recordList } from './recordList';
 
 // Product records as the back end sends them. Every member the screens read is checked for its type
 // when it is there, and may be left out or null: the screens show what a record has. A record with a
@@ -102,3 +102,7 @@ export function isProductId(value: unknown): value is ProductId {
   if (typeof value === 'number') return Number.isFinite(value);
   return typeof value === 'string' && value.trim() !== '';
 }
+
+/** The hotel and voucher lists, which home's sections and the controllers both read. */
+export const hotelListReply = listReplySchema(hotelRecordSchema, 'hotels');
+export const voucherListReply = listReplySchema(voucherRecordSchema, 'vouchers');

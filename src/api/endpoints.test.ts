@@ -1,5 +1,7 @@
 import { API_BEARER_TOKEN, FIREBASE_API, LINTARA_API, SELVO_API } from '@/config';
-import { ENDPOINT_TABLE, endpoints, type EndpointRow } from '@/config/endpoints';
+import { endpointTable, endpoints, type EndpointRow } from './endpoints';
+
+const ENDPOINT_TABLE = endpointTable();
 
 const BASES = { LINTARA_API, SELVO_API };
 

@@ -1,51 +1,23 @@
 import { FIREBASE_API, REQUEST_TIMEOUT_MS, SEND_IDEMPOTENCY_KEY } from '@/config';
 import { safeParse, type core } from '@/utils/schema';
 
+import type { HttpResult, RequestOptions, Schema } from './result';
+
+export {
+  isUnconfirmed,
+  type HttpError,
+  type HttpErrorKind,
+  type HttpResult,
+  type RequestOptions,
+  type Schema,
+} from './result';
+
 // Requests never throw at their callers: every way a request can go wrong comes back as a result
 // with one failure kind, and each screen decides what (if anything) the user sees. No retry, on
 // purpose: replies are applied in the order they arrive, and trying again is the user's call.
 // A request that gets no whole reply within its time is aborted and ends as a time-out, since some
 // platforms (the web above all) would otherwise leave it, and the screen waiting on it, hanging.
 // A reply is read up to `MAX_REPLY_BYTES`; a larger one is ended, never held in memory whole.
-
-export type HttpErrorKind =
-  /** No reply: no connection, refused, or dropped before the body was read. */
-  | 'network'
-  /**
-   * No whole reply within the time; the request was aborted. The service may still have taken a
-   * POST, so the caller cannot tell the person it failed.
-   */
-  | 'timeout'
-  /** A reply with a status outside 200–299. */
-  | 'status'
-  /** A 2xx reply whose body is not JSON, or too large to read. */
-  | 'parse'
-  /** A 2xx JSON reply that does not have the shape the caller asked for. */
-  | 'shape';
-
-export interface HttpError {
-  kind: HttpErrorKind;
-  message: string;
-  /** The reply's status, when a reply arrived. */
-  status?: number;
-  /** The reply's body: parsed JSON when it is JSON, else its text. Refusals carry their `message` here. */
-  body?: unknown;
-}
-
-export type HttpResult<T> = { ok: true; data: T; status: number } | { ok: false; error: HttpError };
-
-export type Schema = core.$ZodType;
-
-export interface RequestOptions {
-  /** Milliseconds the reply (its body included) may take; `REQUEST_TIMEOUT_MS` when not set. */
-  timeoutMs?: number;
-  /**
-   * Names one customer action (one filled form), the same on every try of it, so that a service
-   * that has already recorded it answers again instead of recording it twice. Sent as the
-   * `Idempotency-Key` header unless the build leaves that header out (`SEND_IDEMPOTENCY_KEY`).
-   */
-  idempotencyKey?: string;
-}
 
 /** The header that marks every try of one customer action as the same request. */
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
@@ -59,16 +31,6 @@ function withIdempotencyKey(init: RequestInit, key: string | undefined): Request
   const headers = new Headers(init.headers);
   headers.set(IDEMPOTENCY_HEADER, key);
   return { ...init, headers };
-}
-
-/**
- * Whether a failed send may still have been recorded by the service: it was given up waiting, or
- * a 2xx reply came that the app cannot read as the service's answer. Such a send is neither a
- * success nor a plain failure; with its idempotency key, sending it again is safe.
- */
-export function isUnconfirmed(error: HttpError): boolean {
-  if (error.kind === 'timeout' || error.kind === 'parse') return true;
-  return error.kind === 'shape' && error.status !== undefined && error.status >= 200 && error.status <= 299;
 }
 
 /** Text parts of a multipart form, in the order they are sent. */
@@ -264,11 +226,14 @@ export interface HttpClient {
   get<T = unknown>(url: string): Promise<HttpResult<T>>;
   // POSTs take the options of one send (an idempotency key, a time of their own).
   /**
-   * Asks for a GET's reply before the code that needs it has loaded. The next `get` of the same
-   * address within `EARLY_REPLY_MS` takes that reply, checked against its own schema, instead of
-   * asking again; later ones ask anew. Resolves with the reply as it came, unchecked: good for a
-   * hint (a picture to fetch ahead), never for what the app stores.
+   * Asks for a GET's reply before the code that needs it has loaded: the app's one way of asking
+   * early. The next `get` of the same address within `EARLY_REPLY_MS` takes that reply, checked
+   * against its own schema, instead of asking again; later ones ask anew, and an early ask while
+   * one is still waiting to be taken sends nothing. Resolves with the reply as it came, or checked
+   * against `schema` when one is given: good for a hint (a picture to fetch ahead), never for what
+   * the app stores.
    */
+  getEarly<S extends Schema>(url: string, schema: S): Promise<HttpResult<core.output<S>>>;
   getEarly(url: string): Promise<HttpResult<unknown>>;
   post<S extends Schema>(
     url: string,
@@ -327,13 +292,14 @@ export function createHttpClient({
   return {
     baseURL,
     get,
-    getEarly: (url: string) => {
+    getEarly: (url: string, schema?: Schema) => {
       const address = resolve(url);
-      const waiting = early.get(address);
-      if (waiting) return waiting.reply;
-      const reply = sendGet(address);
-      early.set(address, { asked: Date.now(), reply });
-      return reply;
+      let reply = early.get(address)?.reply;
+      if (!reply) {
+        reply = sendGet(address);
+        early.set(address, { asked: Date.now(), reply });
+      }
+      return schema ? reply.then((got) => (got.ok ? checkShape(got.data, got.status, schema) : got)) : reply;
     },
     post: (url: string, body: unknown, schema?: Schema, options?: RequestOptions) =>
       send(
