@@ -30,6 +30,9 @@ export const modalStackOptions: StackNavigationOptions = {
   cardStyleInterpolator: modalCardInterpolator,
 };
 
+// Each stack draws its routes in the order of its table in routes.ts, each with its screen from
+// screenRegistry.ts; only the stacks inside stacks are named here.
+
 export function SurveyStack() {
   return (
     <SurveyStackNav.Navigator initialRouteName="Survey" screenOptions={cardOptions}>
