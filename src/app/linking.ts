@@ -13,8 +13,8 @@ import { tourListTitle } from '@/screens/tour/list/listTour';
 
 import type { LaunchRoute } from './launch';
 import { LINK_PARAM_RULES } from './linkParams';
-import type { AppRoute, MainStackParamList, RootParamList } from './routes';
-import { SURVEY_STEP_ROUTES } from './routes';
+import type { AppRoute, MainStackParamList, RootParamList, RoutePath, RouteRow } from './routes';
+import { MAIN_ROUTE_TABLE, ROUTE_ROWS, SURVEY_ROUTE_TABLE } from './routes';
 
 /** The agency's site: the web build's home, and the links shared from the phones. */
 export const SITE_URL = 'https://lintara.id';
@@ -22,20 +22,22 @@ export const SITE_URL = 'https://lintara.id';
 /** Links that open the app on phones: the registered scheme (app.config.ts `scheme`) and the site. */
 export const LINK_PREFIXES = ['lintara://', SITE_URL];
 
-const mainScreens: PathConfigMap<MainStackParamList> = {
-  Home: '',
-  Search: 'search',
-  TourDetail: 'tour/:itemId',
-  // The whole value the list request takes ("JPN;Japan"), percent-encoded; see `plainAddress`.
-  ListTour: { path: 'tours/:regionSelected', stringify: { regionSelected: encodeURIComponent } },
-  SurveyStack: { path: 'survey', initialRouteName: 'Survey', screens: { Survey: '' } },
-  HotelList: 'hotels',
-  HotelBooking: 'hotel/:slug',
-  VoucherList: 'vouchers',
-  VoucherBooking: 'voucher/:slug',
-  VirtualTour: 'virtual-tour',
-  VirtualTourBooking: 'virtual-tour/:slug',
-};
+/** The routes of a table that have an address of their own, with it. */
+const pathsOf = (table: Record<string, RouteRow<unknown>>): Record<string, RoutePath> =>
+  Object.fromEntries(
+    Object.entries(table).flatMap(([name, row]) => (row.path === undefined ? [] : [[name, row.path]])),
+  );
+
+// Built from the route tables, whose rows the param lists are read off: the rows and the config
+// name the same routes, which the library's types cannot see through the building.
+const mainScreens = {
+  ...pathsOf(MAIN_ROUTE_TABLE),
+  SurveyStack: {
+    path: MAIN_ROUTE_TABLE.SurveyStack.path,
+    initialRouteName: 'Survey',
+    screens: pathsOf(SURVEY_ROUTE_TABLE),
+  },
+} as PathConfigMap<MainStackParamList>;
 
 /**
  * The screens that have an address of their own. The launch gate, the onboarding and the steps
@@ -53,30 +55,12 @@ export const linkingConfig = {
 
 type Step = { word: string; after: readonly AppRoute[] | 'any' };
 
-const TOUR: readonly AppRoute[] = ['TourDetail'];
-const PRODUCTS: readonly AppRoute[] = ['TourDetail', 'HotelBooking', 'VoucherBooking', 'VirtualTourBooking'];
-
 /**
- * Screens that draw what the store or the survey answers hold, or params too big for an address.
- * Each is addressed as the screen its flow starts from plus a word ("/tour/bali/departures"), the
- * flow start being the nearest of `after` beneath it in its stack; opened cold, that start shows.
+ * Screens addressed as their flow's start plus a word (see `RouteStep`), from their rows. A row
+ * naming a flow start that is no route fails here.
  */
-const STEPS: Partial<Record<AppRoute, Step>> = {
-  ImageDetail: { word: 'photos', after: TOUR },
-  FullItinerary: { word: 'itinerary', after: TOUR },
-  SelectDate: { word: 'departures', after: TOUR },
-  AddParticipant: { word: 'rooms', after: TOUR },
-  Booking: { word: 'booking', after: TOUR },
-  BookingDetail: { word: 'summary', after: TOUR },
-  Participants: { word: 'participants', after: TOUR },
-  FinishBooking: { word: 'sent', after: PRODUCTS },
-  ...Object.fromEntries(
-    SURVEY_STEP_ROUTES.map((name, i) => [name, { word: String(i + 1), after: ['Survey'] }]),
-  ),
-  FinishSurvey: { word: 'done', after: ['Survey'] },
-  // A sheet over whatever screen opened it.
-  FreeVoucher: { word: 'free-voucher', after: 'any' },
-};
+const STEPS: Partial<Record<AppRoute, Step>> = {};
+for (const [name, row] of ROUTE_ROWS) if (row.step) STEPS[name] = row.step;
 
 const STEP_BY_WORD = new Map(Object.values(STEPS).map((step) => [step.word, step]));
 
@@ -294,27 +278,8 @@ export function tourPath(itemId: string): string {
 
 const APP_NAME = 'Lintara';
 
-const PAGE_TITLES: Partial<Record<AppRoute, string>> = {
-  Search: 'Search',
-  ImageDetail: 'Photos',
-  FullItinerary: 'Itinerary',
-  SelectDate: 'Select Date',
-  AddParticipant: 'Add Participant',
-  Booking: 'Tour Booking',
-  BookingDetail: 'Booking Summary',
-  Participants: 'Participants',
-  HotelList: 'Hotels',
-  HotelBooking: 'Hotel Booking',
-  FinishBooking: 'Thank You',
-  VoucherList: 'Vouchers',
-  VoucherBooking: 'Voucher Booking',
-  VirtualTour: 'Virtual Tour',
-  VirtualTourBooking: 'Virtual Tour Booking',
-  FreeVoucher: 'Free Voucher',
-  Survey: 'Survey',
-  ...Object.fromEntries(SURVEY_STEP_ROUTES.map((name) => [name, 'Survey'])),
-  FinishSurvey: 'Survey',
-};
+const PAGE_TITLES: Partial<Record<AppRoute, string>> = {};
+for (const [name, row] of ROUTE_ROWS) if (row.title) PAGE_TITLES[name] = row.title;
 
 /**
  * The browser tab's title: "Lintara — <what the screen shows>". A screen that knows better (a

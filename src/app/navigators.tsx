@@ -2,7 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import { modalCardInterpolator, modalTransitionSpec } from './modalTransition';
 import type { MainStackParamList, ModalStackParamList, RootParamList, SurveyStackParamList } from './routes';
-import { MAIN_ROUTES, SURVEY_STEP_ROUTES } from './routes';
+import { MAIN_ROUTES, MODAL_ROUTES, SURVEY_ROUTES } from './routes';
 import { withScreenBoundary } from './ScreenErrorBoundary';
 import { mainScreens, modalScreens, surveyScreens } from './screenRegistry';
 import LoadingScreen from './screens/LoadingScreen';
@@ -30,14 +30,15 @@ export const modalStackOptions: StackNavigationOptions = {
   cardStyleInterpolator: modalCardInterpolator,
 };
 
+// Each stack draws its routes in the order of its table in routes.ts, each with its screen from
+// screenRegistry.ts; only the stacks inside stacks are named here.
+
 export function SurveyStack() {
   return (
     <SurveyStackNav.Navigator initialRouteName="Survey" screenOptions={cardOptions}>
-      <SurveyStackNav.Screen name="Survey" component={surveyScreens.Survey} />
-      {SURVEY_STEP_ROUTES.map((name) => (
+      {SURVEY_ROUTES.map((name) => (
         <SurveyStackNav.Screen key={name} name={name} component={surveyScreens[name]} />
       ))}
-      <SurveyStackNav.Screen name="FinishSurvey" component={surveyScreens.FinishSurvey} />
     </SurveyStackNav.Navigator>
   );
 }
@@ -59,8 +60,13 @@ export function MainNavigator() {
 export function ModalStack() {
   return (
     <Modal.Navigator initialRouteName="Main" screenOptions={modalStackOptions}>
-      <Modal.Screen name="Main" component={MainNavigator} />
-      <Modal.Screen name="FreeVoucher" component={modalScreens.FreeVoucher} />
+      {MODAL_ROUTES.map((name) =>
+        name === 'Main' ? (
+          <Modal.Screen key={name} name="Main" component={MainNavigator} />
+        ) : (
+          <Modal.Screen key={name} name={name} component={modalScreens[name]} />
+        ),
+      )}
     </Modal.Navigator>
   );
 }

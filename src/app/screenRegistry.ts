@@ -7,7 +7,17 @@ import FreeVoucherScreen from '@/screens/product/FreeVoucherScreen';
 
 import type { LaterScreens } from './laterScreens';
 import { lazyScreen } from './lazyScreen';
-import type { MainStackParamList, ModalStackParamList, SurveyStackParamList } from './routes';
+import {
+  MAIN_ROUTES,
+  MODAL_ROUTES,
+  SURVEY_ROUTES,
+  SURVEY_STEP_ROUTES,
+  type AppRoute,
+  type MainStackParamList,
+  type ModalStackParamList,
+  type RootParamList,
+  type SurveyStackParamList,
+} from './routes';
 import { withScreenBoundary as guarded } from './ScreenErrorBoundary';
 
 // Every screen sits in its own error boundary, so a screen that fails to draw shows the failure
@@ -25,81 +35,55 @@ type LaterScreenName = {
 const later = (name: LaterScreenName) =>
   lazyScreen(() => import('./laterScreens').then((m) => ({ default: m[name] })));
 
-const SearchScreen = later('SearchScreen');
-const TourDetailScreen = later('TourDetailScreen');
-const ImageDetailScreen = later('ImageDetailScreen');
-const FullItineraryScreen = later('FullItineraryScreen');
-const ListTourScreen = later('ListTourScreen');
-
-const SelectDateScreen = later('SelectDateScreen');
-const AddParticipantScreen = later('AddParticipantScreen');
-const BookingScreen = later('BookingScreen');
-const BookingDetailScreen = later('BookingDetailScreen');
-const ParticipantsScreen = later('ParticipantsScreen');
-
-const HotelListScreen = later('HotelListScreen');
-const HotelBookingScreen = later('HotelBookingScreen');
-const VoucherListScreen = later('VoucherListScreen');
-const VoucherBookingScreen = later('VoucherBookingScreen');
-const VirtualTourScreen = later('VirtualTourScreen');
-const VirtualTourBookingScreen = later('VirtualTourBookingScreen');
-
 // The survey's 22 steps are one screen reading its step table.
-const SurveyScreen = later('SurveyScreen');
 const StepScreen = later('StepScreen');
-const FinishSurveyScreen = later('FinishSurveyScreen');
 
-type ScreenMap<P> = { [K in Exclude<keyof P, 'SurveyStack' | 'Main'>]: ComponentType };
+/** The routes that are other navigators rather than screens. */
+type NavigatorRoute = 'SurveyStack' | 'Main';
+type ScreenRoute = Exclude<AppRoute, NavigatorRoute | keyof RootParamList>;
 
-/** The screen behind every leaf route. */
-export const mainScreens: ScreenMap<MainStackParamList> = {
+/** The screen behind every leaf route of the route tables (routes.ts). */
+const screens: Record<ScreenRoute, ComponentType> = {
   Home: guarded(HomeScreen),
-  Search: SearchScreen,
-  TourDetail: TourDetailScreen,
-  ImageDetail: ImageDetailScreen,
-  FullItinerary: FullItineraryScreen,
-  SelectDate: SelectDateScreen,
-  AddParticipant: AddParticipantScreen,
-  ListTour: ListTourScreen,
-  Booking: BookingScreen,
-  BookingDetail: BookingDetailScreen,
-  Participants: ParticipantsScreen,
-  HotelList: HotelListScreen,
-  HotelBooking: HotelBookingScreen,
+  Search: later('SearchScreen'),
+  TourDetail: later('TourDetailScreen'),
+  ImageDetail: later('ImageDetailScreen'),
+  FullItinerary: later('FullItineraryScreen'),
+  ListTour: later('ListTourScreen'),
+
+  SelectDate: later('SelectDateScreen'),
+  AddParticipant: later('AddParticipantScreen'),
+  Booking: later('BookingScreen'),
+  BookingDetail: later('BookingDetailScreen'),
+  Participants: later('ParticipantsScreen'),
   FinishBooking: guarded(FinishBookingScreen),
-  VoucherList: VoucherListScreen,
-  VoucherBooking: VoucherBookingScreen,
-  VirtualTour: VirtualTourScreen,
-  VirtualTourBooking: VirtualTourBookingScreen,
-};
 
-export const modalScreens: ScreenMap<ModalStackParamList> = {
+  HotelList: later('HotelListScreen'),
+  HotelBooking: later('HotelBookingScreen'),
+  VoucherList: later('VoucherListScreen'),
+  VoucherBooking: later('VoucherBookingScreen'),
+  VirtualTour: later('VirtualTourScreen'),
+  VirtualTourBooking: later('VirtualTourBookingScreen'),
   FreeVoucher: guarded(FreeVoucherScreen),
+
+  Survey: later('SurveyScreen'),
+  ...(Object.fromEntries(SURVEY_STEP_ROUTES.map((name) => [name, StepScreen])) as Record<
+    (typeof SURVEY_STEP_ROUTES)[number],
+    ComponentType
+  >),
+  FinishSurvey: later('FinishSurveyScreen'),
 };
 
-export const surveyScreens: ScreenMap<SurveyStackParamList> = {
-  Survey: SurveyScreen,
-  Survey1: StepScreen,
-  Survey2: StepScreen,
-  Survey3: StepScreen,
-  Survey4: StepScreen,
-  Survey5: StepScreen,
-  Survey6: StepScreen,
-  Survey7: StepScreen,
-  Survey8: StepScreen,
-  Survey9: StepScreen,
-  Survey10: StepScreen,
-  Survey11: StepScreen,
-  Survey12: StepScreen,
-  Survey13: StepScreen,
-  Survey14: StepScreen,
-  Survey15: StepScreen,
-  Survey16: StepScreen,
-  Survey17: StepScreen,
-  Survey18: StepScreen,
-  Survey19: StepScreen,
-  Survey20: StepScreen,
-  Survey21: StepScreen,
-  Survey22: StepScreen,
-  FinishSurvey: FinishSurveyScreen,
-};
+type ScreenMap<P> = { [K in Exclude<keyof P, NavigatorRoute>]: ComponentType };
+
+/** The screens of one stack, by route. */
+function screensOf<P>(routes: readonly (keyof P)[]): ScreenMap<P> {
+  const leaves = routes.filter(
+    (name): name is Exclude<keyof P, NavigatorRoute> => name !== 'SurveyStack' && name !== 'Main',
+  );
+  return Object.fromEntries(leaves.map((name) => [name, screens[name as ScreenRoute]])) as ScreenMap<P>;
+}
+
+export const mainScreens = screensOf<MainStackParamList>(MAIN_ROUTES);
+export const modalScreens = screensOf<ModalStackParamList>(MODAL_ROUTES);
+export const surveyScreens = screensOf<SurveyStackParamList>(SURVEY_ROUTES);

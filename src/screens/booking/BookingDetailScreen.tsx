@@ -28,7 +28,7 @@ function InfoRow({ icon, text, testID }: { icon: IconName; text: string; testID?
 export default function BookingDetailScreen() {
   const { params } = useRoute<RouteProp<MainStackParamList, 'BookingDetail'>>();
   // Both are taken as the screen opens; the booking form may load another detail meanwhile.
-  const [detail] = useState(() => (params?.tourData ?? null) as CheckoutDetail | null);
+  const [detail] = useState<CheckoutDetail | null>(() => params?.tourData ?? null);
   const [guests] = useState(() => guestsLine(params?.roomList));
   const url = detail?.defaultImage?.url;
 

@@ -1,5 +1,5 @@
 // The twenty-two question steps as data: one screen reads its route's row and draws it.
-import type { SurveyStepRoute } from '@/app/routes';
+import type { SurveyStepRoute } from './stepRoutes';
 
 import type { SURVEY_ACTION_FIELDS, SurveyFieldAction, SurveyRecord } from '../surveyState';
 
