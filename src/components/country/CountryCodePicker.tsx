@@ -24,7 +24,7 @@ import {
   type ListRenderItem,
   type TextStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { pressableStyle } from '@/components/buttons/feedback';
 import { Icon } from '@/components/Icon';
@@ -68,9 +68,6 @@ export type CountryCodePickerProps = {
 };
 
 const HEADER_GAP = 8;
-// How often, and for how long, a close is checked for having come to rest off screen.
-const CLOSE_CHECK_MS = 200;
-const CLOSE_CHECKS = 15;
 const SEARCH_HEIGHT = 48;
 const ROW_HEIGHT = 48;
 const noHandle = null;
@@ -154,8 +151,6 @@ export const CountryCodePicker = memo(function CountryCodePicker({
   // Off while a finger rests on the close icon, so a tap that wobbles does not drag the panel.
   const [dragLocked, setDragLocked] = useState(false);
   const isOpen = useRef(false);
-  // The sheet's index as it moves: -1 closed, 0 open, fractions in between.
-  const sheetIndex = useSharedValue(firstIndex);
 
   // The rows and the sheet's callback stay the same functions whatever the owner passes, so typing
   // in the owner's other fields never redraws the list.
@@ -178,28 +173,9 @@ export const CountryCodePicker = memo(function CountryCodePicker({
 
   useEffect(() => {
     isOpen.current = panel.open;
-    if (panel.open) {
-      sheet.current?.snapToIndex(0);
-      return;
-    }
-    sheet.current?.close();
-    // Now and then the sheet's close animation stops short and the panel rests a few points above
-    // the bottom edge, a white strip over the form. A panel that has stopped moving before it is
-    // closed is sent the rest of the way.
-    let last = Number.NaN;
-    let checks = 0;
-    const timer = setInterval(() => {
-      const index = sheetIndex.value;
-      checks += 1;
-      if (index <= -1 || checks > CLOSE_CHECKS) {
-        clearInterval(timer);
-        return;
-      }
-      if (index === last) sheet.current?.forceClose();
-      last = index;
-    }, CLOSE_CHECK_MS);
-    return () => clearInterval(timer);
-  }, [panel, sheetIndex]);
+    if (panel.open) sheet.current?.snapToIndex(0);
+    else sheet.current?.close();
+  }, [panel]);
 
   const changed = useCallback((index: number) => {
     // Only a drag closes the panel without hide(); the owner still has to hear of it.
@@ -239,7 +215,6 @@ export const CountryCodePicker = memo(function CountryCodePicker({
       backgroundComponent={PanelBackground}
       {...SHEET_A11Y}
       animatedPosition={position}
-      animatedIndex={sheetIndex}
       containerStyle={styles.above}
       onChange={changed}
     >
