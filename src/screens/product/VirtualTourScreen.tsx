@@ -13,7 +13,6 @@ import { useAppDimensions } from '@/platform/window';
 import { PlainHeader, TourHeader, TourStatusBar } from './virtualTour/TourHeader';
 import { PriceBar, TourPanel, TourPicture } from './virtualTour/TourPage';
 
-
 type VirtualTourView = 'loading' | 'error' | 'empty' | 'tour';
 
 /** What the screen shows for the controller's state, tested in this order. */

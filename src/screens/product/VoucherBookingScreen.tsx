@@ -34,7 +34,6 @@ import { VoucherDetailCard } from './voucher/VoucherDetailCard';
 // Every part below the screen gets only the values it shows (and stable setters), so a keystroke
 // draws again the field it went into and nothing else of the form.
 
-
 type StringSetter = (value: string) => void;
 
 const recordOf = (detail: ProductDetail<VoucherRecord>): VoucherRecord | null =>

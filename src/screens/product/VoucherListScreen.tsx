@@ -10,7 +10,6 @@ import { useVoucher, VoucherController, type VoucherRecord } from '@/controllers
 
 import { VoucherCard } from './voucher/VoucherCard';
 
-
 function ListPlaceholder() {
   return (
     <View
