@@ -20,7 +20,7 @@ import type { RootParamList } from './routes';
 // The app around the addresses is checked over placeholder screens, whatever the real screens do.
 jest.mock('./screenRegistry', () => {
   const { MAIN_ROUTES, SURVEY_STEP_ROUTES } = jest.requireActual('./routes');
-  const Placeholder = jest.requireActual('./screens/PlaceholderScreen').default;
+  const Placeholder = jest.requireActual('@/testing/RouteStub').default;
   const all = (names: readonly string[]) => Object.fromEntries(names.map((name) => [name, Placeholder]));
   return {
     mainScreens: all(MAIN_ROUTES),

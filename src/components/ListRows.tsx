@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Body1 } from '@/components/Text';
 import { colors } from '@/components/theme';
 
-import { listRow } from './listRows';
+import { listRow } from './listRowLayout';
 
 export type ListRowsProps = {
   texts: readonly string[];

@@ -88,3 +88,7 @@ export const FLASH_COLORS = {
   warning: colors.cYellowDark,
   danger: colors.cRed,
 } as const;
+
+/** The pull-to-refresh spinner's colours (Android turns through them; iOS takes the first). */
+export const REFRESH_COLORS = [colors.cRed, colors.cBlue, colors.cGreen];
+export const REFRESH_TINT = REFRESH_COLORS[0];

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { checkAll, field, withInput } from './formSlice';
+import { checkAll, field, withInput } from './formFields';
 import { updateObject } from './updateObject';
 import { isFormValid, type FormField } from './validate';
 

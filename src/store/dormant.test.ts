@@ -8,9 +8,9 @@ import {
   hotelLastSearch,
   hotelLastView,
   hotelPopular,
-} from './listSlice';
+} from './listReducers';
 
-describe('list slices', () => {
+describe('list reducers', () => {
   const list = [{ id: 1 }];
 
   it.each([

@@ -12,7 +12,7 @@ import {
   hotelLastSearch,
   hotelLastView,
   hotelPopular,
-} from './listSlice';
+} from './listReducers';
 import { TourAvailabilityReducer } from './tourAvailability';
 import { TourDetailReducer } from './tourDetail';
 

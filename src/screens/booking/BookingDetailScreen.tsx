@@ -11,9 +11,10 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { Body1, H4 } from '@/components/Text';
 import { colors } from '@/components/theme';
 import type { CheckoutDetail } from '@/store/tourBooking';
+import { tourTitle } from '@/utils/tourTitle';
 
 import { CONTENT_TOP } from './layout';
-import { guestsLine, summaryDates, summaryDuration, summaryTitle } from './summary';
+import { guestsLine, summaryDates, summaryDuration } from './summary';
 
 function InfoRow({ icon, text, testID }: { icon: IconName; text: string; testID?: string }) {
   return (
@@ -49,7 +50,7 @@ export default function BookingDetailScreen() {
                 />
               ) : null}
               <View style={styles.texts}>
-                <H4 label={summaryTitle(detail)} numLines={1} />
+                <H4 label={tourTitle(detail.days, detail.tourTitle)} numLines={1} />
                 <Body1 label={summaryDuration(detail)} color={colors.cGrey} numberOfLines={1} />
               </View>
             </View>

@@ -10,8 +10,9 @@ import { Body1, H4, H5, Sub2 } from '@/components/Text';
 import { colors } from '@/components/theme';
 import type { CheckoutDetail } from '@/store/tourBooking';
 import { CurrencyFormatter } from '@/utils';
+import { tourTitle } from '@/utils/tourTitle';
 
-import { summaryDuration, summaryTitle } from './summary';
+import { summaryDuration } from './summary';
 
 export type TourSummaryCardProps = {
   /** The loaded checkout detail; null draws the placeholder, which does not react to touch. */
@@ -48,7 +49,7 @@ export const TourSummaryCard = memo(function TourSummaryCard({ detail, onPress }
       </ShadowCard>
     );
   }
-  const title = summaryTitle(detail);
+  const title = tourTitle(detail.days, detail.tourTitle);
   const url = detail.defaultImage?.url;
   return (
     <ShadowCard

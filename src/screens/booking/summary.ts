@@ -5,9 +5,6 @@ import { departureRange } from './departures';
 
 type Titled = Pick<CheckoutDetail, 'days' | 'night' | 'tourTitle'>;
 
-/** "5D Bali Island Open Trip". */
-export const summaryTitle = (detail: Titled): string => `${detail.days}D ${toCapitalize(detail.tourTitle)}`;
-
 /** "5 Days & 4 Nights". */
 export const summaryDuration = (detail: Titled): string =>
   toCapitalize(`${detail.days} Days & ${detail.night} Nights`);

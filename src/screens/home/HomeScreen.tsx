@@ -7,11 +7,10 @@ import { useAppNavigation } from '@/app/navigation';
 import { prefetchLaterScreensSoon } from '@/app/prefetchLaterScreens';
 import { BrandGradient } from '@/components/Gradient';
 import { H1 } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors, REFRESH_COLORS, REFRESH_TINT } from '@/components/theme';
 import { requestRWStorage } from '@/platform/permissions';
 import { hideSplash } from '@/platform/splash';
 import { HAS_BEEN_OPENED, storage } from '@/platform/storage';
-import { REFRESH_COLORS, REFRESH_TINT } from '@/screens/product/hotel/refresh';
 
 import { BannerCarousel } from './BannerCarousel';
 import { FeaturedTours } from './FeaturedTours';

@@ -8,7 +8,7 @@ import { Body3, Overline } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { useAppDimensions } from '@/platform/window';
 
-import { menuColumns, menuPictureSide, PRODUCT_MENU } from './productMenu';
+import { menuColumns, menuPictureSide, PRODUCT_MENU } from './productMenuItems';
 
 /** The four product kinds in one row, each a picture card that opens that product's screens. */
 export function ProductMenu() {

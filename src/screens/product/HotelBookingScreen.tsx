@@ -12,14 +12,13 @@ import type { PopUpHandle } from '@/components/participant/popUpHandle';
 import { TITLE_POPUP_HEIGHT, TitlePopUp } from '@/components/participant/TitlePopUp';
 import { DetailPlaceholder, ProductHeader, StatusView, StepIndicator } from '@/components/product';
 import { H5, Sub2 } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors, REFRESH_COLORS, REFRESH_TINT } from '@/components/theme';
 import { HotelController, useHotel, type HotelRecord, type ProductDetail } from '@/controllers';
 import { FormScrollView } from '@/platform/keyboard';
 import { useAppDimensions } from '@/platform/window';
 
 import { ContactCard } from './hotel/ContactCard';
 import { HotelDetailCard } from './hotel/HotelDetailCard';
-import { REFRESH_COLORS, REFRESH_TINT } from './hotel/refresh';
 
 // Typing changes the controller's context on every keystroke, so this screen reads it once, at
 // the top, and hands each section only the values it shows: a section, and each field in the

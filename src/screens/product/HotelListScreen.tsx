@@ -5,12 +5,11 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import { useAppNavigation } from '@/app/navigation';
 import { ProductHeader, StatusView } from '@/components/product';
 import { Shimmer } from '@/components/Shimmer';
-import { colors } from '@/components/theme';
+import { colors, REFRESH_COLORS, REFRESH_TINT } from '@/components/theme';
 import { HotelController, useHotel, type HotelRecord } from '@/controllers';
 import { useAppDimensions } from '@/platform/window';
 
 import { HotelCard } from './hotel/HotelCard';
-import { REFRESH_COLORS, REFRESH_TINT } from './hotel/refresh';
 
 const ListPlaceholder = memo(function ListPlaceholder() {
   return (

@@ -18,7 +18,7 @@ import {
   StepIndicator,
 } from '@/components/product';
 import { H5 } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors, REFRESH_COLORS } from '@/components/theme';
 import { useVirtualTour, VirtualTourController, type VirtualTourRecord } from '@/controllers';
 import { FormScrollView } from '@/platform/keyboard';
 import { useAppDimensions } from '@/platform/window';
@@ -30,7 +30,6 @@ import { TourDetailCard } from './virtualTour/TourDetailCard';
 // takes only the values it shows (and callbacks that stay the same), so only the field typed in is
 // drawn again.
 
-const REFRESH_COLORS = [colors.cRed, colors.cBlue, colors.cGreen];
 // Parts that never change are made once, so a redraw of the screen passes them by.
 const headings = StyleSheet.create({
   detail: { marginHorizontal: 8 },

@@ -6,14 +6,12 @@ import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native
 import { useAppNavigation } from '@/app/navigation';
 import { Shimmer } from '@/components/Shimmer';
 import { StatusView } from '@/components/product';
-import { colors } from '@/components/theme';
+import { colors, REFRESH_COLORS } from '@/components/theme';
 import { productIdOf, useVirtualTour, VirtualTourController, type VirtualTourRecord } from '@/controllers';
 import { useAppDimensions } from '@/platform/window';
 
 import { PlainHeader, TourHeader, TourStatusBar } from './virtualTour/TourHeader';
 import { PriceBar, TourPanel, TourPicture } from './virtualTour/TourPage';
-
-const REFRESH_COLORS = [colors.cRed, colors.cBlue, colors.cGreen];
 
 type VirtualTourView = 'loading' | 'error' | 'empty' | 'tour';
 

@@ -17,7 +17,7 @@ import {
   StepIndicator,
 } from '@/components/product';
 import { H5 } from '@/components/Text';
-import { colors } from '@/components/theme';
+import { colors, REFRESH_COLORS } from '@/components/theme';
 import {
   useVoucher,
   VoucherController,
@@ -33,8 +33,6 @@ import { VoucherDetailCard } from './voucher/VoucherDetailCard';
 
 // Every part below the screen gets only the values it shows (and stable setters), so a keystroke
 // draws again the field it went into and nothing else of the form.
-
-const REFRESH_COLORS = [colors.cRed, colors.cBlue, colors.cGreen];
 
 type StringSetter = (value: string) => void;
 

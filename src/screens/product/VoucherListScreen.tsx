@@ -5,12 +5,10 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import { useAppNavigation } from '@/app/navigation';
 import { ProductHeader, StatusView } from '@/components/product';
 import { Shimmer } from '@/components/Shimmer';
-import { colors } from '@/components/theme';
+import { colors, REFRESH_COLORS } from '@/components/theme';
 import { useVoucher, VoucherController, type VoucherRecord } from '@/controllers';
 
 import { VoucherCard } from './voucher/VoucherCard';
-
-const REFRESH_COLORS = [colors.cRed, colors.cBlue, colors.cGreen];
 
 function ListPlaceholder() {
   return (

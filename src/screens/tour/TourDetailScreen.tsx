@@ -15,6 +15,7 @@ import { TermsSheet } from '@/components/TermsSheet';
 import { colors } from '@/components/theme';
 import { useAppDimensions } from '@/platform/window';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { tourTitle } from '@/utils/tourTitle';
 import {
   initDetailTour,
   selectHasDepartures,
@@ -29,7 +30,7 @@ import { ImageSlider, PICTURE_HEIGHT } from './detail/ImageSlider';
 import { IncludeExcludeCard } from './detail/IncludeExcludeCard';
 import { TermsCard } from './detail/TermsCard';
 import { TitleCard } from './detail/TitleCard';
-import { BOOK_NOW, galleryImages, NO_DEPARTURE, termsSheetHeight, tourTitle } from './detail/tourView';
+import { BOOK_NOW, galleryImages, NO_DEPARTURE, termsSheetHeight } from './detail/tourView';
 import { ItinerarySection } from './itinerary/ItinerarySection';
 import { WhatsAppCard } from './WhatsAppCard';
 
@@ -56,7 +57,7 @@ function TourView({ tour, price, bookable }: TourViewProps) {
   const [termsOpen, setTermsOpen] = useState(false);
   // The page ends clear of the price panel, which larger text makes taller.
   const [panelHeight, setPanelHeight] = useState(0);
-  const title = tourTitle(tour);
+  const title = tourTitle(tour.days, tour.inventoryTitle);
 
   const scrollY = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler({

@@ -1,13 +1,6 @@
-import { galleryImages, slideWidth, termsSheetHeight, tourBadges, tourTitle } from './tourView';
+import { galleryImages, slideWidth, termsSheetHeight, tourBadges } from './tourView';
 
 describe('tour view helpers', () => {
-  it.each([
-    [4, 'BALI ISLAND TOUR', '4D Bali Island Tour'],
-    [12, 'TURKEY & CAPPADOCIA #1', '12D Turkey & Cappadocia #1'],
-  ])('titles a %i-day %s as "%s"', (days, inventoryTitle, title) => {
-    expect(tourTitle({ days, inventoryTitle })).toBe(title);
-  });
-
   it.each([
     ['Open Trip', ['Hotel']],
     ['Series', ['Flight', 'Hotel']],

@@ -2,13 +2,6 @@ import { Platform } from 'react-native';
 
 import type { TourImage } from '@/app/routes';
 import type { TourDetailRecord } from '@/store/tourBooking';
-import { toCapitalize } from '@/utils';
-
-/** The title the screen, its header and the WhatsApp card show: "4D Bali Island Tour". */
-export function tourTitle(tour: Pick<TourDetailRecord, 'days' | 'inventoryTitle'>): string {
-  return `${tour.days}D ${toCapitalize(tour.inventoryTitle)}`;
-}
-
 /** The type marks under the title; an open trip has no flight of its own. */
 export function tourBadges(tourTypeName: string | null | undefined): string[] {
   return tourTypeName === 'Open Trip' ? ['Hotel'] : ['Flight', 'Hotel'];

@@ -1,5 +1,6 @@
 import type { TourPackage } from '@/store/tourAvailability';
 import { CurrencyFormatter, toCapitalize } from '@/utils';
+import { tourTitle } from '@/utils/tourTitle';
 
 export const ALL_REGION = 'all-region';
 
@@ -28,7 +29,7 @@ export function tourCardView(tour: TourPackage): TourCardView {
   const url = tour.defaultImage?.url;
   return {
     slug: tour.slug,
-    title: `${tour.days}D ${toCapitalize(String(tour.inventoryTitle ?? ''))}`,
+    title: tourTitle(tour.days, tour.inventoryTitle),
     imageUrl: typeof url === 'string' && url !== '' ? url : null,
     isSuperSale: tour.typeName === 'Super Sale',
     includes: tour.typeName === 'Open Trip' ? ['Hotel'] : ['Flight', 'Hotel'],

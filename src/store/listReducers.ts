@@ -2,13 +2,13 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { updateObject } from './updateObject';
 
-interface ListSliceOptions<ListKey extends string, ErrorKey extends string> {
+interface ListReducerOptions<ListKey extends string, ErrorKey extends string> {
   /** Field of the slice that holds the list; the "set" action carries the list under the same name. */
   listKey: ListKey;
   errorKey: ErrorKey;
   setType: string;
   failedType: string;
-  /** Whether storing a list clears the error flag (not every list slice does). */
+  /** Whether storing a list clears the error flag (not every list reducer does). */
   clearsErrorOnSet: boolean;
 }
 
@@ -18,7 +18,7 @@ export type ListState<ListKey extends string, ErrorKey extends string, Item = un
 
 /** Builds the reducer of a list that is loaded once and may fail: a "SET_" and a "FAILED" action. */
 export function createListReducer<ListKey extends string, ErrorKey extends string, Item = unknown>(
-  options: ListSliceOptions<ListKey, ErrorKey>,
+  options: ListReducerOptions<ListKey, ErrorKey>,
 ) {
   type State = ListState<ListKey, ErrorKey, Item>;
   const initialState = { [options.listKey]: null, [options.errorKey]: false } as State;

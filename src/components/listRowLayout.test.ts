@@ -1,4 +1,4 @@
-import { listRow } from './listRows';
+import { listRow } from './listRowLayout';
 import { isExpandable, showMoreBoxStyle } from './showMore';
 
 describe('list rows', () => {
