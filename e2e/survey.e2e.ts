@@ -310,6 +310,18 @@ async function answerSteps(page: Page, { shots = false } = {}): Promise<void> {
 }
 
 /** Home's notice of a survey that did not get through. */
+/**
+ * Fills the entry form, answers every step and moves on from the last one, which opens the
+ * finish screen and sends the survey.
+ */
+async function finishSurvey(page: Page, entry: Entry): Promise<Locator> {
+  await fillEntryForm(page, entry);
+  await startSurvey(page);
+  await answerSteps(page);
+  await next(page, 22);
+  return finishScreen(page);
+}
+
 const pendingNotice = (page: Page) => byTestId(page, 'pending-survey-notice');
 
 // The browser logs the requests that failed while offline; nothing else may go wrong.
@@ -435,12 +447,7 @@ describe('the post-tour survey when it does not get through', () => {
       status: 200,
       body: { error_validation: { participant_email: 'Email is not valid' }, response: { status: false } },
     });
-    await fillEntryForm(page, entry);
-    await startSurvey(page);
-    await answerSteps(page);
-    await next(page, 22);
-
-    const finish = finishScreen(page);
+    const finish = await finishSurvey(page, entry);
     await waitOnScreen(page, finish.getByText('Some of your answers were not accepted.'));
     await waitOnScreen(page, finish.getByText('Email is not valid', { exact: true }));
     await expectNoThanks(finish);
@@ -491,11 +498,7 @@ describe('the post-tour survey when it does not get through', () => {
       status: 200,
       body: { error_validation: { participant_email: 'Email is not valid' }, response: { status: false } },
     });
-    await fillEntryForm(page, entry);
-    await startSurvey(page);
-    await answerSteps(page);
-    await next(page, 22);
-    const finish = finishScreen(page);
+    const finish = await finishSurvey(page, entry);
     await waitOnScreen(page, finish.getByText('Email is not valid', { exact: true }));
     await finish.getByRole('button', { name: 'Back to Home' }).click();
 
@@ -540,12 +543,7 @@ describe('the post-tour survey when it does not get through', () => {
     const wait = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? 5000);
     // The service records the survey at once and holds its reply back past the app's wait.
     await surveyFault(entry.email, { kind: 'delay', delayMs: wait + 1500, after: true });
-    await fillEntryForm(page, entry);
-    await startSurvey(page);
-    await answerSteps(page);
-    await next(page, 22);
-
-    const finish = finishScreen(page);
+    const finish = await finishSurvey(page, entry);
     await waitOnScreen(page, finish.getByText(SENDING));
     await expectNoThanks(finish);
     await quietShot(page, 'survey-finish-sending');
@@ -569,12 +567,7 @@ describe('the post-tour survey when it does not get through', () => {
     const { page, errors, close } = await openHome(browser);
     const entry = entryFor('unreadable');
     await surveyFault(entry.email, { kind: 'text', after: true });
-    await fillEntryForm(page, entry);
-    await startSurvey(page);
-    await answerSteps(page);
-    await next(page, 22);
-
-    const finish = finishScreen(page);
+    const finish = await finishSurvey(page, entry);
     await waitOnScreen(page, finish.getByText(UNCONFIRMED));
     await expectNoThanks(finish);
     assert.equal(await savedSurveys(entry.email), 1);
@@ -609,11 +602,7 @@ describe('the post-tour survey when it does not get through', () => {
     const entry = entryFor('tabs');
     await surveyFault(entry.email, { kind: 'status', status: 503 });
     await page.bringToFront();
-    await fillEntryForm(page, entry);
-    await startSurvey(page);
-    await answerSteps(page);
-    await next(page, 22);
-    const finish = finishScreen(page);
+    const finish = await finishSurvey(page, entry);
     await waitOnScreen(page, finish.getByText(NOT_SENT));
 
     // The other tab hears of the kept survey without a reload, and sends it.
