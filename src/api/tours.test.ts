@@ -1,17 +1,7 @@
-import { readTourPackages, type TourPackage } from './tours';
+import { tourPackage } from '@/testing/tourPackage';
+import { readTourPackages } from './tours';
 
-const tour = (slug: string, over: Partial<TourPackage> = {}): TourPackage => ({
-  slug,
-  inventoryTitle: slug.toUpperCase(),
-  days: 4,
-  night: 3,
-  priceStartFrom: 5_000_000,
-  paxPriceStartFrom: 5_000_000,
-  typeName: 'Series',
-  defaultImage: { url: '' },
-  destinations: [{ countryName: 'Indonesia' }],
-  ...over,
-});
+const tour = tourPackage;
 
 describe('reading the list reply record by record', () => {
   // A package as the back end sends it, with fields the list does not read.

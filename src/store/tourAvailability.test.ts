@@ -1,3 +1,4 @@
+import { tourPackage } from '@/testing/tourPackage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { LINTARA_API } from '@/config';
@@ -12,22 +13,10 @@ import {
   setTourPackages,
   TourAvailabilityReducer,
   type TourAvailabilityState,
-  type TourPackage,
 } from './tourAvailability';
 import { initTourPackages, leaveTourPackages } from './tourAvailability.thunks';
 
-const tour = (slug: string, over: Partial<TourPackage> = {}): TourPackage => ({
-  slug,
-  inventoryTitle: slug.toUpperCase(),
-  days: 4,
-  night: 3,
-  priceStartFrom: 5_000_000,
-  paxPriceStartFrom: 5_000_000,
-  typeName: 'Series',
-  defaultImage: { url: '' },
-  destinations: [{ countryName: 'Indonesia' }],
-  ...over,
-});
+const tour = tourPackage;
 
 // Card price and per-person price disagree on purpose, and durations tie in pairs, so each order
 // (and each tie kept in place) is visible in the slugs.

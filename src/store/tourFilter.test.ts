@@ -1,3 +1,4 @@
+import { tourPackage } from '@/testing/tourPackage';
 import { categoriesOf, type TourPackage } from './tourAvailability';
 import {
   anyTicked,
@@ -14,18 +15,8 @@ import {
   type TourListViewAction,
 } from './tourFilter';
 
-const tour = (slug: string, over: Partial<TourPackage> = {}): TourPackage => ({
-  slug,
-  inventoryTitle: slug,
-  days: 4,
-  night: 3,
-  priceStartFrom: 5_000_000,
-  paxPriceStartFrom: 5_000_000,
-  typeName: 'Series',
-  defaultImage: { url: '' },
-  destinations: [{ countryName: 'Indonesia' }],
-  ...over,
-});
+const tour = (slug: string, over: Partial<TourPackage> = {}) =>
+  tourPackage(slug, { inventoryTitle: slug, ...over });
 
 const TOURS = [
   tour('five-days', { days: 5, night: 10, paxPriceStartFrom: 7_000_000 }),
