@@ -6,5 +6,3 @@ export * from '@/screens/booking';
 export * from '@/screens/product';
 export * from '@/screens/survey';
 export * from '@/screens/tour';
-
-export type LaterScreens = typeof import('./laterScreens');

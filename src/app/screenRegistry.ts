@@ -5,7 +5,6 @@ import FinishBookingScreen from '@/screens/product/FinishBookingScreen';
 // Small, and the free-voucher sheet must be drawn while it slides up: both are in the first download.
 import FreeVoucherScreen from '@/screens/product/FreeVoucherScreen';
 
-import type { LaterScreens } from './laterScreens';
 import { lazyScreen } from './lazyScreen';
 import {
   MAIN_ROUTES,
@@ -27,6 +26,7 @@ import { withScreenBoundary as guarded } from './ScreenErrorBoundary';
  * A screen off the first route: all of them are fetched together the first time one opens (see
  * laterScreens.ts for why together).
  */
+type LaterScreens = typeof import('./laterScreens');
 type LaterScreenName = {
   [K in keyof LaterScreens]: LaterScreens[K] extends ComponentType ? K : never;
 }[keyof LaterScreens];
