@@ -1,14 +1,28 @@
-import { PermissionsAndroid, Platform } from 'react-native';
-import ReactNativeBlobUtil from 'react-native-blob-util';
-import { showMessage } from 'react-native-flash-message';
-
-import { androidDownloadConfig, downloadPdf } from './download';
-import { requestRWStorage, resetStoragePermissionForTests, type StorageOutcome } from './permissions';
+import type { StorageOutcome } from './permissions';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
-const blob = jest.mocked(ReactNativeBlobUtil);
-const flash = jest.mocked(showMessage);
+// Every test is a new run of the app: the permission answer a run remembers starts empty.
+let Platform: (typeof import('react-native'))['Platform'];
+let PermissionsAndroid: (typeof import('react-native'))['PermissionsAndroid'];
+let blob: jest.Mocked<(typeof import('react-native-blob-util'))['default']>;
+let flash: jest.MockedFunction<(typeof import('react-native-flash-message'))['showMessage']>;
+let androidDownloadConfig: (typeof import('./download'))['androidDownloadConfig'];
+let downloadPdf: (typeof import('./download'))['downloadPdf'];
+let requestRWStorage: (typeof import('./permissions'))['requestRWStorage'];
+
+/* eslint-disable @typescript-eslint/no-require-imports -- a fresh registry is read with require */
+beforeEach(() => {
+  jest.resetModules();
+  ({ Platform, PermissionsAndroid } = require('react-native') as typeof import('react-native'));
+  blob = jest.mocked((require('react-native-blob-util') as typeof import('react-native-blob-util')).default);
+  flash = jest.mocked(
+    (require('react-native-flash-message') as typeof import('react-native-flash-message')).showMessage,
+  );
+  ({ androidDownloadConfig, downloadPdf } = require('./download') as typeof import('./download'));
+  ({ requestRWStorage } = require('./permissions') as typeof import('./permissions'));
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
 const PDF = 'http://demo.test/files/itinerary/bali-island-tour.pdf';
 const FAILED = { message: 'Failed to Download File', type: 'warning' };
 
@@ -73,7 +87,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  resetStoragePermissionForTests();
 });
 
 describe('androidDownloadConfig', () => {

@@ -3,8 +3,6 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import {
   createStorageRequester,
   decideStoragePermission,
-  requestRWStorage,
-  resetStoragePermissionForTests,
   STORAGE_RATIONALE,
   type StorageOutcome,
 } from './permissions';
@@ -100,21 +98,18 @@ describe('createStorageRequester', () => {
     await requester.requestStorage('download');
     expect(asked).toEqual([READ, WRITE, READ, WRITE]);
   });
-
-  it('asks again after a reset', async () => {
-    const { asked, requester } = fakeSystem('android', 28, { [READ]: 'denied', [WRITE]: 'denied' });
-    await requester.requestStorage();
-    requester.reset();
-    await requester.requestStorage();
-    expect(asked).toEqual([READ, WRITE, READ, WRITE]);
-  });
 });
 
 describe('requestRWStorage', () => {
-  afterEach(() => {
-    jest.restoreAllMocks();
-    resetStoragePermissionForTests();
+  // Each test is a new run of the app, with no answer remembered yet.
+  let requestRWStorage: (typeof import('./permissions'))['requestRWStorage'];
+  beforeEach(() => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- read from the fresh registry
+      ({ requestRWStorage } = require('./permissions') as typeof import('./permissions'));
+    });
   });
+  afterEach(() => jest.restoreAllMocks());
 
   it('prompts once per run on an old Android phone that keeps refusing', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');

@@ -96,12 +96,7 @@ export function createStorageRequester({ platform, request }: StoragePermissionD
     return inFlight;
   }
 
-  function reset() {
-    settled = null;
-    inFlight = null;
-  }
-
-  return { requestStorage, reset };
+  return { requestStorage };
 }
 
 const requester = createStorageRequester({
@@ -124,9 +119,4 @@ export function requestRWStorage(): Promise<StorageOutcome> {
  */
 export function requestStorageForDownload(): Promise<StorageOutcome> {
   return requester.requestStorage('download');
-}
-
-/** Forget this run's answer. Tests only. */
-export function resetStoragePermissionForTests() {
-  requester.reset();
 }

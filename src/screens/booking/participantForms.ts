@@ -1,5 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
-
+import { createSmallStore, useSmallStore } from '@/store/smallStore';
 import type { BookingRoom } from '@/store/tourBooking';
 import { GUEST_TYPE_TOUR, type GuestType } from '@/utils';
 
@@ -156,20 +155,14 @@ export interface FormsStore {
 }
 
 export function createFormsStore(initial: FormsState = initialFormsState): FormsStore {
-  let state = initial;
-  const listeners = new Set<() => void>();
+  const store = createSmallStore(initial);
   return {
-    getState: () => state,
+    getState: store.getState,
     dispatch(action) {
-      const next = formsReducer(state, action);
-      if (next === state) return;
-      state = __DEV__ ? deepFreeze(next) : next;
-      for (const listener of Array.from(listeners)) listener();
+      const next = formsReducer(store.getState(), action);
+      store.setState(__DEV__ && next !== store.getState() ? deepFreeze(next) : next);
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: store.subscribe,
   };
 }
 
@@ -187,8 +180,7 @@ export const bookingForms = createFormsStore();
 
 /** A value picked from the forms; the caller re-renders only when that value changes. */
 export function useForms<T>(select: (state: FormsState) => T, store: FormsStore = bookingForms): T {
-  const read = useCallback(() => select(store.getState()), [select, store]);
-  return useSyncExternalStore(store.subscribe, read, read);
+  return useSmallStore(store, select);
 }
 
 export const selectRooms = (state: FormsState) => state.rooms;

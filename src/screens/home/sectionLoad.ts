@@ -1,6 +1,7 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
 
 import type { HttpResult } from '@/api/result';
+import { createLatest } from '@/utils/latest';
 
 import { useHomeRefresh } from './homeRefresh';
 
@@ -14,7 +15,8 @@ export function loadSection<T>(
   load: () => Promise<HttpResult<T[]>>,
   done: (outcome: SectionOutcome<T>) => void,
 ): () => void {
-  let live = true;
+  const latest = createLatest();
+  const current = latest.next();
   Promise.resolve()
     .then(load)
     .then(
@@ -22,11 +24,9 @@ export function loadSection<T>(
       (): SectionOutcome<T> => ({ ok: false }),
     )
     .then((outcome) => {
-      if (live) done(outcome);
+      if (current()) done(outcome);
     });
-  return () => {
-    live = false;
-  };
+  return latest.end;
 }
 
 export interface SectionList<T> {

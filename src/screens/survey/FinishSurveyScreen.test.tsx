@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppParamList } from '@/app/routes';
 import { PENDING_SURVEY } from '@/platform/storage';
+import { keptSurveyRuns } from '@/testing/keptSurveys';
 import { RouteTarget, settle, TEST_METRICS } from '@/testing/navigation';
 import {
   faultFor,
@@ -19,7 +20,6 @@ import {
 } from '@/testing/survey';
 
 import FinishSurveyScreen from './FinishSurveyScreen';
-import { resetPendingSurveyStore, startSurvey } from './pendingSurvey';
 import { surveyParts } from './submission';
 import { SurveyContext } from './SurveyProvider';
 import type { SurveyRecord } from './surveyState';
@@ -32,6 +32,8 @@ import {
   THANKS,
   UNCONFIRMED,
 } from './texts';
+
+const runs = keptSurveyRuns();
 
 // The time the shared client waits for a reply, shortened by the test of a slow reply.
 const mockWait: { ms?: number } = {};
@@ -66,6 +68,7 @@ function renderFinish(answers: SurveyRecord) {
         </NavigationContainer>
       </SurveyContext.Provider>
     </SafeAreaProvider>,
+    { wrapper: runs.wrapper },
   );
   return ref;
 }
@@ -118,8 +121,8 @@ function expectNoThanks() {
 beforeEach(async () => {
   delete mockWait.ms;
   await AsyncStorage.clear();
-  resetPendingSurveyStore();
-  startSurvey();
+  runs.restart();
+  runs.surveys.startSurvey();
 });
 
 describe('FinishSurvey', () => {
@@ -154,7 +157,7 @@ describe('FinishSurvey', () => {
     expect(screen.getByText(THANKS)).toBeTruthy();
 
     // A new start is a new survey, with an id of its own.
-    startSurvey();
+    runs.surveys.startSurvey();
     act(() => ref.goBack());
     await settle();
     act(() => ref.navigate('FinishSurvey'));
@@ -305,7 +308,7 @@ describe('FinishSurvey', () => {
   });
 
   it('sends nothing, and thanks for nothing, when no survey was started in this run', async () => {
-    resetPendingSurveyStore();
+    runs.restart();
     const email = uniqueEmail('finish.unstarted');
     renderFinish(finishedSurvey(email));
     expect(await screen.findByText(NOTHING_TO_SEND)).toBeTruthy();

@@ -9,7 +9,7 @@ import { colors } from '@/components/theme';
 import { useAppDimensions } from '@/platform/window';
 import { SubmitApplicationArt } from '@/screens/booking/SubmitApplicationArt';
 
-import { correctSurvey, discardSurvey, resendSurvey, submitSurvey, useSurveyDelivery } from './pendingSurvey';
+import { useKeptSurveys, useSurveyDelivery } from './pendingSurvey';
 import { SurveyCorrection } from './SurveyCorrection';
 import { useSurvey } from './SurveyProvider';
 import {
@@ -42,17 +42,18 @@ export default function FinishSurveyScreen() {
   const [surveyId, setSurveyId] = useState<string>();
   const [started, setStarted] = useState(false);
   const { delivery, kept, unsaved } = useSurveyDelivery(surveyId);
+  const { correctSurvey, discardSurvey, resendSurvey, submitSurvey } = useKeptSurveys();
 
   // The answers as they stood when the last step moved on; sent once per start of the survey.
   useEffect(() => {
     setSurveyId(submitSurvey(record.current));
     setStarted(true);
-  }, []);
+  }, [submitSurvey]);
 
   const backHome = useCallback(() => navigateTo('Home'), [navigateTo]);
   const sendAgain = useCallback(() => {
     if (surveyId) void resendSurvey(surveyId);
-  }, [surveyId]);
+  }, [resendSurvey, surveyId]);
   const correct = useCallback(
     (changes: Record<string, string>) => {
       if (!surveyId) return;
@@ -60,11 +61,11 @@ export default function FinishSurveyScreen() {
         if (id) setSurveyId(id);
       });
     },
-    [surveyId],
+    [correctSurvey, surveyId],
   );
   const discard = useCallback(() => {
     if (surveyId) void discardSurvey(surveyId);
-  }, [surveyId]);
+  }, [discardSurvey, surveyId]);
 
   let status = delivery?.status ?? (surveyId ? 'sending' : started ? 'none' : 'sending');
   // Sent or discarded from another tab meanwhile: there is nothing left here to send again.

@@ -2,12 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PENDING_SURVEY } from '@/platform/storage';
+import { keptSurveyRuns } from '@/testing/keptSurveys';
 import { faultFor, finishedSurvey, savedSurveys, sendsFrom, uniqueEmail } from '@/testing/survey';
 
-import { resetPendingSurveyStore, startSurvey, submitSurvey } from './pendingSurvey';
 import { PendingSurveyNotice } from './PendingSurveyNotice';
 import type { SurveyRecord } from './surveyState';
 import { PENDING_SURVEY_TEXT, REFUSED_TEXT, UNCONFIRMED } from './texts';
+
+const runs = keptSurveyRuns();
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
@@ -19,20 +21,20 @@ const keptCount = async () =>
 
 /** Finishes a survey in an earlier run of the app; home then opens with what the device kept. */
 async function finishedEarlier(answers: SurveyRecord) {
-  startSurvey();
-  submitSurvey(answers);
+  runs.surveys.startSurvey();
+  runs.surveys.submitSurvey(answers);
   for (let end = Date.now() + 4000; Date.now() < end; await pause(40)) {
     if ((await keptCount()) > 0 && (await sendsFrom(answers.participant_email)).length > 0) break;
   }
   await pause(100);
-  resetPendingSurveyStore();
+  runs.restart();
 }
 
 const notice = () => screen.getByTestId('pending-survey-notice');
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  resetPendingSurveyStore();
+  runs.restart();
 });
 
 describe('home’s notice of a refused survey', () => {
@@ -40,7 +42,7 @@ describe('home’s notice of a refused survey', () => {
     const typo = uniqueEmail('notice.correct').replace('@', ' at ');
     const fixed = typo.replace(' at ', '@');
     await finishedEarlier(finishedSurvey(typo));
-    render(<PendingSurveyNotice />);
+    render(<PendingSurveyNotice />, { wrapper: runs.wrapper });
 
     expect(await screen.findByText(PENDING_SURVEY_TEXT)).toBeTruthy();
     expect(screen.getByText(REFUSED_TEXT)).toBeTruthy();
@@ -68,7 +70,7 @@ describe('home’s notice of a refused survey', () => {
 
   it('discards the survey after asking, and is gone', async () => {
     await finishedEarlier(finishedSurvey(uniqueEmail('notice.discard'), { tour_question_2: 0 }));
-    render(<PendingSurveyNotice />);
+    render(<PendingSurveyNotice />, { wrapper: runs.wrapper });
     expect(await screen.findByText('The tour_question_2 field must be a rating from 1 to 4.')).toBeTruthy();
     // A rating cannot be typed again here: only the discard is offered.
     expect(screen.queryByRole('button', { name: 'Correct answers' })).toBeNull();
@@ -86,10 +88,10 @@ describe('home’s notice of a survey whose send was not confirmed', () => {
   it('says sending again is safe, and "Send now" records it once', async () => {
     const email = uniqueEmail('notice.unconfirmed');
     await faultFor(email, { kind: 'text', after: true });
-    startSurvey();
-    render(<PendingSurveyNotice />);
+    runs.surveys.startSurvey();
+    render(<PendingSurveyNotice />, { wrapper: runs.wrapper });
     act(() => {
-      submitSurvey(finishedSurvey(email));
+      runs.surveys.submitSurvey(finishedSurvey(email));
     });
     expect(await screen.findByText(UNCONFIRMED)).toBeTruthy();
     expect(notice()).toBeTruthy();

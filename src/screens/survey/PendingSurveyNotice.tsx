@@ -9,7 +9,7 @@ import { showMessage } from '@/platform/flash';
 import { canCorrect } from './correction';
 import { CorrectionView } from './CorrectionView';
 import { DiscardControl } from './DiscardControl';
-import { correctSurvey, discardSurvey, usePendingSurvey } from './pendingSurvey';
+import { useKeptSurveys, usePendingSurvey } from './pendingSurvey';
 import {
   CORRECT_ANSWERS,
   NOT_SAVED,
@@ -30,6 +30,7 @@ export { PENDING_SURVEY_TEXT, SEND_NOW, SENDING, SURVEY_SENT } from './texts';
  */
 export function PendingSurveyNotice({ style }: { style?: StyleProp<ViewStyle> }) {
   const { pending, sending, failed, unconfirmed, refused, sendable, unsaved, send } = usePendingSurvey();
+  const { correctSurvey, discardSurvey } = useKeptSurveys();
   const [correcting, setCorrecting] = useState<string>();
   const press = useCallback(() => {
     void send().then((done) => {

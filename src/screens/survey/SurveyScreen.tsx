@@ -17,7 +17,7 @@ import { canStartSurvey, participantPhone } from './entryForm';
 import { SurveyBottomBar, SurveyCard, SurveyHeader } from './kit';
 import { SurveyDateField } from './kit/SurveyDateField';
 import { SURVEY_DATE_PICKER_HEIGHT, SurveyDatePicker } from './kit/SurveyDatePicker';
-import { startSurvey } from './pendingSurvey';
+import { useKeptSurveys } from './pendingSurvey';
 import { useSurvey } from './SurveyProvider';
 import { surveyAction, type SurveyFieldAction } from './surveyState';
 
@@ -129,6 +129,7 @@ export default function SurveyScreen() {
   );
 
   const back = useCallback(() => navigateTo('Home'), [navigateTo]);
+  const { startSurvey } = useKeptSurveys();
 
   const start = useCallback(() => {
     const email = state.participant_email.trim();
@@ -141,7 +142,7 @@ export default function SurveyScreen() {
     dispatch(surveyAction('participantPhone', participantPhone(country.dialCode, phone)));
     startSurvey();
     navigateTo('Survey1');
-  }, [country.dialCode, dispatch, navigateTo, phone, state.participant_email]);
+  }, [country.dialCode, dispatch, navigateTo, phone, startSurvey, state.participant_email]);
 
   const ready = canStartSurvey(state, phone);
 

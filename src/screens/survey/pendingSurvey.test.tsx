@@ -4,19 +4,14 @@ import { showMessage } from 'react-native-flash-message';
 
 import type { KeyValueStore } from '@/platform/records';
 import { PENDING_SURVEY } from '@/platform/storage';
+import { keptSurveyRuns } from '@/testing/keptSurveys';
 import { faultFor, finishedSurvey, formsFrom, savedSurveys, sendsFrom, uniqueEmail } from '@/testing/survey';
 
-import {
-  correctSurvey,
-  discardSurvey,
-  pendingSurveys,
-  resetPendingSurveyStore,
-  startSurvey,
-  submitSurvey,
-} from './pendingSurvey';
 import { PendingSurveyNotice } from './PendingSurveyNotice';
 import { surveyParts, type SurveyPart } from './submission';
 import { NOT_SAVED, PENDING_SURVEY_TEXT } from './texts';
+
+const runs = keptSurveyRuns();
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
@@ -47,8 +42,8 @@ async function failedSurvey(who: string) {
   await faultFor(email, { kind: 'drop' });
   let id = '';
   act(() => {
-    startSurvey();
-    id = submitSurvey(answers)!;
+    runs.surveys.startSurvey();
+    id = runs.surveys.submitSurvey(answers)!;
   });
   await until(async () => (await formsFrom(email)).length === 1 && (await stored()).length > 0);
   return { id, email, parts: surveyParts(answers) };
@@ -59,8 +54,8 @@ async function refusedSurvey(who: string) {
   const email = uniqueEmail(who).replace('@', ' at ');
   let id = '';
   act(() => {
-    startSurvey();
-    id = submitSurvey(finishedSurvey(email))!;
+    runs.surveys.startSurvey();
+    id = runs.surveys.submitSurvey(finishedSurvey(email))!;
   });
   await until(async () => (await stored()).some((kept) => kept.id === id && kept.refusal !== undefined));
   return { id, email };
@@ -68,7 +63,7 @@ async function refusedSurvey(who: string) {
 
 /** The app started again: nothing known but what the device kept. */
 function relaunch(storage?: KeyValueStore) {
-  act(() => resetPendingSurveyStore(storage ? { storage, readRetryMs: [1], writeRetryMs: [300, 600] } : {}));
+  act(() => runs.restart(storage ? { storage, readRetryMs: [1], writeRetryMs: [300, 600] } : {}));
 }
 
 /** The device store, with reads or writes that fail while their counter is above 0. */
@@ -85,7 +80,7 @@ function flakyDevice() {
 beforeEach(async () => {
   jest.mocked(showMessage).mockClear();
   await AsyncStorage.clear();
-  resetPendingSurveyStore();
+  runs.restart();
 });
 
 describe('kept surveys', () => {
@@ -93,7 +88,7 @@ describe('kept surveys', () => {
     const { id, email, parts } = await failedSurvey('pending.relaunch');
     relaunch();
 
-    render(<PendingSurveyNotice />);
+    render(<PendingSurveyNotice />, { wrapper: runs.wrapper });
     expect(await screen.findByText(PENDING_SURVEY_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Send now' }));
     await until(
@@ -115,7 +110,7 @@ describe('kept surveys', () => {
   it('stay offered, with the reason, when the next try fails too', async () => {
     const { email } = await failedSurvey('pending.again');
     await faultFor(email, { kind: 'status', status: 503, body: { message: 'Sedang perbaikan' } });
-    render(<PendingSurveyNotice />);
+    render(<PendingSurveyNotice />, { wrapper: runs.wrapper });
     fireEvent.press(await screen.findByRole('button', { name: 'Send now' }));
     expect(await screen.findByText('Sedang perbaikan')).toBeTruthy();
     expect(screen.getByText(PENDING_SURVEY_TEXT)).toBeTruthy();
@@ -127,10 +122,13 @@ describe('kept surveys', () => {
     const first = await failedSurvey('pending.first');
     const second = await failedSurvey('pending.second');
     expect(first.id).not.toBe(second.id);
-    expect((await pendingSurveys()).map((survey) => survey.parts)).toEqual([first.parts, second.parts]);
+    expect((await runs.surveys.pendingSurveys()).map((survey) => survey.parts)).toEqual([
+      first.parts,
+      second.parts,
+    ]);
 
     relaunch();
-    render(<PendingSurveyNotice />);
+    render(<PendingSurveyNotice />, { wrapper: runs.wrapper });
     fireEvent.press(await screen.findByRole('button', { name: 'Send now' }));
     await until(() => screen.queryByTestId('pending-survey-notice') === null);
     expect(await formsFrom(first.email)).toHaveLength(2);
@@ -141,9 +139,9 @@ describe('kept surveys', () => {
   it('are sent once however often the finish runs for the same start', async () => {
     const email = uniqueEmail('pending.once');
     const answers = finishedSurvey(email);
-    startSurvey();
-    const id = submitSurvey(answers);
-    expect(submitSurvey({ ...answers, tour_comment: 'changed' })).toBe(id);
+    runs.surveys.startSurvey();
+    const id = runs.surveys.submitSurvey(answers);
+    expect(runs.surveys.submitSurvey({ ...answers, tour_comment: 'changed' })).toBe(id);
     await until(async () => (await formsFrom(email)).length > 0);
     await act(() => pause(300));
     expect(await formsFrom(email)).toEqual([surveyParts(answers)]);
@@ -157,7 +155,7 @@ describe('what an earlier version of the app left on the device', () => {
     const email = uniqueEmail('pending.old');
     const odd = { id: 'odd', parts: [...oldEntry(email).parts, ['tour_liked', 'x']] };
     await AsyncStorage.setItem(PENDING_SURVEY, JSON.stringify([oldEntry(email), odd, 'junk']));
-    render(<PendingSurveyNotice />);
+    render(<PendingSurveyNotice />, { wrapper: runs.wrapper });
     fireEvent.press(await screen.findByRole('button', { name: 'Send now' }));
     await until(() => screen.queryByTestId('pending-survey-notice') === null);
 
@@ -177,7 +175,7 @@ describe('what an earlier version of the app left on the device', () => {
     ],
   ])('%s is not offered, and outlives a later survey', async (_, text, aside) => {
     await AsyncStorage.setItem(PENDING_SURVEY, text);
-    render(<PendingSurveyNotice />);
+    render(<PendingSurveyNotice />, { wrapper: runs.wrapper });
     await act(() => pause(50));
     expect(screen.queryByTestId('pending-survey-notice')).toBeNull();
     await failedSurvey('pending.aside');
@@ -191,7 +189,7 @@ describe('a device store that fails', () => {
     const device = flakyDevice();
     device.failing.reads = 2;
     relaunch(device.storage);
-    expect(await pendingSurveys()).toEqual([]);
+    expect(await runs.surveys.pendingSurveys()).toEqual([]);
 
     const later = await failedSurvey('pending.unread.later');
     expect((await stored()).map((kept) => kept.id)).toEqual([earlier.id, later.id]);
@@ -203,10 +201,10 @@ describe('a device store that fails', () => {
     relaunch(device.storage);
     const email = uniqueEmail('pending.unsaved');
     await faultFor(email, { kind: 'drop' });
-    render(<PendingSurveyNotice />);
+    render(<PendingSurveyNotice />, { wrapper: runs.wrapper });
     act(() => {
-      startSurvey();
-      submitSurvey(finishedSurvey(email));
+      runs.surveys.startSurvey();
+      runs.surveys.submitSurvey(finishedSurvey(email));
     });
     expect(await screen.findByText(NOT_SAVED)).toBeTruthy();
     await until(async () => (await stored()).length === 1 && screen.queryByText(NOT_SAVED) === null);
@@ -219,7 +217,7 @@ describe('a refused survey', () => {
   it('corrected, goes as a new survey with a new id and the corrected answer, in place of the refused one', async () => {
     const { id, email } = await refusedSurvey('pending.correct');
     const fixed = email.replace(' at ', '@');
-    const newId = await correctSurvey(id, { participant_email: fixed });
+    const newId = await runs.surveys.correctSurvey(id, { participant_email: fixed });
     expect(newId).toBeDefined();
     expect(newId).not.toBe(id);
     await until(async () => (await stored()).length === 0);
@@ -236,10 +234,10 @@ describe('a refused survey', () => {
 
   it('is not sent again unchanged', async () => {
     const { id, email } = await refusedSurvey('pending.unchanged');
-    const kept = (await pendingSurveys()).find((survey) => survey.id === id)!;
+    const kept = (await runs.surveys.pendingSurveys()).find((survey) => survey.id === id)!;
     const sent = kept.parts.find(([name]) => name === 'participant_email')![1];
-    expect(await correctSurvey(id, { participant_email: sent })).toBeUndefined();
-    render(<PendingSurveyNotice />);
+    expect(await runs.surveys.correctSurvey(id, { participant_email: sent })).toBeUndefined();
+    render(<PendingSurveyNotice />, { wrapper: runs.wrapper });
     await screen.findByText(PENDING_SURVEY_TEXT);
     // Only the refused survey is waiting: there is nothing to send as it is.
     expect(screen.queryByRole('button', { name: 'Send now' })).toBeNull();
@@ -249,13 +247,13 @@ describe('a refused survey', () => {
 
   it('discarded, is gone from the device and from home', async () => {
     const { id } = await refusedSurvey('pending.discard');
-    render(<PendingSurveyNotice />);
+    render(<PendingSurveyNotice />, { wrapper: runs.wrapper });
     expect(await screen.findByText(PENDING_SURVEY_TEXT)).toBeTruthy();
-    await act(() => discardSurvey(id));
+    await act(() => runs.surveys.discardSurvey(id));
     expect(screen.queryByTestId('pending-survey-notice')).toBeNull();
     expect(await stored()).toEqual([]);
     screen.unmount();
     relaunch();
-    expect(await pendingSurveys()).toEqual([]);
+    expect(await runs.surveys.pendingSurveys()).toEqual([]);
   });
 });

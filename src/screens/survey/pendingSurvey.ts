@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useEffect } from 'react';
 
 import { createRecordStore, type RecordsOptions, type RecordStore } from '@/platform/records';
 import { PENDING_SURVEY } from '@/platform/storage';
+import { createSmallStore, useSmallStore } from '@/store/smallStore';
 import { newSendKey } from '@/utils/sendKey';
 
 import {
@@ -131,151 +132,180 @@ interface PendingState {
   deliveries: Readonly<Record<string, Delivery>>;
 }
 
-let store: RecordStore<KeptSurvey> = createRecordStore(keptSurveyOptions);
-let deliveries: Readonly<Record<string, Delivery>> = {};
-let state: PendingState = { loaded: false, kept: [], unsaved: false, deliveries };
-const listeners = new Set<() => void>();
-
-function refresh(): void {
-  const { loaded, records, unsaved } = store.getState();
-  state = { loaded, kept: records, unsaved, deliveries };
-  listeners.forEach((listener) => listener());
-}
-
-let unhook = store.subscribe(refresh);
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const snapshot = () => state;
-
-const load = () => store.load();
-
-const keptSurvey = (id: string) => store.getState().records.find((kept) => kept.id === id);
-
-function setDelivery(id: string, delivery: Delivery): void {
-  deliveries = { ...deliveries, [id]: delivery };
-  refresh();
-}
-
-/** Sends one survey, kept first, unless it is on its way already; resolves with what became of it. */
-async function deliver(survey: KeptSurvey, options: SendOptions = {}): Promise<Delivery> {
-  const latest = deliveries[survey.id];
-  if (latest?.status === 'sending') return latest;
-  setDelivery(survey.id, { status: 'sending' });
-  await load();
-  if (!keptSurvey(survey.id)) await store.change({ put: [survey] });
-  const result = await sendSurvey(survey.parts, { ...options, idempotencyKey: survey.id });
-  let delivery: Delivery;
-  switch (result.outcome) {
-    case 'sent':
-      await store.change({ remove: [survey.id] });
-      delivery = { status: 'sent' };
-      break;
-    case 'refused': {
-      const refusal: Refusal = { parts: result.refused, reason: result.reason };
-      const kept = keptSurvey(survey.id);
-      if (kept) await store.change({ put: [{ ...kept, refusal }] });
-      delivery = { status: 'refused', refusal };
-      break;
-    }
-    case 'unconfirmed':
-      delivery = { status: 'unconfirmed' };
-      break;
-    case 'failed':
-      delivery = { status: 'failed', reason: result.reason };
-      break;
-  }
-  setDelivery(survey.id, delivery);
-  return delivery;
-}
-
-// The survey being filled in now: set by "Start the Survey", marked once its form went out. Its
-// id follows the survey when corrected answers replace it.
-let current: { id: string; submitted: boolean } | null = null;
-
-/** A new start of the survey: the next finish sends its answers. */
-export function startSurvey(): void {
-  current = { id: newSurveyId(), submitted: false };
-}
-
 /**
- * Sends the finished survey of the current start, the first time only: coming back to the last
- * step and finishing again does not send it twice. Returns the survey's id, undefined when no
- * survey was started in this run (nothing to send).
+ * The kept surveys of one run of the app: the device's list, what became of each send in this run,
+ * and the survey being filled in now. The app makes one (`appKeptSurveys`); a test makes its own,
+ * and a second one over the same device store is the app started again. `options` stand in for
+ * the device store.
  */
-export function submitSurvey(record: SurveyRecord, options: SendOptions = {}): string | undefined {
-  if (!current) return undefined;
-  if (!current.submitted) {
-    current.submitted = true;
-    void deliver({ id: current.id, savedAt: Date.now(), parts: surveyParts(record) }, options);
-  }
-  return current.id;
-}
+export function createKeptSurveys(options: Partial<RecordsOptions<KeptSurvey>> = {}) {
+  const store: RecordStore<KeptSurvey> = createRecordStore({ ...keptSurveyOptions, ...options });
+  const view = createSmallStore<PendingState>({ loaded: false, kept: [], unsaved: false, deliveries: {} });
 
-/**
- * Sends a kept survey again, as it was, under the same id. A refused survey is not sent again
- * unchanged; resolves with what became of it, undefined when no such survey is kept.
- */
-export async function resendSurvey(id: string, options: SendOptions = {}): Promise<Delivery | undefined> {
-  // Known already, it shows as on its way at once.
-  let survey = keptSurvey(id);
-  if (!survey) {
+  function refresh(): void {
+    const { loaded, records, unsaved } = store.getState();
+    view.setState({ loaded, kept: records, unsaved, deliveries: view.getState().deliveries });
+  }
+  const unhook = store.subscribe(refresh);
+
+  const load = () => store.load();
+
+  const keptSurvey = (id: string) => store.getState().records.find((kept) => kept.id === id);
+
+  function setDelivery(id: string, delivery: Delivery): void {
+    view.setState({ ...view.getState(), deliveries: { ...view.getState().deliveries, [id]: delivery } });
+  }
+
+  /** Sends one survey, kept first, unless it is on its way already; resolves with what became of it. */
+  async function deliver(survey: KeptSurvey, sendOptions: SendOptions = {}): Promise<Delivery> {
+    const latest = view.getState().deliveries[survey.id];
+    if (latest?.status === 'sending') return latest;
+    setDelivery(survey.id, { status: 'sending' });
     await load();
-    survey = keptSurvey(id);
+    if (!keptSurvey(survey.id)) await store.change({ put: [survey] });
+    const result = await sendSurvey(survey.parts, { ...sendOptions, idempotencyKey: survey.id });
+    let delivery: Delivery;
+    switch (result.outcome) {
+      case 'sent':
+        await store.change({ remove: [survey.id] });
+        delivery = { status: 'sent' };
+        break;
+      case 'refused': {
+        const refusal: Refusal = { parts: result.refused, reason: result.reason };
+        const kept = keptSurvey(survey.id);
+        if (kept) await store.change({ put: [{ ...kept, refusal }] });
+        delivery = { status: 'refused', refusal };
+        break;
+      }
+      case 'unconfirmed':
+        delivery = { status: 'unconfirmed' };
+        break;
+      case 'failed':
+        delivery = { status: 'failed', reason: result.reason };
+        break;
+    }
+    setDelivery(survey.id, delivery);
+    return delivery;
   }
-  if (!survey || survey.refusal) return undefined;
-  return deliver(survey, options);
-}
 
-/**
- * Replaces a refused survey with its answers corrected (`changes`: new values by part name) and
- * sends that as a new survey, under a new id, since the service keeps the old id for the old
- * answers. Resolves with the new id; undefined when the survey is not kept or nothing changed.
- */
-export async function correctSurvey(
-  id: string,
-  changes: Readonly<Record<string, string>>,
-  options: SendOptions = {},
-): Promise<string | undefined> {
-  await load();
-  const survey = keptSurvey(id);
-  if (!survey) return undefined;
-  const parts = survey.parts.map(([name, value]): SurveyPart => [name, changes[name] ?? value]);
-  if (parts.every(([, value], i) => value === survey.parts[i][1])) return undefined;
-  const corrected: KeptSurvey = { id: newSurveyId(), savedAt: Date.now(), parts };
-  if (current?.id === id) current = { id: corrected.id, submitted: true };
-  // One write: the corrected survey takes the refused one's place.
-  await store.change({ put: [corrected], remove: [id] });
-  void deliver(corrected, options);
-  return corrected.id;
-}
+  // The survey being filled in now: set by "Start the Survey", marked once its form went out. Its
+  // id follows the survey when corrected answers replace it.
+  let current: { id: string; submitted: boolean } | null = null;
 
-/** Forgets a kept survey without sending it. */
-export async function discardSurvey(id: string): Promise<void> {
-  await load();
-  setDelivery(id, { status: 'discarded' });
-  await store.change({ remove: [id] });
-}
-
-/** Sends every kept survey that was not refused, oldest first; resolves with whether all were taken. */
-export async function sendPendingSurveys(): Promise<boolean> {
-  await load();
-  let all = true;
-  for (const survey of store.getState().records) {
-    if (survey.refusal) continue;
-    if ((await deliver(survey)).status !== 'sent') all = false;
+  /** A new start of the survey: the next finish sends its answers. */
+  function startSurvey(): void {
+    current = { id: newSurveyId(), submitted: false };
   }
-  return all;
+
+  /**
+   * Sends the finished survey of the current start, the first time only: coming back to the last
+   * step and finishing again does not send it twice. Returns the survey's id, undefined when no
+   * survey was started in this run (nothing to send).
+   */
+  function submitSurvey(record: SurveyRecord, sendOptions: SendOptions = {}): string | undefined {
+    if (!current) return undefined;
+    if (!current.submitted) {
+      current.submitted = true;
+      void deliver({ id: current.id, savedAt: Date.now(), parts: surveyParts(record) }, sendOptions);
+    }
+    return current.id;
+  }
+
+  /**
+   * Sends a kept survey again, as it was, under the same id. A refused survey is not sent again
+   * unchanged; resolves with what became of it, undefined when no such survey is kept.
+   */
+  async function resendSurvey(id: string, sendOptions: SendOptions = {}): Promise<Delivery | undefined> {
+    // Known already, it shows as on its way at once.
+    let survey = keptSurvey(id);
+    if (!survey) {
+      await load();
+      survey = keptSurvey(id);
+    }
+    if (!survey || survey.refusal) return undefined;
+    return deliver(survey, sendOptions);
+  }
+
+  /**
+   * Replaces a refused survey with its answers corrected (`changes`: new values by part name) and
+   * sends that as a new survey, under a new id, since the service keeps the old id for the old
+   * answers. Resolves with the new id; undefined when the survey is not kept or nothing changed.
+   */
+  async function correctSurvey(
+    id: string,
+    changes: Readonly<Record<string, string>>,
+    sendOptions: SendOptions = {},
+  ): Promise<string | undefined> {
+    await load();
+    const survey = keptSurvey(id);
+    if (!survey) return undefined;
+    const parts = survey.parts.map(([name, value]): SurveyPart => [name, changes[name] ?? value]);
+    if (parts.every(([, value], i) => value === survey.parts[i][1])) return undefined;
+    const corrected: KeptSurvey = { id: newSurveyId(), savedAt: Date.now(), parts };
+    if (current?.id === id) current = { id: corrected.id, submitted: true };
+    // One write: the corrected survey takes the refused one's place.
+    await store.change({ put: [corrected], remove: [id] });
+    void deliver(corrected, sendOptions);
+    return corrected.id;
+  }
+
+  /** Forgets a kept survey without sending it. */
+  async function discardSurvey(id: string): Promise<void> {
+    await load();
+    setDelivery(id, { status: 'discarded' });
+    await store.change({ remove: [id] });
+  }
+
+  /** Sends every kept survey that was not refused, oldest first; resolves with whether all were taken. */
+  async function sendPendingSurveys(): Promise<boolean> {
+    await load();
+    let all = true;
+    for (const survey of store.getState().records) {
+      if (survey.refusal) continue;
+      if ((await deliver(survey)).status !== 'sent') all = false;
+    }
+    return all;
+  }
+
+  /** The surveys kept on the device, as the store has them now. */
+  async function pendingSurveys(): Promise<readonly KeptSurvey[]> {
+    await load();
+    return store.getState().records;
+  }
+
+  /** Stops hearing the device store (another instance takes over, as in a test's new start). */
+  function dispose(): void {
+    unhook();
+    store.dispose();
+  }
+
+  return {
+    getState: view.getState,
+    subscribe: view.subscribe,
+    load,
+    startSurvey,
+    submitSurvey,
+    resendSurvey,
+    correctSurvey,
+    discardSurvey,
+    sendPendingSurveys,
+    pendingSurveys,
+    dispose,
+  };
 }
 
-/** The surveys kept on the device, as the store has them now. */
-export async function pendingSurveys(): Promise<readonly KeptSurvey[]> {
-  await load();
-  return store.getState().records;
-}
+export type KeptSurveys = ReturnType<typeof createKeptSurveys>;
+
+/** The app's kept surveys, for its whole run. */
+export const appKeptSurveys: KeptSurveys = createKeptSurveys();
+
+/** Which kept surveys the screens below use: the app's, unless a test hands in its own. */
+export const KeptSurveysContext = createContext<KeptSurveys>(appKeptSurveys);
+
+/** The kept surveys the calling screen works with (to start, send, correct or discard one). */
+export const useKeptSurveys = (): KeptSurveys => useContext(KeptSurveysContext);
+
+const whole = (state: PendingState) => state;
 
 export interface SurveyDeliveryView {
   /** What became of the latest send in this run; undefined before it was sent. */
@@ -288,7 +318,7 @@ export interface SurveyDeliveryView {
 
 /** One survey's latest send and what is kept of it. */
 export function useSurveyDelivery(id: string | undefined): SurveyDeliveryView {
-  const { deliveries: all, kept, unsaved } = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const { deliveries: all, kept, unsaved } = useSmallStore(useKeptSurveys(), whole);
   if (id === undefined) return { unsaved: false };
   const survey = kept.find((entry) => entry.id === id);
   return { delivery: all[id], kept: survey, unsaved: unsaved && survey !== undefined };
@@ -315,11 +345,12 @@ export interface PendingSurveyStatus {
 
 /** For the home screen: whether answers are waiting, and the way to send them. */
 export function usePendingSurvey(): PendingSurveyStatus {
-  const { kept, deliveries: all, unsaved } = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const keptSurveys = useKeptSurveys();
+  const { kept, deliveries: all, unsaved } = useSmallStore(keptSurveys, whole);
   useEffect(() => {
-    void load();
-  }, []);
-  const send = useCallback(() => sendPendingSurveys(), []);
+    void keptSurveys.load();
+  }, [keptSurveys]);
+  const send = useCallback(() => keptSurveys.sendPendingSurveys(), [keptSurveys]);
   let sending = false;
   let unconfirmed = false;
   let failed: { reason?: string } | undefined;
@@ -341,18 +372,4 @@ export function usePendingSurvey(): PendingSurveyStatus {
     unsaved,
     send,
   };
-}
-
-/**
- * Forgets everything this run knows, as a new start of the app would; the kept surveys are read
- * from the device again. For tests; `options` stands in for the device store.
- */
-export function resetPendingSurveyStore(options: Partial<RecordsOptions<KeptSurvey>> = {}): void {
-  unhook();
-  store.dispose();
-  store = createRecordStore({ ...keptSurveyOptions, ...options });
-  unhook = store.subscribe(refresh);
-  deliveries = {};
-  current = null;
-  refresh();
 }
