@@ -128,7 +128,10 @@ describe('request log', () => {
       log.map((r: { method: string; path: string }) => `${r.method} ${r.path}`),
       ['GET /selvo/LintaraServices/get_search_data?keyword=bali%20%26%20lombok', 'POST /api/hotel/inquiry'],
     );
-    assert.equal(log[1].headers.sessionkey, 'session-123');
+    // what would let a reader of the log act as the app is not in it
+    assert.equal(log[1].headers.authorization, 'Bearer [accepted token]');
+    assert.equal(log[1].headers.sessionkey, '[11 characters]');
+    assert.doesNotMatch(JSON.stringify(log), /session-123|eyJ/);
     assert.deepEqual(log[1].body, { hotelID: 201 });
     await fetch(`${base}/__demo/requests`, { method: 'DELETE' });
     assert.deepEqual(await (await fetch(`${base}/__demo/requests`)).json(), []);
