@@ -3,8 +3,6 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { API_BEARER_TOKEN } from '../src/config';
-
 import {
   byTestId,
   demo,
@@ -154,7 +152,8 @@ describe('asking for a hotel offer', () => {
       email: 'sari@example.id',
       question: '',
     });
-    assert.equal(inquiry.headers.authorization, `Bearer ${API_BEARER_TOKEN}`);
+    // the log names no token, only whether the app's was the one the back end accepts
+    assert.equal(inquiry.headers.authorization, 'Bearer [accepted token]');
     assert.equal(inquiry.headers['content-type'], 'application/json');
 
     await finish.getByRole('button', { name: 'Back to Home' }).click();

@@ -9,17 +9,17 @@ export const DAY_MS = 86_400_000;
 /** The agency works on Jakarta time (WIB, UTC+7); "today" is the date there. */
 const WIB_OFFSET_MS = 7 * 3_600_000;
 
-let readNow: () => number = () => Date.now();
+let pinnedAt: number | undefined;
 let startDay: number | undefined;
 
 /** The current time in milliseconds; checkouts expire by it. */
 export function now(): number {
-  return readNow();
+  return pinnedAt ?? Date.now();
 }
 
 /** Midnight UTC of the Jakarta date on which the server started (read once, then kept). */
 export function today(): number {
-  startDay ??= dayOf(readNow());
+  startDay ??= dayOf(now());
   return startDay;
 }
 
@@ -37,17 +37,18 @@ export function isoDay(days: number): string {
  * and `now()` stands still until `advance` moves it. Returns a function that lets the clock run again.
  */
 export function pinClock(at: number | string): { advance: (ms: number) => void; release: () => void } {
-  let pinned =
+  const pinned =
     typeof at === 'number' ? at : Date.parse(/^\d{4}-\d{2}-\d{2}$/.test(at) ? `${at}T00:00:00+07:00` : at);
   if (!Number.isFinite(pinned)) throw new Error(`cannot pin the clock at ${String(at)}`);
-  readNow = () => pinned;
+  pinnedAt = pinned;
   startDay = dayOf(pinned);
   return {
+    // moves the pinned time on, the start day staying put, as on a server that keeps running
     advance: (ms) => {
-      pinned += ms;
+      if (pinnedAt !== undefined) pinnedAt += ms;
     },
     release: () => {
-      readNow = () => Date.now();
+      pinnedAt = undefined;
       startDay = undefined;
     },
   };

@@ -9,7 +9,7 @@ import { paintScene } from './scenes';
 import { hashSeed } from './draw';
 
 // Bump when a drawing changes so existing folders are redrawn instead of kept.
-const GENERATION = '4';
+const GENERATION = '5';
 
 interface Job {
   file: string;
