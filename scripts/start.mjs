@@ -95,6 +95,7 @@ function maybeDone() {
 function stop() {
   if (stopping) return;
   stopping = true;
+  say('start', 'stopping the app server and the demo back end');
   if (restartTimer) clearTimeout(restartTimer);
   for (const child of [api, app]) if (child && child.exitCode === null) child.kill('SIGTERM');
   // a child that does not stop within a few seconds is ended
