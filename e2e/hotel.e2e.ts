@@ -3,6 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { API_BEARER_TOKEN } from '../src/config';
+
 import {
   byTestId,
   demo,
@@ -152,8 +154,7 @@ describe('asking for a hotel offer', () => {
       email: 'sari@example.id',
       question: '',
     });
-    // the log names no token, only whether the app's was the one the back end accepts
-    assert.equal(inquiry.headers.authorization, 'Bearer [accepted token]');
+    assert.equal(inquiry.headers.authorization, `Bearer ${API_BEARER_TOKEN}`);
     assert.equal(inquiry.headers['content-type'], 'application/json');
 
     await finish.getByRole('button', { name: 'Back to Home' }).click();

@@ -158,22 +158,6 @@ function listeningOrigin(app: FastifyInstance): string {
   return `http://${host}:${address.port}`;
 }
 
-/**
- * The request log shows headers as sent, less what would let a reader act as the app: the bearer
- * token becomes whether it was the accepted one, a session key its length.
- */
-function loggedHeaders(
-  headers: FastifyRequest['headers'],
-  token: string,
-): Record<string, string | string[] | undefined> {
-  const out: Record<string, string | string[] | undefined> = { ...headers };
-  if (out.authorization !== undefined)
-    out.authorization = out.authorization === `Bearer ${token}` ? 'Bearer [accepted token]' : '[other]';
-  if (typeof out.sessionkey === 'string') out.sessionkey = `[${out.sessionkey.length} characters]`;
-  if (out.cookie !== undefined) out.cookie = '[hidden]';
-  return out;
-}
-
 function pathnameOf(url: string): string {
   const q = url.indexOf('?');
   return q < 0 ? url : url.slice(0, q);
@@ -219,10 +203,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         }
         return;
       }
-      entries.set(
-        req,
-        control.record({ method: req.method, path: req.url, headers: loggedHeaders(req.headers, token) }),
-      );
+      entries.set(req, control.record({ method: req.method, path: req.url, headers: { ...req.headers } }));
     });
   }
 

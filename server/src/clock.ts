@@ -32,6 +32,13 @@ export function isoDay(days: number): string {
   return new Date(today() + days * DAY_MS).toISOString().slice(0, 10);
 }
 
+/** Lays the dates out from `day` (YYYY-MM-DD) instead of the day the server started; time runs on. */
+export function startOn(day: string): void {
+  const at = Date.parse(`${day}T00:00:00+07:00`);
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(day) || !Number.isFinite(at)) throw new Error(`not a day: ${day}`);
+  startDay = dayOf(at);
+}
+
 /**
  * Pins the clock at `at` (a time or a YYYY-MM-DD date) for tests: the start day becomes that day
  * and `now()` stands still until `advance` moves it. Returns a function that lets the clock run again.

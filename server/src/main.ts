@@ -1,4 +1,5 @@
 import { buildServer, checkOrigin } from './app';
+import { startOn } from './clock';
 
 interface Args {
   port: number;
@@ -6,6 +7,8 @@ interface Args {
   test: boolean;
   origin?: string;
   web?: string;
+  /** the start day the dates are laid out from, instead of today's (tests only) */
+  today?: string;
 }
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1', '[::1]']);
@@ -30,10 +33,16 @@ export function parseArgs(argv: string[]): Args {
     else if (a === '--origin') args.origin = checkOrigin(next());
     else if (a === '--web') args.web = next();
     else if (a === '--test') args.test = true;
+    else if (a === '--today') args.today = next();
     else throw new Error(`Unknown option ${a}`);
   }
   if (!Number.isInteger(args.port) || args.port < 0 || args.port > 65535)
     throw new Error('--port must be 0-65535');
+  if (args.today !== undefined) {
+    if (!args.test) throw new Error('--today is for tests: it needs --test');
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(args.today) || Number.isNaN(Date.parse(args.today)))
+      throw new Error(`--today must be a date like 2027-01-02, not ${args.today}`);
+  }
   if (args.test && !isLoopbackHost(args.host))
     throw new Error(
       `--test serves the fault controls and the request log; it only listens on this machine, not on --host ${args.host}`,
@@ -43,6 +52,7 @@ export function parseArgs(argv: string[]): Args {
 
 async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
+  if (args.today) startOn(args.today);
   const app = await buildServer({ test: args.test, web: args.web, origin: args.origin });
   await app.listen({ port: args.port, host: args.host });
   const address = app.server.address();
@@ -50,7 +60,7 @@ async function main(): Promise<void> {
   const shown = args.host === '0.0.0.0' || args.host === '::' ? '127.0.0.1' : args.host;
   if (args.test) {
     process.stderr.write(
-      'TEST MODE (--test): the /__demo/ fault controls and the request log are on. Not for everyday use.\n',
+      `TEST MODE (--test): the /__demo/ fault controls and the request log are on${args.today ? `, dates laid out from ${args.today}` : ''}. Not for everyday use.\n`,
     );
   }
   process.stdout.write(`LISTENING http://${shown}:${port}\n`);

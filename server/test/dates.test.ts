@@ -97,6 +97,28 @@ describe('dates laid out from the start day', () => {
   });
 });
 
+describe('a start day given by --today', () => {
+  it('lays out, from 5 January 2026, the very dates the app was first written against', async () => {
+    const pinned = pinClock('2026-01-05');
+    try {
+      const { details, hotels, live } = await everyDate();
+      const japan = details.find((t) => t.slug === 'japan-golden-route-tokyo-osaka')!;
+      assert.deepEqual(
+        [
+          japan.schedule[0].startDate,
+          hotels[0].bookingPeriodStartDate,
+          hotels[0].bookingPeriodEndDate,
+          live[0].liveDate,
+        ],
+        ['2026-03-16', '2026-01-05', '2026-03-31', '2026-04-04T19:00:00+07:00'],
+      );
+    } finally {
+      pinned.release();
+      pinClock(`${TODAY}T09:00:00+07:00`);
+    }
+  });
+});
+
 describe('checkouts', () => {
   const tour = async () =>
     (await get('/api/v1/tour/japan-golden-route-tokyo-osaka')) as {
