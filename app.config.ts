@@ -50,6 +50,12 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     output: 'single',
     favicon: './src/assets/images/icon.png',
   },
+  extra: {
+    ...config.extra,
+    // The app does not use Expo Router. Naming the folder the CLI would look in anyway keeps it from
+    // announcing on every start that it chose src/app (which holds the app's navigation, not routes).
+    router: { root: 'src/app' },
+  },
   plugins: [
     'expo-font',
     [

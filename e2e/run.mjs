@@ -5,6 +5,8 @@ import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { addFontPreloads } from '../scripts/fontPreloads.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.E2E_PORT ?? 4311);
 const base = `http://127.0.0.1:${port}`;
@@ -34,6 +36,7 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
     EXPO_UNSTABLE_TREE_SHAKING: '1',
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   });
+  addFontPreloads(path.join(root, outDir));
 }
 
 const server = spawn(

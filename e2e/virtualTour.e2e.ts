@@ -18,6 +18,7 @@ interface VirtualTour {
   ID: number;
   name: string;
   remark: string;
+  liveDate: string;
 }
 interface Recorded {
   body?: Record<string, unknown>;
@@ -40,6 +41,15 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** How the screen writes a live time the demo gives in Jakarta time ("…T19:00:00+07:00"). */
+function shownLiveTime(liveDate: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):\d{2}\+07:00$/.exec(liveDate);
+  assert.ok(m, `the demo's live time ${liveDate} is not in Jakarta time`);
+  return `${m[3]} ${MONTHS[Number(m[2]) - 1]} ${m[1]}, ${m[4]}:${m[5]} WIB`;
+}
 
 /** Scrolls the element to the top of the window (below the header) and waits until it is there. */
 async function bringIn(page: Page, locator: Locator, block: 'start' | 'center' = 'center'): Promise<void> {
@@ -130,7 +140,7 @@ describe('virtual tour', () => {
     const header = byTestId(screen, 'virtual-tour-header');
     const title = byTestId(screen, 'virtual-tour-header-title');
     await waitOnScreen(page, screen.getByRole('button', { name: 'Book Now' }));
-    await waitOnScreen(page, screen.getByText('04 Apr 2026, 19:00 WIB', { exact: true }));
+    await waitOnScreen(page, screen.getByText(shownLiveTime(tour.liveDate), { exact: true }));
     assert.equal(await opacity(title), 0);
     assert.equal(await background(header), 'rgba(0, 0, 0, 0)');
     await picturesLoaded(page, byTestId(screen, 'virtual-tour-picture'));

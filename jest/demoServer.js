@@ -6,7 +6,9 @@ function startDemoServer({ extraArgs = [] } = {}) {
   const root = path.resolve(__dirname, '..');
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'server/src/main.ts', '--port', '0', '--test', ...extraArgs],
+    // The component and data-path tests were written against the catalogue as laid out from
+    // 5 January 2026; pinning that start day keeps their dates what they expect on any day.
+    ['--import', 'tsx', 'server/src/main.ts', '--port', '0', '--test', '--today', '2026-01-05', ...extraArgs],
     {
       cwd: root,
       stdio: ['ignore', 'pipe', 'inherit'],

@@ -28,6 +28,7 @@
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
+import { addFontPreloads } from './fontPreloads.mjs';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -114,6 +115,7 @@ function buildAll() {
     EXPO_PUBLIC_IMAGE_URL: `${apiBase}/images/`,
     EXPO_PUBLIC_FALLBACK_IMAGE_URL: `${apiBase}/images/fallback.png`,
   });
+  addFontPreloads(appDist);
   run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', floorDist, '--clear'],

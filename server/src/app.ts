@@ -10,17 +10,24 @@ import { Control, faultSchema, type Fault, type RecordedRequest } from './contro
 import { IdempotencyStore, keepReply, releaseClaim } from './idempotency';
 import { Records } from './records';
 import { drawFlag } from './media/flags';
+import { itineraryPdf } from './media/pdf';
+import { tours } from './fixtures/tours';
 import { ensureMedia } from './media/generate';
-import { PROMOS } from './fixtures/products';
+import { promo } from './fixtures/products';
 import { analyticsRoutes } from './routes/analytics';
 import { lintaraRoutes } from './routes/lintara';
-import { readParts } from './parts';
+import { MAX_FIELD_BYTES, readParts } from './parts';
 import { selvoRoutes } from './routes/selvo';
-import { fieldErrors } from './validate';
+import { fieldErrors, oneValue } from './validate';
 
 export interface ServerOptions {
   /** turns on the /__demo/ control endpoints */
   test?: boolean;
+  /**
+   * Scheme, host and port that picture and PDF addresses in replies start with. Without it, the
+   * address the server listens on (a wildcard host shown as 127.0.0.1). Never the request's Host.
+   */
+  origin?: string;
   /** folder of a static web export served at / */
   web?: string;
   /** bearer token the product requests must carry */
@@ -120,6 +127,37 @@ async function serveFault(fault: Fault, reply: FastifyReply): Promise<FastifyRep
   }
 }
 
+/** Scheme, host and port of an address given on the command line; anything else is refused. */
+export function checkOrigin(value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`--origin must be an address like http://192.168.1.20:4010, not ${value}`);
+  }
+  if (
+    (url.protocol !== 'http:' && url.protocol !== 'https:') ||
+    url.pathname !== '/' ||
+    url.search ||
+    url.hash
+  )
+    throw new Error(`--origin must be an http(s) scheme, host and port only, not ${value}`);
+  return url.origin;
+}
+
+/** The address the server listens on, as a client on this machine reaches it. */
+function listeningOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (!address || typeof address === 'string') return 'http://localhost';
+  const host =
+    address.address === '0.0.0.0' || address.address === '::'
+      ? '127.0.0.1'
+      : address.family === 'IPv6'
+        ? `[${address.address}]`
+        : address.address;
+  return `http://${host}:${address.port}`;
+}
+
 function pathnameOf(url: string): string {
   const q = url.indexOf('?');
   return q < 0 ? url : url.slice(0, q);
@@ -128,7 +166,7 @@ function pathnameOf(url: string): string {
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const token = options.token ?? process.env.DEMO_API_TOKEN ?? DEFAULT_API_TOKEN;
   const mediaDir = options.mediaDir ?? DEFAULT_MEDIA_DIR;
-  const testMode = options.test ?? process.env.DEMO_TEST_CONTROL === '1';
+  const testMode = options.test ?? false;
   await ensureMedia(mediaDir);
 
   const app = Fastify({
@@ -139,6 +177,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const records = new Records();
   const idempotency = new IdempotencyStore();
   const entries = new WeakMap<FastifyRequest, RecordedRequest>();
+  const configured = options.origin === undefined ? undefined : checkOrigin(options.origin);
+  const origin = () => configured ?? listeningOrigin(app);
 
   // Added before any plugin, so these see each reply as serialised, before it is compressed.
   app.addHook('onSend', async (req, reply, payload) => {
@@ -153,8 +193,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   if (testMode) {
     // recorded before CORS and body parsing, so preflights and unparsable bodies show up too
-    app.addHook('onRequest', async (req) => {
-      if (req.url.startsWith('/__demo/')) return;
+    app.addHook('onRequest', async (req, reply) => {
+      if (req.url.startsWith('/__demo/')) {
+        // the controls and the request log are for the test runner and the app served from here,
+        // not for whatever page another local port serves
+        const from = req.headers.origin;
+        if (from !== undefined && from !== origin()) {
+          return reply.code(403).send({ message: 'The test controls answer only their own origin' });
+        }
+        return;
+      }
       entries.set(req, control.record({ method: req.method, path: req.url, headers: { ...req.headers } }));
     });
   }
@@ -167,7 +215,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   await app.register(compress, { global: true, threshold: 1024 });
   await app.register(multipart, {
-    limits: { fields: 100, fieldSize: 64 * 1024, files: 5, fileSize: 1024 * 1024 },
+    limits: { fields: 100, fieldSize: MAX_FIELD_BYTES, files: 5, fileSize: 1024 * 1024 },
   });
 
   app.setErrorHandler((error: Error & { statusCode?: number; validation?: unknown }, req, reply) => {
@@ -205,24 +253,34 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       control.reset();
       return { ok: true };
     });
-    app.get<{ Querystring: { path?: string; method?: string } }>('/__demo/requests', async (req) => {
-      const { path: prefix, method } = req.query;
+    app.get<{ Querystring: { path?: unknown; method?: unknown } }>('/__demo/requests', async (req, reply) => {
+      const prefix = oneValue(req.query.path);
+      const method = oneValue(req.query.method);
+      if (prefix === null || method === null)
+        return reply.code(400).send({ message: 'path and method are given at most once each' });
       return control.requests.filter(
         (r) => (!prefix || r.path.startsWith(prefix)) && (!method || r.method === method.toUpperCase()),
       );
     });
-    app.get<{ Querystring: { kind?: string; includes?: string } }>('/__demo/records', async (req) => {
-      const found = records.find(req.query.kind, req.query.includes);
-      return { count: found.length, records: found };
-    });
+    app.get<{ Querystring: { kind?: unknown; includes?: unknown } }>(
+      '/__demo/records',
+      async (req, reply) => {
+        const kind = oneValue(req.query.kind);
+        const includes = oneValue(req.query.includes);
+        if (kind === null || includes === null)
+          return reply.code(400).send({ message: 'kind and includes are given at most once each' });
+        const found = records.find(kind, includes);
+        return { count: found.length, records: found };
+      },
+    );
     app.delete('/__demo/requests', async () => {
       control.clearRequests();
       return { ok: true };
     });
   }
 
-  lintaraRoutes(app, { token, records, idempotency });
-  selvoRoutes(app, { records, idempotency });
+  lintaraRoutes(app, { token, records, idempotency, origin });
+  selvoRoutes(app, { records, idempotency, origin });
   analyticsRoutes(app);
 
   // pictures never change while the server runs; let the app's image cache keep them
@@ -235,11 +293,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (!m) return reply.code(404).send({ message: 'Flag not found' });
     const code = m[1].toUpperCase();
     const file = path.join(mediaDir, 'images', 'flags', `${code}.png`);
-    // codes outside the drawn list still get a flag, so any dial-code list finds its pictures
+    // codes outside the picker's list are drawn on first use, so any dial-code list finds its pictures
     let png = flagCache.get(code);
     if (!png) {
       png = fs.existsSync(file) ? fs.readFileSync(file) : drawFlag(code);
-      flagCache.set(code, png);
+      if (flagCache.size < 1000) flagCache.set(code, png);
     }
     return reply.header('Cache-Control', 'public, max-age=86400').type('image/png').send(png);
   });
@@ -250,22 +308,32 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     cacheControl: false,
     setHeaders: cacheHeaders,
   });
-  await app.register(fastifyStatic, {
-    root: path.join(mediaDir, 'files'),
-    prefix: '/files/',
-    decorateReply: false,
-    cacheControl: false,
-    setHeaders: cacheHeaders,
+  // The itinerary lists the departures, whose dates follow the start day: drawn on first request.
+  const pdfs = new WeakMap<object, Promise<Buffer>>();
+  app.get<{ Params: { file: string } }>('/files/itinerary/:file', async (req, reply) => {
+    const m = /^([a-z0-9-]+)\.pdf$/.exec(req.params.file);
+    const tour = m ? tours().find((t) => t.slug === m[1]) : undefined;
+    if (!tour) return reply.code(404).send({ message: 'Itinerary not found' });
+    let pdf = pdfs.get(tour);
+    if (!pdf) {
+      pdf = itineraryPdf(tour);
+      pdfs.set(tour, pdf);
+      pdf.catch(() => pdfs.delete(tour));
+    }
+    return reply
+      .header('Cache-Control', 'public, max-age=86400')
+      .type('application/pdf')
+      .send(await pdf);
   });
 
   app.get<{ Params: { name: string } }>('/promo/:name', async (req, reply) => {
-    const promo = PROMOS[req.params.name];
-    if (!promo) return reply.code(404).send({ message: 'Promotion not found' });
+    const page = promo(req.params.name);
+    if (!page) return reply.code(404).send({ message: 'Promotion not found' });
     const esc = (s: string) => s.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
     return reply
       .type('text/html; charset=utf-8')
       .send(
-        `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${esc(promo.title)}</title></head><body style="font-family:sans-serif;padding:24px"><h1>${esc(promo.title)}</h1><p>${esc(promo.text)}</p></body></html>`,
+        `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${esc(page.title)}</title></head><body style="font-family:sans-serif;padding:24px"><h1>${esc(page.title)}</h1><p>${esc(page.text)}</p></body></html>`,
       );
   });
 

@@ -1,26 +1,16 @@
-import type { FastifyRequest } from 'fastify';
 import { REGIONS, type Region } from './fixtures/places';
 import {
   BANNERS,
   FEATURED,
-  HOTELS,
-  VIRTUAL_TOURS,
-  VOUCHERS,
   type HotelFixture,
   type VirtualTourFixture,
   type VoucherFixture,
 } from './fixtures/products';
-import { TOURS, countryOf, findTour, type Tour } from './fixtures/tours';
-
-/** Scheme and host the client used, so picture and PDF addresses work on whatever port it reached. */
-export function originOf(request: FastifyRequest): string {
-  const host = request.headers.host ?? `${request.hostname}`;
-  return `${request.protocol}://${host}`;
-}
+import { countryOf, findTour, tours, type Tour } from './fixtures/tours';
 
 // The app cuts the region out of a banner link after its first 25 characters, so region links
 // share one prefix of exactly that length. The app never opens these links; a prefix built from
-// the request's host would change length with the port and cut the region in the wrong place.
+// the server's origin would change length with the port and cut the region in the wrong place.
 export const REGION_LINK_PREFIX = 'https://lintara.id/tours/';
 
 export function regionLink(region: string): string {
@@ -91,7 +81,7 @@ export function banners(origin: string) {
 }
 
 export function toursOfRegion(region: Region): Tour[] {
-  return TOURS.filter((t) => t.regions.includes(region));
+  return tours().filter((t) => t.regions.includes(region));
 }
 
 /** Region named by a tour-list or banner value: the whole value, its code before ";" or its name. */
@@ -125,18 +115,20 @@ export function searchReply(origin: string, keyword: string) {
   const regionList = REGIONS.filter(
     (r) => r.name.toLowerCase().includes(k) || countriesOf(r).some((c) => c.toLowerCase().includes(k)),
   ).map((r) => ({ value: r.value, name: r.name }));
-  const tourPackageList = TOURS.filter(
-    (t) =>
-      t.inventoryTitle.toLowerCase().includes(k) ||
-      t.regions.some((r) => r.name.toLowerCase().includes(k)) ||
-      t.spots.some((s) => s.toLowerCase().includes(k) || countryOf(s).toLowerCase().includes(k)),
-  ).map((t) => ({
-    tourInventoryID: t.tourInventoryID,
-    tourInventoryTitle: t.inventoryTitle,
-    days: t.days,
-    paxPriceStartFrom: t.paxPriceStartFrom,
-    tourImage: t.pictures.map((p) => ({ tourImageName: origin + p.path })),
-  }));
+  const tourPackageList = tours()
+    .filter(
+      (t) =>
+        t.inventoryTitle.toLowerCase().includes(k) ||
+        t.regions.some((r) => r.name.toLowerCase().includes(k)) ||
+        t.spots.some((s) => s.toLowerCase().includes(k) || countryOf(s).toLowerCase().includes(k)),
+    )
+    .map((t) => ({
+      tourInventoryID: t.tourInventoryID,
+      tourInventoryTitle: t.inventoryTitle,
+      days: t.days,
+      paxPriceStartFrom: t.paxPriceStartFrom,
+      tourImage: t.pictures.map((p) => ({ tourImageName: origin + p.path })),
+    }));
   return { regionList, tourPackageList };
 }
 
@@ -158,5 +150,3 @@ export function virtualTour(origin: string, t: VirtualTourFixture) {
   const { theme: _theme, ...rest } = t;
   return { ...rest, imageSource: `${origin}/images/virtual-tours/${t.ID}.png` };
 }
-
-export { HOTELS, VOUCHERS, VIRTUAL_TOURS };

@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import type { z } from 'zod';
+import { z } from 'zod';
 
 /**
  * Two kinds of refusal, as the app has to show them: a missing member is one sentence in
@@ -44,3 +44,34 @@ export function fieldErrors(error: z.ZodError): Record<string, string> {
 export const EMAIL_PATTERN =
   /^[a-z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/i;
 export const PHONE_PATTERN = /^\+\d{6,16}$/;
+
+/**
+ * A record id: a whole number, or its digits as a text (as a form field sends it). Nothing that
+ * merely converts to one: not `[10221]`, `true`, `""`, `1e3` or `12.5`.
+ */
+export function id(label: string) {
+  const message = `${label} must be a number`;
+  return z.union(
+    [
+      z
+        .number({ error: message })
+        .int({ error: message })
+        .min(0, { error: message })
+        .max(Number.MAX_SAFE_INTEGER, { error: message }),
+      z
+        .string({ error: message })
+        .regex(/^\d{1,15}$/, { error: message })
+        .transform(Number),
+    ],
+    { error: message },
+  );
+}
+
+/**
+ * A query value that must come once: the text, `undefined` when it is absent, or `null` when it
+ * was repeated (`?a=1&a=2` parses to a list).
+ */
+export function oneValue(value: unknown): string | undefined | null {
+  if (value === undefined) return undefined;
+  return typeof value === 'string' ? value : null;
+}

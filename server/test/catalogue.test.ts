@@ -31,14 +31,14 @@ describe('home banner and featured tours', () => {
       assert.equal((await app.inject(b.url.replace('http://localhost:4010', ''))).statusCode, 200);
   });
 
-  it('builds picture addresses from the host the client used', async () => {
-    const { body } = await get('/api/v1/tour/features', '127.0.0.1:45999');
+  it("builds picture addresses from the configured origin, whatever the request's Host says", async () => {
+    const { body } = await get('/api/v1/tour/features', 'evil.example');
     const withPicture = body.filter((t: { defaultImage?: unknown }) => t.defaultImage);
     assert.ok(
       withPicture.length >= 1 && withPicture.length < body.length,
       'one featured tour comes without a picture',
     );
-    for (const t of withPicture) assert.ok(t.defaultImage.url.startsWith('http://127.0.0.1:45999/images/'));
+    for (const t of withPicture) assert.ok(t.defaultImage.url.startsWith('http://localhost:4010/images/'));
     for (const t of body) {
       assert.deepEqual(
         Object.keys(t)

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { AUTH, testServer } from './helpers';
+import { buildServer } from '../src/app';
+import { parseArgs } from '../src/main';
+import { AUTH, ORIGIN, testServer } from './helpers';
 
 let app: FastifyInstance;
 let base: string;
@@ -187,5 +189,54 @@ describe('serving', () => {
       headers: { 'accept-encoding': 'gzip' },
     });
     assert.equal(res.headers['content-encoding'], 'gzip');
+  });
+});
+
+describe('test mode', () => {
+  it('comes from --test alone, not from a variable left in the environment', async () => {
+    process.env.DEMO_TEST_CONTROL = '1';
+    try {
+      const quiet = await buildServer({});
+      assert.equal((await quiet.inject('/__demo/faults')).statusCode, 404);
+      await quiet.close();
+    } finally {
+      delete process.env.DEMO_TEST_CONTROL;
+    }
+    assert.equal(parseArgs([]).test, false);
+    assert.equal(parseArgs(['--test']).test, true);
+  });
+
+  for (const [host, allowed] of [
+    ['127.0.0.1', true],
+    ['localhost', true],
+    ['::1', true],
+    ['0.0.0.0', false],
+    ['192.168.1.20', false],
+    ['::', false],
+  ] as const) {
+    it(`${allowed ? 'listens' : 'refuses to listen'} on --host ${host} with --test`, () => {
+      const parse = () => parseArgs(['--test', '--host', host]);
+      if (allowed) assert.equal(parse().host, host);
+      else assert.throws(parse, /--test .* only listens on this machine/);
+    });
+  }
+
+  for (const [argv, refusal] of [
+    [['--today', '2026-01-05'], /needs --test/],
+    [['--test', '--today', '5 Jan 2026'], /must be a date/],
+    [['--test', '--today'], /needs a value/],
+  ] as const) {
+    it(`refuses ${argv.join(' ')}`, () => assert.throws(() => parseArgs([...argv]), refusal));
+  }
+
+  it('answers its controls to no page of another origin', async () => {
+    for (const [origin, status] of [
+      ['http://localhost:8081', 403],
+      ['http://127.0.0.1:9999', 403],
+      [ORIGIN, 200],
+    ] as const) {
+      const res = await fetch(`${base}/__demo/requests`, { headers: { origin } });
+      assert.equal(res.status, status, origin);
+    }
   });
 });

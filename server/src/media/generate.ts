@@ -1,17 +1,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { REGIONS } from '../fixtures/places';
-import { BANNERS, HOTELS, VIRTUAL_TOURS, VOUCHERS } from '../fixtures/products';
+import { BANNERS, hotels, virtualTours, vouchers } from '../fixtures/products';
 import { COUNTRIES } from '../fixtures/countries';
-import { TOURS } from '../fixtures/tours';
 import { CARD_BRANDS, drawCardLogo } from './cards';
 import { drawFlag } from './flags';
 import { paintScene } from './scenes';
-import { itineraryPdf } from './pdf';
 import { hashSeed } from './draw';
 
 // Bump when a drawing changes so existing folders are redrawn instead of kept.
-const GENERATION = '3';
+const GENERATION = '5';
 
 interface Job {
   file: string;
@@ -33,15 +31,14 @@ export function mediaJobs(): Job[] {
     scene(`images/destinations/${r.key}.png`, r.theme, 1, 400, 400);
   }
   for (const b of BANNERS) scene(`images/banners/${b.picture}.png`, b.theme, b.variant, 720, 320);
-  HOTELS.forEach((h, i) => scene(`images/hotels/${h.slug}.png`, h.theme, i % 4, 480, 320));
-  VOUCHERS.forEach((v, i) => scene(`images/vouchers/${v.slug}.png`, v.theme, (i + 1) % 4, 640, 316));
-  VIRTUAL_TOURS.forEach((t, i) => scene(`images/virtual-tours/${t.ID}.png`, t.theme, (i + 2) % 4, 480, 480));
+  hotels().forEach((h, i) => scene(`images/hotels/${h.slug}.png`, h.theme, i % 4, 480, 320));
+  vouchers().forEach((v, i) => scene(`images/vouchers/${v.slug}.png`, v.theme, (i + 1) % 4, 640, 316));
+  virtualTours().forEach((t, i) => scene(`images/virtual-tours/${t.ID}.png`, t.theme, (i + 2) % 4, 480, 480));
   scene('images/fallback.png', 'neutral', 0, 640, 400);
   for (const c of COUNTRIES) jobs.push({ file: `images/flags/${c.code}.png`, make: () => drawFlag(c.code) });
   for (const brand of CARD_BRANDS) {
     jobs.push({ file: `images/cards/${brand}.png`, make: () => drawCardLogo(brand) });
   }
-  for (const t of TOURS) jobs.push({ file: `files/itinerary/${t.slug}.pdf`, make: () => itineraryPdf(t) });
   return jobs;
 }
 
@@ -53,7 +50,7 @@ function writeAtomically(file: string, data: Buffer): void {
   fs.renameSync(tmp, file);
 }
 
-/** Draws every picture and PDF that is missing (all of them when the drawings changed). */
+/** Draws every picture that is missing (all of them when the drawings changed). */
 export async function ensureMedia(dir: string): Promise<{ made: number; total: number }> {
   const stamp = path.join(dir, '.generation');
   const current = fs.existsSync(stamp) ? fs.readFileSync(stamp, 'utf8').trim() : '';

@@ -4,24 +4,22 @@ import { z } from 'zod';
 import { requireBearer } from '../auth';
 import { idempotent, type IdempotencyStore } from '../idempotency';
 import type { Records } from '../records';
-import { findTour, TOURS } from '../fixtures/tours';
+import { now } from '../clock';
+import { hotels, virtualTours, vouchers } from '../fixtures/products';
+import { findTour, tours } from '../fixtures/tours';
 import {
   banners,
   destinations,
   featured,
   findRegion,
   hotel,
-  HOTELS,
-  originOf,
   tourDetail,
   tourPackage,
   toursOfRegion,
   virtualTour,
-  VIRTUAL_TOURS,
   voucher,
-  VOUCHERS,
 } from '../present';
-import { checkBody, EMAIL_PATTERN, PHONE_PATTERN } from '../validate';
+import { checkBody, EMAIL_PATTERN, id, oneValue, PHONE_PATTERN } from '../validate';
 
 const text = (label: string) => z.string({ error: `${label} must be a text` });
 const filled = (label: string) =>
@@ -29,23 +27,35 @@ const filled = (label: string) =>
     .trim()
     .min(1, { error: `${label} can't be empty` });
 
+/** More rooms than any departure has seats for (a room holds three). */
+const MAX_ROOMS = 20;
+/** A checkout token names its rooms for an hour; the booking form is filled within that. */
+export const CHECKOUT_TTL_MS = 60 * 60_000;
+/** Checkouts kept at most; the oldest goes first when a new one would pass it. */
+export const MAX_CHECKOUTS = 1000;
+
 const checkoutRoom = z
   .object({
     adult: z
       .number({ error: 'adult must be a number' })
-      .int()
+      .int({ error: 'adult must be a whole number' })
       .min(1, { error: 'Each room needs at least one adult' }),
-    child: z.number({ error: 'child must be a number' }).int().min(0).default(0),
+    child: z
+      .number({ error: 'child must be a number' })
+      .int({ error: 'child must be a whole number' })
+      .min(0, { error: 'child cannot be negative' })
+      .default(0),
     isExtraBed: z.boolean({ error: 'isExtraBed must be true or false' }).default(false),
   })
   .refine((r) => r.adult + r.child <= 3, { error: 'A room holds at most 3 guests' });
 
 const checkoutBody = z.object({
   tourInventoryCode: filled('tourInventoryCode'),
-  tourScheduleId: z.coerce.number({ error: 'tourScheduleId must be a number' }).int(),
+  tourScheduleId: id('tourScheduleId'),
   room: z
     .array(checkoutRoom, { error: 'room must be a list' })
-    .min(1, { error: 'At least one room is needed' }),
+    .min(1, { error: 'At least one room is needed' })
+    .max(MAX_ROOMS, { error: `At most ${MAX_ROOMS} rooms can be booked at once` }),
 });
 
 const guest = z.object({
@@ -79,7 +89,7 @@ const mailerBody = z.object({
     email: filled('Email'),
   }),
   inventoryCode: filled('inventoryCode'),
-  scheduleId: z.coerce.number({ error: 'scheduleId must be a number' }).int(),
+  scheduleId: id('scheduleId'),
 });
 
 const person = {
@@ -92,6 +102,7 @@ const person = {
 const PERSON_KEYS = ['title', 'firstName', 'lastName', 'phoneNumber', 'email'] as const;
 
 interface Checkout {
+  expiresAt: number;
   tourSlug: string;
   scheduleId: number;
   rooms: { adult: number; child: number; isExtraBed: boolean }[];
@@ -99,21 +110,40 @@ interface Checkout {
 
 export function lintaraRoutes(
   app: FastifyInstance,
-  opts: { token: string; records: Records; idempotency: IdempotencyStore },
+  opts: { token: string; records: Records; idempotency: IdempotencyStore; origin: () => string },
 ): void {
   const bearer = requireBearer(opts.token);
   const { records, idempotency } = opts;
   const checkouts = new Map<string, Checkout>();
+  const liveCheckout = (token: string): Checkout | undefined => {
+    const checkout = checkouts.get(token);
+    if (checkout && checkout.expiresAt <= now()) {
+      checkouts.delete(token);
+      return undefined;
+    }
+    return checkout;
+  };
+  const keepCheckout = (token: string, checkout: Omit<Checkout, 'expiresAt'>) => {
+    const at = now();
+    // oldest first: drop the expired ones, then as many more as the bound needs
+    for (const [key, c] of checkouts) {
+      if (c.expiresAt > at && checkouts.size < MAX_CHECKOUTS) break;
+      checkouts.delete(key);
+    }
+    checkouts.set(token, { ...checkout, expiresAt: at + CHECKOUT_TTL_MS });
+  };
 
-  app.get('/api/v1/site/home-banner', async (req) => banners(originOf(req)));
-  app.get('/api/v1/tour/features', async (req) => featured(originOf(req)));
-  app.get('/api/v1/tour/destinations', async (req) => destinations(originOf(req)));
+  app.get('/api/v1/site/home-banner', async () => banners(opts.origin()));
+  app.get('/api/v1/tour/features', async () => featured(opts.origin()));
+  app.get('/api/v1/tour/destinations', async () => destinations(opts.origin()));
 
-  app.get<{ Querystring: { destination?: string } }>('/api/v1/tour/list', async (req, reply) => {
-    const destination = req.query.destination;
+  app.get<{ Querystring: { destination?: unknown } }>('/api/v1/tour/list', async (req, reply) => {
+    const destination = oneValue(req.query.destination);
     if (destination === undefined) return reply.code(400).send({ message: 'destination is required' });
-    const origin = originOf(req);
-    if (destination.trim().toLowerCase() === 'all-region') return TOURS.map((t) => tourPackage(origin, t));
+    if (destination === null)
+      return reply.code(400).send({ message: 'destination must be given once, as a text' });
+    const origin = opts.origin();
+    if (destination.trim().toLowerCase() === 'all-region') return tours().map((t) => tourPackage(origin, t));
     const region = findRegion(destination);
     // an unknown destination is an empty catalogue, as the agency's site shows it
     return region ? toursOfRegion(region).map((t) => tourPackage(origin, t)) : [];
@@ -122,7 +152,7 @@ export function lintaraRoutes(
   app.post('/api/v1/tour/checkout', async (req, reply) => {
     const body = checkBody(reply, req.body, ['tourInventoryCode', 'tourScheduleId', 'room'], checkoutBody);
     if (!body) return reply;
-    const tour = TOURS.find((t) => t.inventoryCode === body.tourInventoryCode);
+    const tour = tours().find((t) => t.inventoryCode === body.tourInventoryCode);
     if (!tour) return reply.code(422).send({ message: { tourInventoryCode: 'Tour package not found' } });
     if (!tour.schedule.some((s) => s.tourScheduleID === body.tourScheduleId)) {
       return reply
@@ -130,12 +160,12 @@ export function lintaraRoutes(
         .send({ message: { tourScheduleId: 'Departure is not available for this tour' } });
     }
     const token = randomBytes(18).toString('base64url');
-    checkouts.set(token, { tourSlug: tour.slug, scheduleId: body.tourScheduleId, rooms: body.room });
+    keepCheckout(token, { tourSlug: tour.slug, scheduleId: body.tourScheduleId, rooms: body.room });
     return { Token: token };
   });
 
   app.get<{ Params: { token: string } }>('/api/v1/tour/checkout/:token', async (req, reply) => {
-    const checkout = checkouts.get(req.params.token);
+    const checkout = liveCheckout(req.params.token);
     if (!checkout) return reply.code(404).send({ message: 'Checkout not found or expired' });
     const tour = findTour(checkout.tourSlug);
     const schedule = tour?.schedule.find((s) => s.tourScheduleID === checkout.scheduleId);
@@ -157,7 +187,7 @@ export function lintaraRoutes(
         subtotal: adults + children + single + extraBed,
       };
     });
-    const origin = originOf(req);
+    const origin = opts.origin();
     return {
       tourInventoryCode: tour.inventoryCode,
       tourScheduleId: schedule.tourScheduleID,
@@ -178,7 +208,7 @@ export function lintaraRoutes(
     const tour = findTour(req.params.id);
     // an unknown tour answers with an empty body, which the app treats as "tour empty"
     if (!tour) return reply.code(200).header('content-type', 'application/json; charset=utf-8').send('null');
-    return tourDetail(originOf(req), tour);
+    return tourDetail(opts.origin(), tour);
   });
 
   const tourBook = '/api/v1/mailer/tour-book';
@@ -192,7 +222,7 @@ export function lintaraRoutes(
         mailerBody,
       );
       if (!body) return reply;
-      const tour = TOURS.find((t) => t.inventoryCode === body.inventoryCode);
+      const tour = tours().find((t) => t.inventoryCode === body.inventoryCode);
       if (!tour) return reply.code(422).send({ message: { inventoryCode: 'Tour package not found' } });
       if (!tour.schedule.some((s) => s.tourScheduleID === body.scheduleId)) {
         return reply.code(422).send({ message: { scheduleId: 'Departure is not available for this tour' } });
@@ -207,53 +237,53 @@ export function lintaraRoutes(
       idKey: 'hotelID',
       label: 'Hotel',
       extra: { question: text('question').optional() },
-      list: (o: string) => HOTELS.map((h) => hotel(o, h)),
+      list: (o: string) => hotels().map((h) => hotel(o, h)),
       find: (o: string, key: string) => {
-        const h = HOTELS.find((x) => x.slug === key);
+        const h = hotels().find((x) => x.slug === key);
         return h && hotel(o, h);
       },
-      exists: (id: number) => HOTELS.some((h) => h.ID === id),
+      exists: (n: number) => hotels().some((h) => h.ID === n),
     },
     {
       base: 'voucher' as const,
       idKey: 'voucherID',
       label: 'Voucher',
       extra: { question: text('question').optional() },
-      list: (o: string) => VOUCHERS.map((v) => voucher(o, v)),
+      list: (o: string) => vouchers().map((v) => voucher(o, v)),
       find: (o: string, key: string) => {
-        const v = VOUCHERS.find((x) => x.slug === key);
+        const v = vouchers().find((x) => x.slug === key);
         return v && voucher(o, v);
       },
-      exists: (id: number) => VOUCHERS.some((v) => v.ID === id),
+      exists: (n: number) => vouchers().some((v) => v.ID === n),
     },
     {
       base: 'virtual-tour' as const,
       idKey: 'virtualTourID',
       label: 'Virtual tour',
       extra: { zoomID: filled('Zoom ID'), question: text('question').optional() },
-      list: (o: string) => VIRTUAL_TOURS.map((t) => virtualTour(o, t)),
+      list: (o: string) => virtualTours().map((t) => virtualTour(o, t)),
       find: (o: string, key: string) => {
-        const t = VIRTUAL_TOURS.find((x) => String(x.ID) === key);
+        const t = virtualTours().find((x) => String(x.ID) === key);
         return t && virtualTour(o, t);
       },
-      exists: (id: number) => VIRTUAL_TOURS.some((t) => t.ID === id),
+      exists: (n: number) => virtualTours().some((t) => t.ID === n),
     },
   ];
 
   for (const p of products) {
     // the home sections ask for the lists through the shared client, without headers
-    app.get(`/api/${p.base}/list`, async (req) => ({ status: true, data: p.list(originOf(req)) }));
+    app.get(`/api/${p.base}/list`, async () => ({ status: true, data: p.list(opts.origin()) }));
     app.get<{ Params: { key: string } }>(
       `/api/${p.base}/detail/:key`,
       { preHandler: bearer },
       async (req, reply) => {
-        const found = p.find(originOf(req), req.params.key);
+        const found = p.find(opts.origin(), req.params.key);
         if (!found) return reply.code(404).send({ message: `${p.label} not found` });
         return { status: true, data: found };
       },
     );
     const schema = z.object({
-      [p.idKey]: z.coerce.number({ error: `${p.idKey} must be a number` }).int(),
+      [p.idKey]: id(p.idKey),
       ...person,
       ...p.extra,
     });

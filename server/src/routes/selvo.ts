@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { originOf, searchReply } from '../present';
+import { searchReply } from '../present';
 import { idempotent, type IdempotencyStore } from '../idempotency';
 import { readParts } from '../parts';
 import type { Records } from '../records';
+import { oneValue } from '../validate';
 
 export { readParts };
 
@@ -61,15 +62,16 @@ export function validateSurvey(values: Map<string, string>): Record<string, stri
 
 export function selvoRoutes(
   app: FastifyInstance,
-  opts: { records: Records; idempotency: IdempotencyStore },
+  opts: { records: Records; idempotency: IdempotencyStore; origin: () => string },
 ): void {
   const { records, idempotency } = opts;
-  app.get<{ Querystring: { keyword?: string } }>(
+  app.get<{ Querystring: { keyword?: unknown } }>(
     '/selvo/LintaraServices/get_search_data',
     async (req, reply) => {
-      const { keyword } = req.query;
-      if (typeof keyword !== 'string') return reply.code(400).send({ message: 'keyword is required' });
-      return searchReply(originOf(req), keyword);
+      const keyword = oneValue(req.query.keyword);
+      if (keyword === undefined) return reply.code(400).send({ message: 'keyword is required' });
+      if (keyword === null) return reply.code(400).send({ message: 'keyword must be given once, as a text' });
+      return searchReply(opts.origin(), keyword);
     },
   );
 
