@@ -183,20 +183,15 @@ interface DetailRun {
 
 function useProductCore<R, V>(config: ProductControllerConfig<R, V>): ProductCore<R> {
   const navigation = useAppNavigation();
-  const inquiry = useRef<InquiryStore | null>(null);
-  inquiry.current ??= createInquiryStore(INITIAL_FORM);
-  const store = inquiry.current;
+  const [store] = useState<InquiryStore>(() => createInquiryStore(INITIAL_FORM));
   const [list, setList] = useState<R[]>([]);
   const [detail, setDetail] = useState<ProductDetail<R>>([]);
   const [isLoading, setIsLoading] = useState(false);
   const [isError, setIsError] = useState(false);
   const [isSubmitting, setIsSubmitting] = useState(false);
 
-  // What "Try again" repeats: the last load that failed, with its argument. The loads reach
-  // themselves through these refs, as each is made with the others'.
-  const lastFailed = useRef<(() => Promise<void>) | null>(null);
-  const getListRef = useRef<() => Promise<void>>(resolved);
-  const getDetailRef = useRef<(argument: string | number) => Promise<void>>(resolved);
+  // What "Try again" repeats: the last load that failed, with its argument.
+  const lastFailed = useRef<{ list: true } | { argument: string | number } | null>(null);
   // True from the first render: the screen inside starts its first load in its own mount effect,
   // which runs before this component's, and that load must already show as running.
   const mounted = useRef(true);
@@ -257,7 +252,7 @@ function useProductCore<R, V>(config: ProductControllerConfig<R, V>): ProductCor
         setList(result.data);
         setIsError(false);
       } else {
-        lastFailed.current = getListRef.current;
+        lastFailed.current = { list: true };
         setIsError(true);
       }
     })();
@@ -290,7 +285,7 @@ function useProductCore<R, V>(config: ProductControllerConfig<R, V>): ProductCor
           setDetail(result.data);
           setIsError(false);
         } else {
-          lastFailed.current = () => getDetailRef.current(argument);
+          lastFailed.current = { argument };
           setIsError(true);
         }
       })();
@@ -299,9 +294,11 @@ function useProductCore<R, V>(config: ProductControllerConfig<R, V>): ProductCor
     [requests, startLoad, endLoad],
   );
 
-  getListRef.current = getList;
-  getDetailRef.current = getDetail;
-  const retryLoad = useCallback(() => lastFailed.current?.() ?? Promise.resolve(), []);
+  const retryLoad = useCallback((): Promise<void> => {
+    const failed = lastFailed.current;
+    if (!failed) return Promise.resolve();
+    return 'list' in failed ? getList() : getDetail(failed.argument);
+  }, [getList, getDetail]);
 
   const submitInquiry = useCallback(
     async (id: ProductId | null | undefined): Promise<void> => {
@@ -323,7 +320,7 @@ function useProductCore<R, V>(config: ProductControllerConfig<R, V>): ProductCor
         showWarning([INQUIRY_UNCONFIRMED]);
         return;
       }
-      const refusal = readRefusal(outcome.body, outcome.httpStatus);
+      const refusal = readRefusal(kind, outcome.body, outcome.httpStatus);
       store.setErrors(refusal.fields);
       if (refusal.general.length > 0) showWarning(refusal.general);
     },

@@ -13,6 +13,7 @@ export {
   inquiryBody,
   isFormComplete,
   readRefusal,
+  shownFields,
   type Refusal,
   type InquiryForm,
   type ProductKind,

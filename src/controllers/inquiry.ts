@@ -119,16 +119,21 @@ export interface Refusal {
   general: string[];
 }
 
-const FORM_FIELDS = new Set<string>(Object.keys(INITIAL_FORM));
+/** The fields a kind's form shows, so a refusal can put a text under them. */
+export function shownFields(kind: ProductKind): readonly InquiryField[] {
+  const person: InquiryField[] = ['title', 'firstName', 'lastName', 'email', 'phoneNumber'];
+  return [...person, kind === 'virtualTour' ? 'zoomID' : 'question'];
+}
 
 /**
  * Reads a refused inquiry. A `message` text, or a list of them, names no field; a `message`
- * object's members go under the field of the same name when the form has one (a list of texts
+ * object's members go under the field of the same name when the kind's form shows one (a list of texts
  * becomes one text, a line each) and into the general warning otherwise. Blank texts are dropped;
  * a refusal that says nothing usable, and a fault of the service (5xx, whatever its body), leave
  * the general warning.
  */
-export function readRefusal(body: unknown, status?: number): Refusal {
+export function readRefusal(kind: ProductKind, body: unknown, status?: number): Refusal {
+  const shown = new Set<string>(shownFields(kind));
   const fields: FieldErrors = {};
   const general: string[] = [];
   const message: unknown =
@@ -144,7 +149,7 @@ export function readRefusal(body: unknown, status?: number): Refusal {
     for (const [member, value] of Object.entries(message as Record<string, unknown>)) {
       const text = asText(value);
       if (text === '') continue;
-      if (FORM_FIELDS.has(member)) fields[member as InquiryField] = text;
+      if (shown.has(member)) fields[member as InquiryField] = text;
       else general.push(text);
     }
   }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback } from 'react';
 
 import { BaseField, type BaseFieldProps } from '@/components/form/BaseField';
 import { phoneFieldText } from '@/utils/phone';
@@ -20,12 +20,10 @@ export type InquiryTextFieldProps = {
  * the field is drawn again only when its own props change, so typing here redraws nothing else.
  */
 function InquiryTextFieldImpl({ onChangeText, onClear, phoneDialCode, value, ...rest }: InquiryTextFieldProps) {
-  const shown = useRef(value);
-  shown.current = value;
+  // The text before the change tells a paste from typing.
   const change = useCallback(
-    (text: string) =>
-      onChangeText(phoneDialCode === undefined ? text : phoneFieldText(text, phoneDialCode, shown.current)),
-    [onChangeText, phoneDialCode],
+    (text: string) => onChangeText(phoneDialCode === undefined ? text : phoneFieldText(text, phoneDialCode, value)),
+    [onChangeText, phoneDialCode, value],
   );
   const clear = useCallback(() => (onClear ? onClear() : onChangeText('')), [onClear, onChangeText]);
   return (
