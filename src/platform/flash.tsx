@@ -1,8 +1,15 @@
-import FlashMessage from 'react-native-flash-message';
+import { AccessibilityInfo } from 'react-native';
+import FlashMessage, { showMessage as showLibraryMessage, type MessageOptions } from 'react-native-flash-message';
 
 import { FLASH_COLORS } from '@/components/theme';
 
-export { showMessage } from 'react-native-flash-message';
+import { MESSAGE_TEXT_STYLES, spokenText } from './flashLook';
+
+/** Shows a message at the top of the screen, and has the screen reader say it. */
+export function showMessage(options: MessageOptions): void {
+  showLibraryMessage(options);
+  AccessibilityInfo.announceForAccessibility(spokenText(options));
+}
 
 /** Gives the messages the app's colours; called once as the app starts. */
 export function themeMessages(): void {
@@ -14,5 +21,5 @@ export function prepareMessages(): void {}
 
 /** The app-wide message host, over everything else. */
 export function FlashHost() {
-  return <FlashMessage position="top" />;
+  return <FlashMessage position="top" {...MESSAGE_TEXT_STYLES} />;
 }

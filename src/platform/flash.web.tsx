@@ -3,6 +3,8 @@ import type { MessageOptions } from 'react-native-flash-message';
 
 import { FLASH_COLORS } from '@/components/theme';
 
+import { announceOnPage, MESSAGE_TEXT_STYLES, MessageLiveRegion, spokenText } from './flashLook';
+
 type Library = typeof import('react-native-flash-message');
 
 export interface Messages {
@@ -51,9 +53,14 @@ export function lazyMessages(load: () => Promise<Library>): Messages {
     fetchLibrary().catch(() => undefined);
   }
 
+  function deliver(options: MessageOptions) {
+    library?.showMessage(options);
+    announceOnPage(spokenText(options));
+  }
+
   function showMessage(options: MessageOptions) {
     if (library && hostMounted) {
-      library.showMessage(options);
+      deliver(options);
       return;
     }
     waiting.push(options);
@@ -84,9 +91,14 @@ export function lazyMessages(load: () => Promise<Library>): Messages {
       // The library's host registers itself as it mounts, before this runs.
       if (!host || !library) return;
       hostMounted = true;
-      for (const options of waiting.splice(0)) library.showMessage(options);
+      for (const options of waiting.splice(0)) deliver(options);
     }, [host]);
-    return host ? <host.Host position="top" /> : null;
+    return host ? (
+      <>
+        <host.Host position="top" {...MESSAGE_TEXT_STYLES} />
+        <MessageLiveRegion />
+      </>
+    ) : null;
   }
 
   return { showMessage, FlashHost, prepareMessages };
