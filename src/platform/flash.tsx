@@ -1,5 +1,8 @@
 import { AccessibilityInfo } from 'react-native';
-import FlashMessage, { showMessage as showLibraryMessage, type MessageOptions } from 'react-native-flash-message';
+import FlashMessage, {
+  showMessage as showLibraryMessage,
+  type MessageOptions,
+} from 'react-native-flash-message';
 
 import { FLASH_COLORS } from '@/components/theme';
 

@@ -19,10 +19,17 @@ export type InquiryTextFieldProps = {
  * An outlined inquiry field with a floating label and a clear button. The owner holds the text;
  * the field is drawn again only when its own props change, so typing here redraws nothing else.
  */
-function InquiryTextFieldImpl({ onChangeText, onClear, phoneDialCode, value, ...rest }: InquiryTextFieldProps) {
+function InquiryTextFieldImpl({
+  onChangeText,
+  onClear,
+  phoneDialCode,
+  value,
+  ...rest
+}: InquiryTextFieldProps) {
   // The text before the change tells a paste from typing.
   const change = useCallback(
-    (text: string) => onChangeText(phoneDialCode === undefined ? text : phoneFieldText(text, phoneDialCode, value)),
+    (text: string) =>
+      onChangeText(phoneDialCode === undefined ? text : phoneFieldText(text, phoneDialCode, value)),
     [onChangeText, phoneDialCode, value],
   );
   const clear = useCallback(() => (onClear ? onClear() : onChangeText('')), [onClear, onChangeText]);
@@ -34,7 +41,9 @@ function InquiryTextFieldImpl({ onChangeText, onClear, phoneDialCode, value, ...
       lightLabel
       returnKeyType="done"
       keyboardType={phoneDialCode === undefined ? 'default' : 'number-pad'}
-      {...(phoneDialCode === undefined ? null : { inputMode: 'numeric' as const, autoComplete: 'tel' as const })}
+      {...(phoneDialCode === undefined
+        ? null
+        : { inputMode: 'numeric' as const, autoComplete: 'tel' as const })}
       {...rest}
     />
   );

@@ -57,7 +57,11 @@ function HotelBookingContent() {
       extraField="question"
       contactBand={OPEN_DATE}
       afterContact={
-        <AboutFreeVoucherCard onPress={openFreeVoucher} style={styles.freeVoucher} testID="about-free-voucher" />
+        <AboutFreeVoucherCard
+          onPress={openFreeVoucher}
+          style={styles.freeVoucher}
+          testID="about-free-voucher"
+        />
       }
     />
   );

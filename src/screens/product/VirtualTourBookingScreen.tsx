@@ -43,7 +43,11 @@ function VirtualTourBookingContent() {
       emptyTitle="VirtualTour Booking is Empty"
       extraField="zoomID"
       afterContact={
-        <AboutFreeVoucherCard onPress={openFreeVoucher} style={styles.freeVoucher} testID="about-free-voucher" />
+        <AboutFreeVoucherCard
+          onPress={openFreeVoucher}
+          style={styles.freeVoucher}
+          testID="about-free-voucher"
+        />
       }
     />
   );

@@ -74,7 +74,11 @@ function VirtualTourContent() {
         ) : null}
         {view === 'error' ? <LoadFailedView subtitle="Can't get virtual tour" onRetry={refresh} /> : null}
         {view === 'empty' ? (
-          <EmptyView title="Virtual Tour Empty" subtitle="Sorry, virtual tour is unavailable" onRetry={refresh} />
+          <EmptyView
+            title="Virtual Tour Empty"
+            subtitle="Sorry, virtual tour is unavailable"
+            onRetry={refresh}
+          />
         ) : null}
         {tour ? (
           <>

@@ -138,7 +138,10 @@ export default function SurveyScreen() {
   const phoneTyped = useRef('');
   const clearPhoneError = useCallback(() => setPhoneError(''), []);
   // Left without a digit, the field says so; spaces, signs and zeros alone count as empty.
-  const checkPhone = useCallback(() => setPhoneError(isPhoneFilled(phoneTyped.current) ? '' : PHONE_EMPTY), []);
+  const checkPhone = useCallback(
+    () => setPhoneError(isPhoneFilled(phoneTyped.current) ? '' : PHONE_EMPTY),
+    [],
+  );
   const changePhone = useCallback((text: string) => {
     phoneTyped.current = text;
     setPhone(text);

@@ -8,7 +8,13 @@ import { TitlePopupButton } from '@/components/participant/TitlePopupButton';
 import { InquiryTextField } from '@/components/product';
 import { H5 } from '@/components/Text';
 import { fonts } from '@/components/theme';
-import { INITIAL_FORM, useInquiry, type InquiryField, type InquiryState, type InquiryStore } from '@/controllers';
+import {
+  INITIAL_FORM,
+  useInquiry,
+  type InquiryField,
+  type InquiryState,
+  type InquiryStore,
+} from '@/controllers';
 
 // Every field reads its own value and refusal text from the inquiry store, so a keystroke draws
 // again the field it went into and nothing else of the screen.
@@ -88,7 +94,13 @@ function FieldError({ text, testID }: { text: string; testID: string }) {
   );
 }
 
-const PhoneRow = memo(function PhoneRow({ store, onOpenCountry }: { store: InquiryStore; onOpenCountry: () => void }) {
+const PhoneRow = memo(function PhoneRow({
+  store,
+  onOpenCountry,
+}: {
+  store: InquiryStore;
+  onOpenCountry: () => void;
+}) {
   const dialCode = useInquiry(store, VALUE.dialCode);
   const countryId = useInquiry(store, VALUE.countryId);
   const phone = useInquiry(store, VALUE.phoneNumber);

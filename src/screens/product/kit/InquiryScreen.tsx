@@ -119,7 +119,12 @@ export function InquiryScreen<R>({
   const retry = useCallback(() => void retryLoad(), [retryLoad]);
   const refreshControl = useMemo(
     () => (
-      <RefreshControl refreshing={false} onRefresh={refresh} colors={REFRESH_COLORS} tintColor={REFRESH_TINT} />
+      <RefreshControl
+        refreshing={false}
+        onRefresh={refresh}
+        colors={REFRESH_COLORS}
+        tintColor={REFRESH_TINT}
+      />
     ),
     [refresh],
   );

@@ -10,7 +10,12 @@ import { EmptyView, LoadFailedView } from './LoadViews';
 
 const ListPlaceholder = memo(function ListPlaceholder({ name, height }: { name: string; height: number }) {
   return (
-    <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading" testID={`${name}-list-placeholder`}>
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      testID={`${name}-list-placeholder`}
+    >
       {[0, 1, 2].map((key) => (
         <Shimmer
           key={key}
@@ -67,7 +72,12 @@ export function ProductListScreen<R>({
   const reload = useCallback(() => void load(), [load]);
   const refreshControl = useMemo(
     () => (
-      <RefreshControl refreshing={false} onRefresh={reload} colors={REFRESH_COLORS} tintColor={REFRESH_TINT} />
+      <RefreshControl
+        refreshing={false}
+        onRefresh={reload}
+        colors={REFRESH_COLORS}
+        tintColor={REFRESH_TINT}
+      />
     ),
     [reload],
   );

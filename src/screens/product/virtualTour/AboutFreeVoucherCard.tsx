@@ -17,7 +17,13 @@ export const AboutFreeVoucherCard = memo(function AboutFreeVoucherCard({
   testID?: string;
 }) {
   return (
-    <ShadowCard canClick onPress={onPress} accessibilityLabel="About Free Voucher" style={style} testID={testID}>
+    <ShadowCard
+      canClick
+      onPress={onPress}
+      accessibilityLabel="About Free Voucher"
+      style={style}
+      testID={testID}
+    >
       <View style={styles.row}>
         <Sub2 label="About Free Voucher" />
         <Icon name="ico-chev-right" fill={colors.cGrey} stroke="none" />
