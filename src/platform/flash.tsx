@@ -6,7 +6,7 @@ import FlashMessage, {
 
 import { FLASH_COLORS } from '@/components/theme';
 
-import { MESSAGE_TEXT_STYLES, spokenText } from './flashLook';
+import { MESSAGE_HOST_PROPS, spokenText } from './flashLook';
 
 /** Shows a message at the top of the screen, and has the screen reader say it. */
 export function showMessage(options: MessageOptions): void {
@@ -24,5 +24,5 @@ export function prepareMessages(): void {}
 
 /** The app-wide message host, over everything else. */
 export function FlashHost() {
-  return <FlashMessage position="top" {...MESSAGE_TEXT_STYLES} />;
+  return <FlashMessage position="top" {...MESSAGE_HOST_PROPS} />;
 }

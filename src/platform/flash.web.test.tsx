@@ -1,16 +1,12 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { lazyMessages } from './flash.web';
 
 type Library = typeof import('react-native-flash-message');
-/** The message as drawn, leaving out the page's live region that reads it out. */
-const drawn = (text: string) =>
-  screen.queryAllByText(text).filter((node) => node.props.testID !== 'flash-live-region');
-const shown = async (text: string) => {
-  await waitFor(() => expect(drawn(text)).toHaveLength(1));
-  return drawn(text)[0];
-};
-const spoken = () => screen.getByTestId('flash-live-region');
+const drawn = (text: string) => screen.queryAllByText(text);
+const shown = (text: string) => screen.findByText(text);
+/** Screen readers read a message out because its title is an alert, in the app's face. */
+const expectAnnounced = (text: string) => expect(screen.getByText(text)).toHaveProp('role', 'alert');
 
 const library = () => Promise.resolve(jest.requireActual<Library>('react-native-flash-message'));
 
@@ -24,13 +20,12 @@ describe('messages in the browser', () => {
     expect(load).not.toHaveBeenCalled();
     act(() => showMessage({ message: 'Link copied', type: 'success', autoHide: false }));
     expect(await shown('Link copied')).toBeOnTheScreen();
-    expect(spoken()).toHaveTextContent('Link copied');
+    expectAnnounced('Link copied');
     // Host and library are there now: the next message replaces it at once.
     act(() => showMessage({ message: 'Download failed', type: 'warning', autoHide: false }));
     expect(await shown('Download failed')).toBeOnTheScreen();
     expect(drawn('Link copied')).toHaveLength(0);
-    // Each new message is what the page's screen reader hears next.
-    expect(spoken()).toHaveTextContent('Download failed');
+    expectAnnounced('Download failed');
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -39,7 +34,8 @@ describe('messages in the browser', () => {
     showMessage({ message: 'Survey sent', type: 'success', autoHide: false });
     render(<FlashHost />);
     expect(await shown('Survey sent')).toBeOnTheScreen();
-    expect(spoken()).toHaveTextContent('Survey sent');
+    expectAnnounced('Survey sent');
+    expect(screen.getByText('Survey sent')).toHaveStyle({ fontFamily: 'Geomanist-Medium' });
   });
 
   it('fetches the library ahead when asked, so a message needs no fetch of its own', async () => {

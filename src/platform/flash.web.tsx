@@ -3,7 +3,7 @@ import type { MessageOptions } from 'react-native-flash-message';
 
 import { FLASH_COLORS } from '@/components/theme';
 
-import { announceOnPage, MESSAGE_TEXT_STYLES, MessageLiveRegion, spokenText } from './flashLook';
+import { MESSAGE_HOST_PROPS } from './flashLook';
 
 type Library = typeof import('react-native-flash-message');
 
@@ -53,9 +53,9 @@ export function lazyMessages(load: () => Promise<Library>): Messages {
     fetchLibrary().catch(() => undefined);
   }
 
+  // The host marks each message's title as an alert, which the page's screen reader reads out.
   function deliver(options: MessageOptions) {
     library?.showMessage(options);
-    announceOnPage(spokenText(options));
   }
 
   function showMessage(options: MessageOptions) {
@@ -93,12 +93,7 @@ export function lazyMessages(load: () => Promise<Library>): Messages {
       hostMounted = true;
       for (const options of waiting.splice(0)) deliver(options);
     }, [host]);
-    return host ? (
-      <>
-        <host.Host position="top" {...MESSAGE_TEXT_STYLES} />
-        <MessageLiveRegion />
-      </>
-    ) : null;
+    return host ? <host.Host position="top" {...MESSAGE_HOST_PROPS} /> : null;
   }
 
   return { showMessage, FlashHost, prepareMessages };
