@@ -156,7 +156,11 @@ describe('a product load that fails or comes back empty', () => {
           await clearLoadFault(page, load.request);
           await retry.click();
           await waitOnScreen(page, byTestId(page, load.content).first());
-          if (load.form) await waitOnScreen(page, page.getByRole('button', { name: 'Submit Inquiry' }));
+          if (load.form) {
+            const submit = page.getByRole('button', { name: 'Submit Inquiry' });
+            await submit.scrollIntoViewIfNeeded();
+            await waitOnScreen(page, submit);
+          }
           loadTable.push(`${load.name} × ${fault} → "${expected}" + Try again → content`);
         }
         // The faults are the only errors the page reports.
@@ -314,8 +318,11 @@ describe('a refused inquiry', () => {
           assert.deepEqual(await formValues(page, Object.keys(typed)), typed);
           // The warning waits to be closed; a press closes it.
           if (send.warning) {
-            await page.waitForTimeout(2600);
-            assert.equal(await onScreen(page.getByText(send.warning, { exact: true }).first()), true);
+            // Longer than the old flash lasted (2.4 s), checked once per form to keep the journey short.
+            if (send.fault === '500') {
+              await page.waitForTimeout(2600);
+              assert.equal(await onScreen(page.getByText(send.warning, { exact: true }).first()), true);
+            }
             await page.getByText(send.warning, { exact: true }).first().click();
             await page.getByText(send.warning, { exact: true }).first().waitFor({ state: 'hidden' });
           }
