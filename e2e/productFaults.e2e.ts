@@ -137,6 +137,14 @@ describe('a product load that fails or comes back empty', () => {
       const { page, errors, close } = await openAt('');
       try {
         await byTestId(page, 'home-screen').waitFor();
+        // The placeholder, held up by a slow reply.
+        await demo('fault', {
+          method: 'POST',
+          body: { path: load.request, method: 'GET', kind: 'delay', delayMs: 1500 },
+        });
+        await page.goto(`${BASE_URL}/${load.at}`);
+        await waitOnScreen(page, page.getByRole('progressbar', { name: 'Loading' }).last());
+        await screenshot(page, `faults-${load.name.replace(/ /g, '-')}-loading`);
         for (const fault of FAULTS) {
           await setLoadFault(page, load.request, fault);
           await page.goto(`${BASE_URL}/${load.at}`);
@@ -151,7 +159,10 @@ describe('a product load that fails or comes back empty', () => {
             assert.equal(await page.getByRole('button', { name: 'Submit Inquiry' }).count(), 0);
           }
           if (fault === '500' || fault === 'empty') {
-            await screenshot(page, `faults-${load.name.replace(/ /g, '-')}-${fault === '500' ? 'failed' : 'empty'}`);
+            await screenshot(
+              page,
+              `faults-${load.name.replace(/ /g, '-')}-${fault === '500' ? 'failed' : 'empty'}`,
+            );
           }
           await clearLoadFault(page, load.request);
           await retry.click();
@@ -165,7 +176,9 @@ describe('a product load that fails or comes back empty', () => {
         }
         // The faults are the only errors the page reports.
         assert.deepEqual(
-          errors.filter((e) => !/status of 500|ERR_INTERNET_DISCONNECTED|Failed to fetch|Failed to load/.test(e)),
+          errors.filter(
+            (e) => !/status of 500|ERR_INTERNET_DISCONNECTED|Failed to fetch|Failed to load/.test(e),
+          ),
           [],
         );
       } finally {
@@ -186,7 +199,13 @@ interface Inquiry {
 }
 
 const INQUIRIES: Inquiry[] = [
-  { name: 'hotel', at: 'hotel/padma-resort-ubud', path: '/api/hotel/inquiry', detail: 'hotel-detail-card', zoom: false },
+  {
+    name: 'hotel',
+    at: 'hotel/padma-resort-ubud',
+    path: '/api/hotel/inquiry',
+    detail: 'hotel-detail-card',
+    zoom: false,
+  },
   {
     name: 'voucher',
     at: 'voucher/voucher-bali-3d2n',
@@ -220,7 +239,13 @@ interface SendCase {
 const SENDS: SendCase[] = [
   { fault: 'no connection', warning: GENERAL, under: {} },
   { fault: '500', warning: GENERAL, under: {}, status: 500 },
-  { fault: '422 text', warning: 'Too many inquiries today', under: {}, status: 422, body: { message: 'Too many inquiries today' } },
+  {
+    fault: '422 text',
+    warning: 'Too many inquiries today',
+    under: {},
+    status: 422,
+    body: { message: 'Too many inquiries today' },
+  },
   {
     fault: '422 member texts',
     warning: null,
@@ -253,7 +278,8 @@ async function fillForm(page: Page, inquiry: Inquiry, firstName: string): Promis
   };
   if (inquiry.zoom) values.ZoomID = '812 3456 7890';
   else values['Have a Question?'] = 'Ada kolam renang?';
-  for (const [label, value] of Object.entries(values)) await page.getByLabel(label, { exact: true }).fill(value);
+  for (const [label, value] of Object.entries(values))
+    await page.getByLabel(label, { exact: true }).fill(value);
   return values;
 }
 
@@ -264,9 +290,11 @@ async function formValues(page: Page, labels: string[]): Promise<Record<string, 
 }
 
 const sentBy = async (path: string, firstName: string): Promise<number> =>
-  ((await demo(`requests?path=${encodeURIComponent(path)}&method=POST`)) as { body?: { firstName?: string } }[]).filter(
-    (r) => r.body?.firstName === firstName,
-  ).length;
+  (
+    (await demo(`requests?path=${encodeURIComponent(path)}&method=POST`)) as {
+      body?: { firstName?: string };
+    }[]
+  ).filter((r) => r.body?.firstName === firstName).length;
 
 describe('a refused inquiry', () => {
   for (const inquiry of INQUIRIES) {
@@ -309,11 +337,16 @@ describe('a refused inquiry', () => {
             seen.push(`"${text}" under ${field.replace('inquiry-', '')}`);
           }
           if (!send.warning) {
-            assert.equal(await page.getByText(GENERAL).count(), 0, `${inquiry.name} × ${send.fault}: a warning`);
+            assert.equal(
+              await page.getByText(GENERAL).count(),
+              0,
+              `${inquiry.name} × ${send.fault}: a warning`,
+            );
           }
           assert.equal(await page.getByText('Internal Server Error').count(), 0);
           assert.equal(await page.getByText('["Email is taken"]').count(), 0);
-          if (send.fault === '422 member lists') await screenshot(page, `faults-${inquiry.name.replace(/ /g, '-')}-refused`);
+          if (send.fault === '422 member lists')
+            await screenshot(page, `faults-${inquiry.name.replace(/ /g, '-')}-refused`);
           // Everything typed is still there.
           assert.deepEqual(await formValues(page, Object.keys(typed)), typed);
           // The warning waits to be closed; a press closes it.
@@ -409,7 +442,9 @@ describe('the phone rule in every form', () => {
           }[]
         ).filter((r) => r.body?.firstName === firstName);
         assert.equal(sent.body?.phoneNumber, '+628123456');
-        phoneTable.push(`${inquiry.name} inquiry | paste "+62 0812-3456" | shows "8123456" | sent "+628123456"`);
+        phoneTable.push(
+          `${inquiry.name} inquiry | paste "+62 0812-3456" | shows "8123456" | sent "+628123456"`,
+        );
       } finally {
         await close();
       }
@@ -455,7 +490,9 @@ describe('the phone rule in every form', () => {
       await phone.fill('0');
       await byTestId(booking, 'contact-email').click();
       await waitOnScreen(page, booking.getByText("Phone number can't be empty"));
-      phoneTable.push('tour booking contact | paste "0" then leave | shows "" and "Phone number can\'t be empty"');
+      phoneTable.push(
+        'tour booking contact | paste "0" then leave | shows "" and "Phone number can\'t be empty"',
+      );
     } finally {
       await close();
     }
