@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { showMessage } from 'react-native-flash-message';
+import { hideMessage, showMessage } from 'react-native-flash-message';
 
 import { useAppNavigation, type AppNavigation } from '@/app/navigation';
 import { API_BEARER_TOKEN, LINTARA_API, REQUEST_TIMEOUT_MS } from '@/config';
@@ -19,6 +19,7 @@ jest.mock('@/config', () => ({ ...jest.requireActual('@/config'), REQUEST_TIMEOU
 // Each message hides at once, so the next of a refusal's warnings follows straight away.
 jest.mock('react-native-flash-message', () => ({
   showMessage: jest.fn((options: { onHide?: () => void }) => options.onHide?.()),
+  hideMessage: jest.fn(),
 }));
 
 // Runs against the demo back end that Jest's global setup starts. Other test files use the same
@@ -549,6 +550,27 @@ describe('sending an inquiry', () => {
       }
     },
   );
+
+  it.each([
+    ['a later send goes through', 'send'],
+    ['the screen closes', 'close'],
+  ] as const)('takes a warning still up away when %s', async (_case, then) => {
+    jest.mocked(hideMessage).mockClear();
+    const hotel = await mount('hotel');
+    const firstName = `Warned-${RUN}-${then}`;
+    await fault({ path: '/api/hotel/inquiry', method: 'POST', kind: 'drop', bodyIncludes: firstName });
+    fill(hotel, { ...PERSON, firstName });
+    // This warning stays up, as one does until it is pressed.
+    jest.mocked(showMessage).mockImplementationOnce(() => {});
+    await act(() => hotel.current._submitInquiry(201));
+    expect(showMessage).toHaveBeenCalledTimes(1);
+    expect(hideMessage).not.toHaveBeenCalled();
+    if (then === 'send') await act(() => hotel.current._submitInquiry(201));
+    else act(() => hotel.navigation().goBack());
+    await settle();
+    expect(hideMessage).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId(then === 'send' ? 'target-FinishBooking' : 'target-Start')).toBeTruthy();
+  });
 
   it('sends the same form again after a dropped connection', async () => {
     const virtualTour = await mount('virtualTour');

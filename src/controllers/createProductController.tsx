@@ -4,7 +4,7 @@ import type { Context, ReactNode } from 'react';
 import { useAppNavigation } from '@/app/navigation';
 import { isProductId, productIdOf, type ProductDetail, type ProductId } from '@/api/productRecords';
 import type { ProductRequests } from '@/api/products';
-import { showMessage } from '@/platform/flash';
+import { hideMessage, showMessage } from '@/platform/flash';
 import { createSendKeys } from '@/utils/sendKey';
 
 import {
@@ -168,10 +168,11 @@ function idleCore<R>(): ProductCore<R> {
 
 /**
  * The warning of a send that failed: its texts, a line each, in one message that stays until it is
- * pressed away (the host shows one message at a time, so several would hide one another).
+ * pressed away (the host shows one message at a time, so several would hide one another). `onHide`
+ * hears when it has gone, so the screen can take it away with itself.
  */
-function showWarning(lines: readonly string[]): void {
-  showMessage({ message: lines.join('\n'), type: 'warning', autoHide: false });
+function showWarning(lines: readonly string[], onHide: () => void): void {
+  showMessage({ message: lines.join('\n'), type: 'warning', autoHide: false, onHide });
 }
 
 interface DetailRun {
@@ -201,12 +202,26 @@ function useProductCore<R, V>(config: ProductControllerConfig<R, V>): ProductCor
   const submitting = useRef(false);
   const sendKeys = useRef(createSendKeys()).current;
 
+  // A warning of this screen's that is still up: it goes with the screen, and with a sent inquiry.
+  const warningUp = useRef(false);
+  const dropWarning = useCallback(() => {
+    if (warningUp.current) hideMessage();
+    warningUp.current = false;
+  }, []);
+  const warn = useCallback((lines: readonly string[]) => {
+    warningUp.current = true;
+    showWarning(lines, () => {
+      warningUp.current = false;
+    });
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      dropWarning();
     };
-  }, []);
+  }, [dropWarning]);
 
   const setters = useMemo<InquiryFormSetters>(() => {
     const setterOf =
@@ -312,19 +327,22 @@ function useProductCore<R, V>(config: ProductControllerConfig<R, V>): ProductCor
       setIsSubmitting(false);
       const outcome = sendOutcome(result);
       if (outcome.status === 'sent') {
+        dropWarning();
         navigation.navigateTo('FinishBooking');
         return;
       }
       // Never success without an answer: the form stays as it is, for a try with the same key.
       if (outcome.status === 'unconfirmed') {
-        showWarning([INQUIRY_UNCONFIRMED]);
+        warn([INQUIRY_UNCONFIRMED]);
         return;
       }
       const refusal = readRefusal(kind, outcome.body, outcome.httpStatus);
       store.setErrors(refusal.fields);
-      if (refusal.general.length > 0) showWarning(refusal.general);
+      if (refusal.general.length > 0) warn(refusal.general);
+      // A refusal with texts under its fields only: nothing up top is left standing from before.
+      else dropWarning();
     },
-    [kind, requests, navigation, sendKeys, store],
+    [kind, requests, navigation, sendKeys, store, warn, dropWarning],
   );
 
   const completeOf = useCallback((state: InquiryState) => isFormComplete(kind, state.form), [kind]);

@@ -1,5 +1,6 @@
 import { AccessibilityInfo } from 'react-native';
 import FlashMessage, {
+  hideMessage as hideLibraryMessage,
   showMessage as showLibraryMessage,
   type MessageOptions,
 } from 'react-native-flash-message';
@@ -12,6 +13,12 @@ import { MESSAGE_HOST_PROPS, spokenText } from './flashLook';
 export function showMessage(options: MessageOptions): void {
   showLibraryMessage(options);
   AccessibilityInfo.announceForAccessibility(spokenText(options));
+}
+
+/** Takes away the message on show. */
+export function hideMessage(): void {
+  // Test files often stand in for the library with its `showMessage` alone.
+  if (typeof hideLibraryMessage === 'function') hideLibraryMessage();
 }
 
 /** Gives the messages the app's colours; called once as the app starts. */

@@ -10,6 +10,8 @@ type Library = typeof import('react-native-flash-message');
 export interface Messages {
   /** Shows a message at the top of the page; the first one waits for the library. */
   showMessage: (options: MessageOptions) => void;
+  /** Takes away the message on show, and any still waiting for the library. */
+  hideMessage: () => void;
   /** The app-wide message host: nothing until the first message, then the library's host. */
   FlashHost: ComponentType;
   /**
@@ -96,10 +98,15 @@ export function lazyMessages(load: () => Promise<Library>): Messages {
     return host ? <host.Host position="top" {...MESSAGE_HOST_PROPS} /> : null;
   }
 
-  return { showMessage, FlashHost, prepareMessages };
+  function hideMessage() {
+    waiting.splice(0);
+    library?.hideMessage();
+  }
+
+  return { showMessage, hideMessage, FlashHost, prepareMessages };
 }
 
-export const { showMessage, FlashHost, prepareMessages } = lazyMessages(
+export const { showMessage, hideMessage, FlashHost, prepareMessages } = lazyMessages(
   () => import('react-native-flash-message'),
 );
 
