@@ -341,7 +341,8 @@ describe('booking when the back end fails', () => {
     await waitOnScreen(page, booking.getByRole('button', { name: 'Submit Inquiry' }));
     assert.equal(await byTestId(booking, 'submit-inquiry').isDisabled(), false);
     assert.equal(await booking.getByLabel('Fullname').inputValue(), 'Rudi Hartono');
-    assert.equal(await booking.getByLabel('Phone Number').inputValue(), '08129876543');
+    // The field shows the number as it is sent: no trunk zero.
+    assert.equal(await booking.getByLabel('Phone Number').inputValue(), '8129876543');
 
     // Two quick presses, one inquiry.
     await byTestId(booking, 'submit-inquiry').dblclick();

@@ -380,7 +380,8 @@ describe('the post-tour survey', () => {
       ['Tour Leader', entry.tourLeader],
       ['Fullname', entry.name],
       ['Email', entry.email],
-      ['Phone Number', entry.phone],
+      // The phone field keeps the number as it is sent, without the trunk zero.
+      ['Phone Number', entry.phone.replace(/^0+/, '')],
       ['Address', entry.address],
     ];
     for (const [label, value] of typed) assert.equal(await form.getByLabel(label).inputValue(), value, label);

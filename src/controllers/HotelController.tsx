@@ -4,7 +4,6 @@ import { hotelRequests } from '@/api/products';
 import { createProductController, type InquiryControllerValue } from './createProductController';
 
 export interface HotelContextValue extends InquiryControllerValue {
-  question: string;
   setQuestion: (value: string) => void;
   hotels: HotelRecord[];
   setHotels: (value: HotelRecord[]) => void;
@@ -19,9 +18,8 @@ const hotel = createProductController<HotelRecord, HotelContextValue>({
   kind: 'hotel',
   name: 'HotelController',
   requests: hotelRequests,
-  present: ({ common, form, setters, list, setList, detail, setDetail, getList, getDetail }) => ({
+  present: ({ common, setters, list, setList, detail, setDetail, getList, getDetail }) => ({
     ...common,
-    question: form.question,
     setQuestion: setters.setQuestion,
     hotels: list,
     setHotels: setList,

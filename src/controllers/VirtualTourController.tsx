@@ -4,7 +4,6 @@ import { virtualTourRequests } from '@/api/products';
 import { createProductController, type InquiryControllerValue } from './createProductController';
 
 export interface VirtualTourContextValue extends InquiryControllerValue {
-  zoomID: string;
   setZoomID: (value: string) => void;
   virtualTours: VirtualTourRecord[];
   setVirtualTours: (value: VirtualTourRecord[]) => void;
@@ -19,9 +18,8 @@ const virtualTour = createProductController<VirtualTourRecord, VirtualTourContex
   kind: 'virtualTour',
   name: 'VirtualTourController',
   requests: virtualTourRequests,
-  present: ({ common, form, setters, list, setList, detail, setDetail, getList, getDetail }) => ({
+  present: ({ common, setters, list, setList, detail, setDetail, getList, getDetail }) => ({
     ...common,
-    zoomID: form.zoomID,
     setZoomID: setters.setZoomID,
     virtualTours: list,
     setVirtualTours: setList,

@@ -4,7 +4,6 @@ import { voucherRequests } from '@/api/products';
 import { createProductController, type InquiryControllerValue } from './createProductController';
 
 export interface VoucherContextValue extends InquiryControllerValue {
-  question: string;
   setQuestion: (value: string) => void;
   vouchers: VoucherRecord[];
   setVouchers: (value: VoucherRecord[]) => void;
@@ -19,9 +18,8 @@ const voucher = createProductController<VoucherRecord, VoucherContextValue>({
   kind: 'voucher',
   name: 'VoucherController',
   requests: voucherRequests,
-  present: ({ common, form, setters, list, setList, detail, setDetail, getList, getDetail }) => ({
+  present: ({ common, setters, list, setList, detail, setDetail, getList, getDetail }) => ({
     ...common,
-    question: form.question,
     setQuestion: setters.setQuestion,
     vouchers: list,
     setVouchers: setList,

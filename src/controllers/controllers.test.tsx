@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { showMessage } from 'react-native-flash-message';
+import { hideMessage, showMessage } from 'react-native-flash-message';
 
 import { useAppNavigation, type AppNavigation } from '@/app/navigation';
 import { API_BEARER_TOKEN, LINTARA_API, REQUEST_TIMEOUT_MS } from '@/config';
@@ -9,7 +9,7 @@ import { failNextSend, recordCount, sentKeys, type RecordKind } from '@/testing/
 import { renderInStack, settle } from '@/testing/navigation';
 
 import { HotelController, useHotel, type HotelContextValue } from './HotelController';
-import { INQUIRY_FAILED, INQUIRY_UNCONFIRMED, type ProductKind } from './inquiry';
+import { INITIAL_FORM, INQUIRY_FAILED, INQUIRY_UNCONFIRMED, type ProductKind } from './inquiry';
 import { useVirtualTour, VirtualTourController, type VirtualTourContextValue } from './VirtualTourController';
 import { useVoucher, VoucherController, type VoucherContextValue } from './VoucherController';
 
@@ -19,6 +19,7 @@ jest.mock('@/config', () => ({ ...jest.requireActual('@/config'), REQUEST_TIMEOU
 // Each message hides at once, so the next of a refusal's warnings follows straight away.
 jest.mock('react-native-flash-message', () => ({
   showMessage: jest.fn((options: { onHide?: () => void }) => options.onHide?.()),
+  hideMessage: jest.fn(),
 }));
 
 // Runs against the demo back end that Jest's global setup starts. Other test files use the same
@@ -96,6 +97,9 @@ async function mount<K extends ProductKind>(kind: K) {
 }
 
 type Mounted<K extends ProductKind> = Awaited<ReturnType<typeof mount<K>>>;
+
+/** The context's values together with the form's, as one record to compare. */
+const seen = (subject: Mounted<ProductKind>) => ({ ...subject.current, ...subject.current.getForm() });
 
 function fill(subject: Mounted<ProductKind>, fields: Record<string, string>) {
   const value = subject.current as unknown as Record<string, unknown>;
@@ -391,7 +395,7 @@ describe('sending an inquiry', () => {
       expect(Object.keys(mine[0].body ?? {})).toEqual(order);
       expect(mine[0].body).toEqual({ ...rest, title: 'mrs', firstName, lastName: 'Wijaya' });
       // What was typed stays, for the way back from the finish screen.
-      expect(subject.current).toMatchObject({ firstName, isSubmitting: false });
+      expect(seen(subject)).toMatchObject({ firstName, isSubmitting: false });
     },
   );
 
@@ -424,14 +428,40 @@ describe('sending an inquiry', () => {
     expect(showMessage).not.toHaveBeenCalled();
   });
 
-  it.each<[string, (name: string) => Promise<void>, Partial<typeof PERSON>, number, string[]]>([
-    ['a text message (unknown hotel)', async () => {}, {}, 999999, ['Hotel not found']],
+  it.each<
     [
-      'field errors, one warning each in order',
+      string,
+      (name: string) => Promise<void>,
+      Partial<typeof PERSON>,
+      number,
+      string[],
+      Record<string, string>,
+    ]
+  >([
+    ['a text message (unknown hotel)', async () => {}, {}, 999999, ['Hotel not found'], {}],
+    [
+      'field errors, each under its field',
       async () => {},
       { email: 'not-an-email', phoneNumber: '12' },
       201,
-      ['Phone number is not valid', 'Email is not valid'],
+      [],
+      { phoneNumber: 'Phone number is not valid', email: 'Email is not valid' },
+    ],
+    [
+      'members as lists, one under its field and one that names none',
+      (name) =>
+        fault({
+          path: '/api/hotel/inquiry',
+          method: 'POST',
+          kind: 'status',
+          status: 422,
+          body: { message: { email: ['Email is taken'], stay: ['Fully booked', 'Try May'] } },
+          bodyIncludes: name,
+        }),
+      {},
+      201,
+      ['Fully booked\nTry May'],
+      { email: 'Email is taken' },
     ],
     [
       'a list of members that are not all texts',
@@ -446,22 +476,24 @@ describe('sending an inquiry', () => {
         }),
       {},
       201,
-      ['Fully booked', '{"stay":"closed"}', '7'],
+      ['Fully booked\nclosed\n7'],
+      {},
     ],
     [
-      'a refusal without a message',
+      'a service fault that names its status',
       (name) =>
         fault({
           path: '/api/hotel/inquiry',
           method: 'POST',
           kind: 'status',
           status: 500,
-          body: { error: 'x' },
+          body: { message: 'Internal Server Error' },
           bodyIncludes: name,
         }),
       {},
       201,
       [INQUIRY_FAILED],
+      {},
     ],
     [
       'a blank message',
@@ -477,6 +509,7 @@ describe('sending an inquiry', () => {
       {},
       201,
       [INQUIRY_FAILED],
+      {},
     ],
     [
       'no connection',
@@ -484,10 +517,11 @@ describe('sending an inquiry', () => {
       {},
       201,
       [INQUIRY_FAILED],
+      {},
     ],
   ])(
-    'a refusal with %s shows its warnings and keeps the form',
-    async (_case, prepare, change, id, warnings) => {
+    'a refusal with %s shows where it went wrong and keeps the form',
+    async (_case, prepare, change, id, warnings, fieldErrors) => {
       const hotel = await mount('hotel');
       const firstName = `Refused-${RUN}-${_case.replace(/\W+/g, '-')}`;
       await prepare(firstName);
@@ -495,13 +529,48 @@ describe('sending an inquiry', () => {
       await act(() => hotel.current._submitInquiry(id));
       await settle();
 
-      expect(jest.mocked(showMessage).mock.calls.map(([{ message, type }]) => ({ message, type }))).toEqual(
-        warnings.map((message) => ({ message, type: 'warning' })),
-      );
+      // The general warning waits to be closed; the field texts stay under their fields.
+      expect(
+        jest
+          .mocked(showMessage)
+          .mock.calls.map(([{ message, type, autoHide }]) => ({ message, type, autoHide })),
+      ).toEqual(warnings.map((message) => ({ message, type: 'warning', autoHide: false })));
+      expect(hotel.current.inquiry.get().errors).toEqual(fieldErrors);
       expect(screen.queryByTestId('target-FinishBooking')).toBeNull();
-      expect(hotel.current).toMatchObject({ firstName, isSubmitting: false, buttonDisabled: false });
+      expect(seen(hotel)).toMatchObject({ firstName, ...change, isSubmitting: false, buttonDisabled: false });
+
+      // Editing a field takes its text away, and only its own.
+      const [named] = Object.keys(fieldErrors);
+      if (named) {
+        fill(hotel, { [named]: '81234567' });
+        expect(hotel.current.inquiry.get().errors).not.toHaveProperty(named);
+        expect(Object.keys(hotel.current.inquiry.get().errors)).toHaveLength(
+          Object.keys(fieldErrors).length - 1,
+        );
+      }
     },
   );
+
+  it.each([
+    ['a later send goes through', 'send'],
+    ['the screen closes', 'close'],
+  ] as const)('takes a warning still up away when %s', async (_case, then) => {
+    jest.mocked(hideMessage).mockClear();
+    const hotel = await mount('hotel');
+    const firstName = `Warned-${RUN}-${then}`;
+    await fault({ path: '/api/hotel/inquiry', method: 'POST', kind: 'drop', bodyIncludes: firstName });
+    fill(hotel, { ...PERSON, firstName });
+    // This warning stays up, as one does until it is pressed.
+    jest.mocked(showMessage).mockImplementationOnce(() => {});
+    await act(() => hotel.current._submitInquiry(201));
+    expect(showMessage).toHaveBeenCalledTimes(1);
+    expect(hideMessage).not.toHaveBeenCalled();
+    if (then === 'send') await act(() => hotel.current._submitInquiry(201));
+    else act(() => hotel.navigation().goBack());
+    await settle();
+    expect(hideMessage).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId(then === 'send' ? 'target-FinishBooking' : 'target-Start')).toBeTruthy();
+  });
 
   it('sends the same form again after a dropped connection', async () => {
     const virtualTour = await mount('virtualTour');
@@ -577,7 +646,7 @@ describe('an inquiry whose answer could not be read', () => {
         { message: INQUIRY_UNCONFIRMED, type: 'warning' },
       ]);
       expect(screen.queryByTestId('target-FinishBooking')).toBeNull();
-      expect(subject.current).toMatchObject({
+      expect(seen(subject)).toMatchObject({
         ...PERSON,
         firstName,
         isSubmitting: false,
@@ -620,31 +689,35 @@ describe('an inquiry whose answer could not be read', () => {
     fill(voucher, { ...PERSON, firstName, email: 'not-an-email' });
     await act(() => voucher.current._submitInquiry(301));
     await act(() => voucher.current._submitInquiry(301));
-    expect(jest.mocked(showMessage).mock.calls.map(([{ message }]) => message)).toEqual([
-      'Email is not valid',
-      'Email is not valid',
-    ]);
+    expect(showMessage).not.toHaveBeenCalled();
+    expect(voucher.current.inquiry.get().errors).toEqual({ email: 'Email is not valid' });
     const keys = await sentKeys('/api/voucher/inquiry', firstName);
     expect(keys).toEqual([keys[0], keys[0]]);
   });
 });
 
 describe('the context value', () => {
-  it('keeps its setters and operations, and is rebuilt only when a value changes', async () => {
+  it('keeps its setters and operations, and is not rebuilt by a keystroke, only by the button rule', async () => {
     const hotel = await mount('hotel');
     const before = hotel.current;
     act(() => hotel.rerender());
     expect(hotel.current).toBe(before);
 
+    // A keystroke goes to the form's store; the screen around the field is not drawn again.
     fill(hotel, { firstName: 'Sari' });
+    expect(hotel.current).toBe(before);
+    expect(hotel.current.getForm().firstName).toBe('Sari');
+
+    // The form becoming sendable flips the button rule: that is a change of the context.
+    fill(hotel, PERSON);
     const after = hotel.current;
     expect(after).not.toBe(before);
-    expect(after.firstName).toBe('Sari');
+    expect(after.buttonDisabled).toBe(false);
     for (const [name, member] of Object.entries(before)) {
       if (typeof member === 'function')
         expect([name, after[name as keyof HotelContextValue]]).toEqual([name, member]);
     }
-    fill(hotel, { firstName: 'Sari' });
+    fill(hotel, { lastName: 'Wijayanti' });
     expect(hotel.current).toBe(after);
   });
 
@@ -652,23 +725,26 @@ describe('the context value', () => {
     [
       'hotel',
       () => renderHook(() => useHotel()).result.current as unknown as Record<string, unknown>,
-      { hotels: [], hotelDetail: [], question: '' },
+      { hotels: [], hotelDetail: [] },
     ],
     [
       'voucher',
       () => renderHook(() => useVoucher()).result.current as unknown as Record<string, unknown>,
-      { vouchers: [], voucherDetail: [], question: '' },
+      { vouchers: [], voucherDetail: [] },
     ],
     [
       'virtual tour',
       () => renderHook(() => useVirtualTour()).result.current as unknown as Record<string, unknown>,
-      { virtualTours: [], virtualTourDetail: [], zoomID: '' },
+      { virtualTours: [], virtualTourDetail: [] },
     ],
   ])('outside a %s controller holds the initial values and does nothing', async (_kind, read, own) => {
     const sent = jest.spyOn(globalThis, 'fetch');
     const value = read();
+    expect((value.getForm as () => unknown)()).toEqual(INITIAL_FORM);
     expect(value).toMatchObject({
       ...own,
+    });
+    expect({ ...(value.getForm as () => object)() }).toMatchObject({
       title: '',
       titleChoosed: '',
       firstName: '',
@@ -677,6 +753,8 @@ describe('the context value', () => {
       phoneNumber: '',
       countryId: 'ID',
       dialCode: '+62',
+    });
+    expect(value).toMatchObject({
       isLoading: false,
       isError: false,
       isSubmitting: false,

@@ -1,32 +1,23 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { Context, ReactNode } from 'react';
 
 import { useAppNavigation } from '@/app/navigation';
 import { isProductId, productIdOf, type ProductDetail, type ProductId } from '@/api/productRecords';
 import type { ProductRequests } from '@/api/products';
-import { showMessage } from '@/platform/flash';
+import { hideMessage, showMessage } from '@/platform/flash';
 import { createSendKeys } from '@/utils/sendKey';
 
 import {
   INITIAL_FORM,
-  INQUIRY_FAILED,
   INQUIRY_UNCONFIRMED,
   inquiryBody,
   isFormComplete,
-  refusalMessages,
+  readRefusal,
   sendOutcome,
   type InquiryForm,
   type ProductKind,
 } from './inquiry';
+import { createInquiryStore, useInquiry, type InquiryState, type InquiryStore } from './inquiryStore';
 
 // One controller design for the three product kinds. Each product screen wraps its content in its
 // own controller, so state lives exactly as long as that screen.
@@ -38,6 +29,10 @@ import {
 // Every try of the same filled form carries the same idempotency key, so sending again after an
 // answer that never came (or could not be read) cannot make the agency record it twice.
 // Nothing changes once the controller's screen has closed: no state, no message, no navigation.
+//
+// The form's fields live in an inquiry store, not in the context: each field reads its own value
+// from it (`useInquiry`), so a keystroke redraws that field and nothing else. The context changes
+// only when what the whole screen shows changes (loading, a reply, the button rule flipping).
 
 type StringSetter = (value: string) => void;
 
@@ -57,14 +52,10 @@ export interface InquiryFormSetters {
 
 /** What every product context offers, whatever the kind. */
 export interface InquiryControllerValue {
-  title: string;
-  titleChoosed: string;
-  firstName: string;
-  lastName: string;
-  email: string;
-  phoneNumber: string;
-  countryId: string;
-  dialCode: string;
+  /** The form's fields and the refusal's texts under them; read one with `useInquiry`. */
+  inquiry: InquiryStore;
+  /** The form as it is now. */
+  getForm: () => InquiryForm;
   setTitle: StringSetter;
   setTitleChoosed: StringSetter;
   setFirstName: StringSetter;
@@ -79,6 +70,8 @@ export interface InquiryControllerValue {
   isError: boolean;
   setIsLoading: (value: boolean) => void;
   setIsError: (value: boolean) => void;
+  /** Asks again for what the last failed list or detail load asked for. */
+  retryLoad: () => Promise<void>;
   /** An inquiry is on its way. */
   isSubmitting: boolean;
   /** The form is incomplete or an inquiry is on its way. */
@@ -95,7 +88,6 @@ export interface InquiryControllerValue {
 
 /** The kind-neutral state and operations that each kind renames into its own context. */
 export interface ProductCore<R> {
-  form: InquiryForm;
   setters: InquiryFormSetters;
   list: R[];
   setList: (value: R[]) => void;
@@ -140,8 +132,8 @@ const IDLE_SETTERS: InquiryFormSetters = {
 
 /** What a context yields outside its controller: the initial values, and operations that do nothing. */
 function idleCore<R>(): ProductCore<R> {
+  const inquiry = createInquiryStore();
   return {
-    form: INITIAL_FORM,
     setters: IDLE_SETTERS,
     list: [],
     setList: noop,
@@ -150,14 +142,8 @@ function idleCore<R>(): ProductCore<R> {
     getList: resolved,
     getDetail: resolved,
     common: {
-      title: INITIAL_FORM.title,
-      titleChoosed: INITIAL_FORM.titleChoosed,
-      firstName: INITIAL_FORM.firstName,
-      lastName: INITIAL_FORM.lastName,
-      email: INITIAL_FORM.email,
-      phoneNumber: INITIAL_FORM.phoneNumber,
-      countryId: INITIAL_FORM.countryId,
-      dialCode: INITIAL_FORM.dialCode,
+      inquiry,
+      getForm: () => INITIAL_FORM,
       setTitle: noop,
       setTitleChoosed: noop,
       setFirstName: noop,
@@ -170,6 +156,7 @@ function idleCore<R>(): ProductCore<R> {
       isError: false,
       setIsLoading: noop,
       setIsError: noop,
+      retryLoad: resolved,
       isSubmitting: false,
       buttonDisabled: true,
       productId: null,
@@ -180,14 +167,12 @@ function idleCore<R>(): ProductCore<R> {
 }
 
 /**
- * Shows the warnings one after the other. The flash message host shows one message at a time and a
- * new one replaces the one showing, so each waits until the one before it has gone; none follows
- * once the screen has closed.
+ * The warning of a send that failed: its texts, a line each, in one message that stays until it is
+ * pressed away (the host shows one message at a time, so several would hide one another). `onHide`
+ * hears when it has gone, so the screen can take it away with itself.
  */
-function showWarnings([message, ...rest]: readonly string[], open: () => boolean): void {
-  if (message === undefined) return;
-  const next = rest.length > 0 ? { onHide: () => open() && showWarnings(rest, open) } : null;
-  showMessage({ message, type: 'warning', ...next });
+function showWarning(lines: readonly string[], onHide: () => void): void {
+  showMessage({ message: lines.join('\n'), type: 'warning', autoHide: false, onHide });
 }
 
 interface DetailRun {
@@ -199,14 +184,15 @@ interface DetailRun {
 
 function useProductCore<R, V>(config: ProductControllerConfig<R, V>): ProductCore<R> {
   const navigation = useAppNavigation();
-  const [form, setForm] = useState<InquiryForm>(INITIAL_FORM);
+  const [store] = useState<InquiryStore>(() => createInquiryStore(INITIAL_FORM));
   const [list, setList] = useState<R[]>([]);
   const [detail, setDetail] = useState<ProductDetail<R>>([]);
   const [isLoading, setIsLoading] = useState(false);
   const [isError, setIsError] = useState(false);
   const [isSubmitting, setIsSubmitting] = useState(false);
 
-  const formRef = useRef<InquiryForm>(INITIAL_FORM);
+  // What "Try again" repeats: the last load that failed, with its argument.
+  const lastFailed = useRef<{ list: true } | { argument: string | number } | null>(null);
   // True from the first render: the screen inside starts its first load in its own mount effect,
   // which runs before this component's, and that load must already show as running.
   const mounted = useRef(true);
@@ -216,18 +202,32 @@ function useProductCore<R, V>(config: ProductControllerConfig<R, V>): ProductCor
   const submitting = useRef(false);
   const sendKeys = useRef(createSendKeys()).current;
 
+  // A warning of this screen's that is still up: it goes with the screen, and with a sent inquiry.
+  const warningUp = useRef(false);
+  const dropWarning = useCallback(() => {
+    if (warningUp.current) hideMessage();
+    warningUp.current = false;
+  }, []);
+  const warn = useCallback((lines: readonly string[]) => {
+    warningUp.current = true;
+    showWarning(lines, () => {
+      warningUp.current = false;
+    });
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      dropWarning();
     };
-  }, []);
+  }, [dropWarning]);
 
   const setters = useMemo<InquiryFormSetters>(() => {
     const setterOf =
       (key: keyof InquiryForm): StringSetter =>
       (value) =>
-        setForm((current) => (current[key] === value ? current : { ...current, [key]: value }));
+        store.setField(key, value);
     return {
       setTitle: setterOf('title'),
       setTitleChoosed: setterOf('titleChoosed'),
@@ -240,13 +240,7 @@ function useProductCore<R, V>(config: ProductControllerConfig<R, V>): ProductCor
       setQuestion: setterOf('question'),
       setZoomID: setterOf('zoomID'),
     };
-  }, []);
-
-  // Mirrored for `_submitInquiry`, so that it need not change on every keystroke. A layout effect,
-  // so the mirror is current before any press can reach the screen that shows the new value.
-  useLayoutEffect(() => {
-    formRef.current = form;
-  }, [form]);
+  }, [store]);
 
   const startLoad = useCallback(() => {
     loadsRunning.current += 1;
@@ -273,6 +267,7 @@ function useProductCore<R, V>(config: ProductControllerConfig<R, V>): ProductCor
         setList(result.data);
         setIsError(false);
       } else {
+        lastFailed.current = { list: true };
         setIsError(true);
       }
     })();
@@ -305,6 +300,7 @@ function useProductCore<R, V>(config: ProductControllerConfig<R, V>): ProductCor
           setDetail(result.data);
           setIsError(false);
         } else {
+          lastFailed.current = { argument };
           setIsError(true);
         }
       })();
@@ -313,53 +309,81 @@ function useProductCore<R, V>(config: ProductControllerConfig<R, V>): ProductCor
     [requests, startLoad, endLoad],
   );
 
+  const retryLoad = useCallback((): Promise<void> => {
+    const failed = lastFailed.current;
+    if (!failed) return Promise.resolve();
+    return 'list' in failed ? getList() : getDetail(failed.argument);
+  }, [getList, getDetail]);
+
   const submitInquiry = useCallback(
     async (id: ProductId | null | undefined): Promise<void> => {
       if (submitting.current || !isProductId(id)) return;
       submitting.current = true;
       setIsSubmitting(true);
-      const body = JSON.stringify(inquiryBody(kind, formRef.current, id));
+      const body = JSON.stringify(inquiryBody(kind, store.get().form, id));
       const result = await requests.sendInquiry(body, { idempotencyKey: sendKeys.keyFor(body) });
       submitting.current = false;
       if (!mounted.current) return;
       setIsSubmitting(false);
       const outcome = sendOutcome(result);
       if (outcome.status === 'sent') {
+        dropWarning();
         navigation.navigateTo('FinishBooking');
         return;
       }
       // Never success without an answer: the form stays as it is, for a try with the same key.
-      const messages =
-        outcome.status === 'unconfirmed' ? [INQUIRY_UNCONFIRMED] : refusalMessages(outcome.body);
-      showWarnings(messages.length > 0 ? messages : [INQUIRY_FAILED], () => mounted.current);
+      if (outcome.status === 'unconfirmed') {
+        warn([INQUIRY_UNCONFIRMED]);
+        return;
+      }
+      const refusal = readRefusal(kind, outcome.body, outcome.httpStatus);
+      store.setErrors(refusal.fields);
+      if (refusal.general.length > 0) warn(refusal.general);
+      // A refusal with texts under its fields only: nothing up top is left standing from before.
+      else dropWarning();
     },
-    [kind, requests, navigation, sendKeys],
+    [kind, requests, navigation, sendKeys, store, warn, dropWarning],
   );
 
-  const buttonDisabled = isSubmitting || !isFormComplete(kind, form);
+  const completeOf = useCallback((state: InquiryState) => isFormComplete(kind, state.form), [kind]);
+  const complete = useInquiry(store, completeOf);
+  const buttonDisabled = isSubmitting || !complete;
   const productId = useMemo(() => productIdOf(detail), [detail]);
 
+  const getForm = useCallback(() => store.get().form, [store]);
   const common = useMemo<InquiryControllerValue>(() => {
-    const { question: _question, zoomID: _zoomID, ...fields } = form;
     const { setQuestion: _setQuestion, setZoomID: _setZoomID, ...fieldSetters } = setters;
     return {
-      ...fields,
+      inquiry: store,
+      getForm,
       ...fieldSetters,
       isLoading,
       isError,
       setIsLoading,
       setIsError,
+      retryLoad,
       isSubmitting,
       buttonDisabled,
       productId,
       hasProduct: productId !== null,
       _submitInquiry: submitInquiry,
     };
-  }, [form, setters, isLoading, isError, isSubmitting, buttonDisabled, productId, submitInquiry]);
+  }, [
+    store,
+    getForm,
+    setters,
+    isLoading,
+    isError,
+    retryLoad,
+    isSubmitting,
+    buttonDisabled,
+    productId,
+    submitInquiry,
+  ]);
 
   return useMemo(
-    () => ({ form, setters, list, setList, detail, setDetail, getList, getDetail, common }),
-    [form, setters, list, detail, getList, getDetail, common],
+    () => ({ setters, list, setList, detail, setDetail, getList, getDetail, common }),
+    [setters, list, detail, getList, getDetail, common],
   );
 }
 

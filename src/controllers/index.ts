@@ -12,10 +12,20 @@ export {
   INQUIRY_UNCONFIRMED,
   inquiryBody,
   isFormComplete,
-  refusalMessages,
+  readRefusal,
+  shownFields,
+  type Refusal,
   type InquiryForm,
   type ProductKind,
 } from './inquiry';
+export {
+  createInquiryStore,
+  useInquiry,
+  type FieldErrors,
+  type InquiryField,
+  type InquiryState,
+  type InquiryStore,
+} from './inquiryStore';
 export {
   productIdOf,
   type HotelRecord,

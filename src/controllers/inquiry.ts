@@ -1,6 +1,9 @@
 import type { ProductId } from '@/api/productRecords';
 import { isUnconfirmed, type HttpResult } from '@/api/result';
 import { titleFormat } from '@/utils';
+import { isFilled, isPhoneFilled, phoneToSend } from '@/utils/phone';
+
+import type { FieldErrors, InquiryField } from './inquiryStore';
 
 export type ProductKind = 'hotel' | 'voucher' | 'virtualTour';
 
@@ -51,20 +54,23 @@ export type SendOutcome =
   /** It may have been recorded, but there is no answer to show for it. */
   | { status: 'unconfirmed' }
   /** It was refused or never arrived; `body` is the refusal's, when there was one. */
-  | { status: 'failed'; body?: unknown };
+  | { status: 'failed'; body?: unknown; httpStatus?: number };
 
 export function sendOutcome(result: HttpResult<unknown>): SendOutcome {
   if (result.ok) return { status: 'sent' };
   if (isUnconfirmed(result.error)) return { status: 'unconfirmed' };
-  return { status: 'failed', body: result.error.body };
+  return { status: 'failed', body: result.error.body, httpStatus: result.error.status };
 }
 
 const REQUIRED: readonly (keyof InquiryForm)[] = ['title', 'firstName', 'lastName', 'email', 'phoneNumber'];
 
-/** Whether the form may be sent: presence only, no format check; the question never counts. */
+/**
+ * Whether the form may be sent: presence only, no format check; the question never counts. Text of
+ * spaces is not there, and a phone counts only with a digit in it.
+ */
 export function isFormComplete(kind: ProductKind, form: InquiryForm): boolean {
   const required = kind === 'virtualTour' ? [...REQUIRED, 'zoomID' as const] : REQUIRED;
-  return required.every((key) => form[key] !== '');
+  return required.every((key) => (key === 'phoneNumber' ? isPhoneFilled(form[key]) : isFilled(form[key])));
 }
 
 /** The inquiry as the back end expects it, members in its order. */
@@ -73,7 +79,7 @@ export function inquiryBody(kind: ProductKind, form: InquiryForm, id: ProductId)
     title: titleFormat(form.title),
     firstName: form.firstName,
     lastName: form.lastName,
-    phoneNumber: `${form.dialCode}${form.phoneNumber}`,
+    phoneNumber: phoneToSend(form.dialCode, form.phoneNumber),
     email: form.email,
   };
   switch (kind) {
@@ -87,23 +93,66 @@ export function inquiryBody(kind: ProductKind, form: InquiryForm, id: ProductId)
   }
 }
 
+/** A member's value as text: a list gives its texts one per line, anything else its own text. */
 function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return JSON.stringify(value) ?? String(value);
+  if (typeof value === 'string') return value.trim();
+  if (Array.isArray(value)) {
+    return value
+      .map(asText)
+      .filter((text) => text !== '')
+      .join('\n');
+  }
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'object') {
+    return Object.values(value as Record<string, unknown>)
+      .map(asText)
+      .filter((text) => text !== '')
+      .join('\n');
+  }
+  return String(value);
+}
+
+/** Where a refusal's texts go: under the fields they name, or in one warning that waits to be closed. */
+export interface Refusal {
+  fields: FieldErrors;
+  /** The texts that name no field of the form, in order. */
+  general: string[];
+}
+
+/** The fields a kind's form shows, so a refusal can put a text under them. */
+export function shownFields(kind: ProductKind): readonly InquiryField[] {
+  const person: InquiryField[] = ['title', 'firstName', 'lastName', 'email', 'phoneNumber'];
+  return [...person, kind === 'virtualTour' ? 'zoomID' : 'question'];
 }
 
 /**
- * The warnings a refused inquiry shows: its `message` when that is a text, else one per member of a
- * `message` object or list, in order. Blank ones are dropped, so an empty result means the refusal
- * said nothing usable.
+ * Reads a refused inquiry. A `message` text, or a list of them, names no field; a `message`
+ * object's members go under the field of the same name when the kind's form shows one (a list of texts
+ * becomes one text, a line each) and into the general warning otherwise. Blank texts are dropped;
+ * a refusal that says nothing usable, and a fault of the service (5xx, whatever its body), leave
+ * the general warning.
  */
-export function refusalMessages(body: unknown): string[] {
-  if (body === null || typeof body !== 'object') return [];
-  const message: unknown = (body as { message?: unknown }).message;
-  let members: unknown[];
-  if (typeof message === 'string') members = [message];
-  else if (Array.isArray(message)) members = message;
-  else if (message !== null && typeof message === 'object') members = Object.values(message);
-  else members = [];
-  return members.map(asText).filter((text) => text.trim() !== '');
+export function readRefusal(kind: ProductKind, body: unknown, status?: number): Refusal {
+  const shown = new Set<string>(shownFields(kind));
+  const fields: FieldErrors = {};
+  const general: string[] = [];
+  const message: unknown =
+    status !== undefined && status >= 500
+      ? undefined
+      : body !== null && typeof body === 'object'
+        ? (body as { message?: unknown }).message
+        : undefined;
+  if (typeof message === 'string' || Array.isArray(message)) {
+    const text = asText(message);
+    if (text !== '') general.push(text);
+  } else if (message !== null && typeof message === 'object') {
+    for (const [member, value] of Object.entries(message as Record<string, unknown>)) {
+      const text = asText(value);
+      if (text === '') continue;
+      if (shown.has(member)) fields[member as InquiryField] = text;
+      else general.push(text);
+    }
+  }
+  if (general.length === 0 && Object.keys(fields).length === 0) general.push(INQUIRY_FAILED);
+  return { fields, general };
 }

@@ -3,6 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { lazyMessages } from './flash.web';
 
 type Library = typeof import('react-native-flash-message');
+const drawn = (text: string) => screen.queryAllByText(text);
+const shown = (text: string) => screen.findByText(text);
+/** Screen readers read a message out because its title is an alert, in the app's face. */
+const expectAnnounced = (text: string) => expect(screen.getByText(text)).toHaveProp('role', 'alert');
+
 const library = () => Promise.resolve(jest.requireActual<Library>('react-native-flash-message'));
 
 // autoHide off: a hiding message would still be animating once the test has ended.
@@ -14,11 +19,13 @@ describe('messages in the browser', () => {
     expect(toJSON()).toBeNull();
     expect(load).not.toHaveBeenCalled();
     act(() => showMessage({ message: 'Link copied', type: 'success', autoHide: false }));
-    expect(await screen.findByText('Link copied')).toBeOnTheScreen();
+    expect(await shown('Link copied')).toBeOnTheScreen();
+    expectAnnounced('Link copied');
     // Host and library are there now: the next message replaces it at once.
     act(() => showMessage({ message: 'Download failed', type: 'warning', autoHide: false }));
-    expect(screen.getByText('Download failed')).toBeOnTheScreen();
-    expect(screen.queryByText('Link copied')).toBeNull();
+    expect(await shown('Download failed')).toBeOnTheScreen();
+    expect(drawn('Link copied')).toHaveLength(0);
+    expectAnnounced('Download failed');
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -26,7 +33,9 @@ describe('messages in the browser', () => {
     const { FlashHost, showMessage } = lazyMessages(library);
     showMessage({ message: 'Survey sent', type: 'success', autoHide: false });
     render(<FlashHost />);
-    expect(await screen.findByText('Survey sent')).toBeOnTheScreen();
+    expect(await shown('Survey sent')).toBeOnTheScreen();
+    expectAnnounced('Survey sent');
+    expect(screen.getByText('Survey sent')).toHaveStyle({ fontFamily: 'Geomanist-Medium' });
   });
 
   it('fetches the library ahead when asked, so a message needs no fetch of its own', async () => {
@@ -38,7 +47,7 @@ describe('messages in the browser', () => {
     // Fetched, but nothing is drawn until a message comes.
     expect(screen.toJSON()).toBeNull();
     act(() => showMessage({ message: 'Inquiry failed', type: 'warning', autoHide: false }));
-    expect(await screen.findByText('Inquiry failed')).toBeOnTheScreen();
+    expect(await shown('Inquiry failed')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -51,9 +60,9 @@ describe('messages in the browser', () => {
     render(<FlashHost />);
     await act(async () => prepareMessages());
     await act(async () => showMessage({ message: 'Inquiry failed', type: 'warning', autoHide: false }));
-    expect(screen.queryByText('Inquiry failed')).toBeNull();
+    expect(drawn('Inquiry failed')).toHaveLength(0);
     act(() => showMessage({ message: 'Inquiry failed again', type: 'warning', autoHide: false }));
-    expect(await screen.findByText('Inquiry failed again')).toBeOnTheScreen();
+    expect(await shown('Inquiry failed again')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(3);
   });
 });

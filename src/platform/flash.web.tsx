@@ -3,11 +3,15 @@ import type { MessageOptions } from 'react-native-flash-message';
 
 import { FLASH_COLORS } from '@/components/theme';
 
+import { MESSAGE_HOST_PROPS } from './flashLook';
+
 type Library = typeof import('react-native-flash-message');
 
 export interface Messages {
   /** Shows a message at the top of the page; the first one waits for the library. */
   showMessage: (options: MessageOptions) => void;
+  /** Takes away the message on show, and any still waiting for the library. */
+  hideMessage: () => void;
   /** The app-wide message host: nothing until the first message, then the library's host. */
   FlashHost: ComponentType;
   /**
@@ -51,9 +55,14 @@ export function lazyMessages(load: () => Promise<Library>): Messages {
     fetchLibrary().catch(() => undefined);
   }
 
+  // The host marks each message's title as an alert, which the page's screen reader reads out.
+  function deliver(options: MessageOptions) {
+    library?.showMessage(options);
+  }
+
   function showMessage(options: MessageOptions) {
     if (library && hostMounted) {
-      library.showMessage(options);
+      deliver(options);
       return;
     }
     waiting.push(options);
@@ -84,15 +93,20 @@ export function lazyMessages(load: () => Promise<Library>): Messages {
       // The library's host registers itself as it mounts, before this runs.
       if (!host || !library) return;
       hostMounted = true;
-      for (const options of waiting.splice(0)) library.showMessage(options);
+      for (const options of waiting.splice(0)) deliver(options);
     }, [host]);
-    return host ? <host.Host position="top" /> : null;
+    return host ? <host.Host position="top" {...MESSAGE_HOST_PROPS} /> : null;
   }
 
-  return { showMessage, FlashHost, prepareMessages };
+  function hideMessage() {
+    waiting.splice(0);
+    library?.hideMessage();
+  }
+
+  return { showMessage, hideMessage, FlashHost, prepareMessages };
 }
 
-export const { showMessage, FlashHost, prepareMessages } = lazyMessages(
+export const { showMessage, hideMessage, FlashHost, prepareMessages } = lazyMessages(
   () => import('react-native-flash-message'),
 );
 

@@ -1,110 +1,40 @@
-import { forwardRef, memo, useCallback, useState, type ForwardedRef } from 'react';
-import {
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextInput as NativeTextInput,
-  type ViewStyle,
-} from 'react-native';
-import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
+import { forwardRef, memo, useCallback, useRef, useState, type ForwardedRef } from 'react';
+import type { TextInput as NativeTextInput } from 'react-native';
 
-import { colors, fonts } from '@/components/theme';
-
-import { FIELD_COLORS, FIELD_THEME } from './fieldTheme';
+import { BaseField, type BaseFieldProps } from './BaseField';
 
 export type OutlinedFieldProps = {
-  /** The floating label, also what screen readers announce. */
-  label: string;
   /** The text the field starts with; afterwards the field keeps what is typed. */
   initialValue?: string;
-  /** Each change of the text. */
+  /** Each change of the text, as the field keeps it. */
   onChangeText?: (text: string) => void;
-  /** The error line under the field; hidden while empty. */
-  error?: string;
-  onFocus?: () => void;
-  /** Editing ended: the field lost focus. */
-  onBlur?: () => void;
-  onSubmitEditing?: () => void;
-  /** The input's fixed height, for a multi-line field; one line's height by default. */
-  height?: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-} & Pick<
-  TextInputProps,
-  | 'keyboardType'
-  | 'returnKeyType'
-  | 'autoCapitalize'
-  | 'autoComplete'
-  | 'textContentType'
-  | 'inputMode'
-  | 'multiline'
-  | 'submitBehavior'
->;
+  /**
+   * What the field keeps of a change, given the text before it (a phone field's rule, say). The
+   * field shows exactly what this returns, and that is what the owner hears.
+   */
+  keep?: (text: string, previous: string) => string;
+} & Omit<BaseFieldProps, 'value' | 'onChangeText' | 'onClear' | 'clearWhen' | 'reserveError'>;
 
 /**
  * An outlined text field with a floating label and an error line. It keeps its own text, so a
  * keystroke redraws this field only; the owner hears every change through `onChangeText`.
  */
 function OutlinedFieldImpl(
-  {
-    label,
-    initialValue = '',
-    onChangeText,
-    error = '',
-    onFocus,
-    onBlur,
-    onSubmitEditing,
-    height,
-    style,
-    testID,
-    ...inputProps
-  }: OutlinedFieldProps,
+  { initialValue = '', onChangeText, keep, ...rest }: OutlinedFieldProps,
   ref: ForwardedRef<NativeTextInput>,
 ) {
-  const [value, setValue] = useState(initialValue);
+  const [value, setValue] = useState(() => (keep ? keep(initialValue, '') : initialValue));
+  const current = useRef(value);
   const change = useCallback(
     (text: string) => {
-      setValue(text);
-      onChangeText?.(text);
+      const kept = keep ? keep(text, current.current) : text;
+      current.current = kept;
+      setValue(kept);
+      onChangeText?.(kept);
     },
-    [onChangeText],
+    [onChangeText, keep],
   );
-  return (
-    <View style={style}>
-      <TextInput
-        ref={ref}
-        mode="outlined"
-        label={label}
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={change}
-        onFocus={onFocus}
-        onBlur={onBlur}
-        onSubmitEditing={onSubmitEditing}
-        error={error !== ''}
-        theme={FIELD_THEME}
-        {...FIELD_COLORS}
-        contentStyle={styles.text}
-        style={[styles.input, height !== undefined && { height }]}
-        testID={testID}
-        {...inputProps}
-      />
-      <HelperText
-        type="error"
-        visible={error !== ''}
-        style={styles.error}
-        testID={testID && `${testID}-error`}
-      >
-        {error}
-      </HelperText>
-    </View>
-  );
+  return <BaseField ref={ref} value={value} onChangeText={change} reserveError {...rest} />;
 }
 
 export const OutlinedField = memo(forwardRef(OutlinedFieldImpl));
-
-const styles = StyleSheet.create({
-  input: { backgroundColor: colors.cWhite },
-  text: { fontFamily: fonts.regular },
-  error: { fontFamily: fonts.regular, paddingHorizontal: 0 },
-});

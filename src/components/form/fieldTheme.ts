@@ -21,3 +21,9 @@ export const FIELD_COLORS = {
   activeOutlineColor: colors.cBlue,
   textColor: colors.cBlack,
 } as const;
+
+/** The same theme with the label resting light grey like the outline (blue while focused). */
+export const LIGHT_LABEL_THEME = {
+  ...FIELD_THEME,
+  colors: { ...FIELD_THEME.colors, onSurfaceVariant: colors.cGrey },
+};

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
 
+import { CLEAR_ROOM } from '@/components/form/BaseField';
 import { colors } from '@/components/theme';
 
 import { InquiryTextField } from './InquiryTextField';
@@ -36,8 +37,7 @@ function Form({ onClear, withClear = true }: { onClear?: () => void; withClear?:
         value={phone}
         onChangeText={setPhone}
         onClear={withClear ? clearPhone : undefined}
-        keyboardType="number-pad"
-        phoneMode
+        phoneDialCode="+62"
         testID="phone"
       />
       <InquiryTextField
@@ -85,7 +85,10 @@ describe('InquiryTextField', () => {
     ['0812', '812'],
     ['00812', '812'],
     ['8120', '8120'],
-    ['812 0', '812 0'],
+    ['812 0', '8120'],
+    ['+62 812-3456', '8123456'],
+    ['+628abc-12 34', '81234'],
+    ['--', ''],
   ])('in phone mode turns %p into %p before it is passed on and shown', (typed, kept) => {
     render(<Form />);
     fireEvent.changeText(field('phone'), typed);
@@ -111,7 +114,7 @@ describe('InquiryTextField', () => {
 
   it('keeps room on the right of the text for the clear button', () => {
     render(<Form />);
-    expect(field('email')).toHaveStyle({ paddingRight: 40 });
+    expect(field('email')).toHaveStyle({ paddingRight: CLEAR_ROOM });
   });
 
   it.each([

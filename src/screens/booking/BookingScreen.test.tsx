@@ -461,7 +461,7 @@ describe('sending the inquiry', () => {
     expect(screen.queryByText('Thank You!')).toBeNull();
     expect(submitButton()).toBeEnabled();
     expect(screen.getByText('Submit Inquiry')).toBeTruthy();
-    expect(CONTACT_FIELDS.map((f) => input(f).props.value)).toEqual(['Siti Rahma', email, '0812345678']);
+    expect(CONTACT_FIELDS.map((f) => input(f).props.value)).toEqual(['Siti Rahma', email, '812345678']);
     expect(bookingForms.getState().rooms[1].adult[0].name.value).toBe('Dewi');
 
     fireEvent.press(submitButton());
@@ -527,7 +527,7 @@ describe('sending the inquiry', () => {
       expect(showMessage).toHaveBeenCalledTimes(1);
       expect(screen.queryByText('Thank You!')).toBeNull();
       expect(submitButton()).toBeEnabled();
-      expect(CONTACT_FIELDS.map((f) => input(f).props.value)).toEqual(['Siti Rahma', email, '0812345678']);
+      expect(CONTACT_FIELDS.map((f) => input(f).props.value)).toEqual(['Siti Rahma', email, '812345678']);
       expect(await recordCount('tour', email)).toBe(1);
 
       // Sent again at once: a reply still held is waited for, not recorded a second time.

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, type RefObject } from 'react';
+import { memo, useCallback, useMemo, useRef, type RefObject } from 'react';
 import { StyleSheet, Switch, View, type TextInput } from 'react-native';
 
 import { cardShadow } from '@/components/buttons';
@@ -9,6 +9,7 @@ import { colors } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { ErrorState } from '@/store/errors';
 import { emailError, fullnameError, phoneError } from '@/store/tourBooking';
+import { isFilled, isPhoneFilled, phoneFieldText } from '@/utils/phone';
 
 import {
   EMAIL_EMPTY,
@@ -34,6 +35,8 @@ type CheckedFieldProps = {
   onChange: (field: ContactField, text: string) => void;
   inputRef?: RefObject<TextInput | null>;
   style?: OutlinedFieldProps['style'];
+  /** The phone field's dial code: the field then keeps the number by the phone rule. */
+  dialCode?: string;
 } & Pick<
   OutlinedFieldProps,
   'keyboardType' | 'returnKeyType' | 'onSubmitEditing' | 'autoCapitalize' | 'autoComplete' | 'inputMode'
@@ -48,6 +51,7 @@ const CheckedField = memo(function CheckedField({
   label,
   onChange,
   inputRef,
+  dialCode,
   ...rest
 }: CheckedFieldProps) {
   const dispatch = useAppDispatch();
@@ -65,8 +69,16 @@ const CheckedField = memo(function CheckedField({
   );
   const focus = useCallback(() => dispatch(set('')), [dispatch, set]);
   const blur = useCallback(() => {
-    if (text.current === '') dispatch(set(empty));
-  }, [dispatch, set, empty]);
+    const filled = field === 'phone' ? isPhoneFilled(text.current) : isFilled(text.current);
+    if (!filled) dispatch(set(empty));
+  }, [dispatch, field, set, empty]);
+  const keep = useMemo(
+    () =>
+      dialCode === undefined
+        ? undefined
+        : (typed: string, previous: string) => phoneFieldText(typed, dialCode, previous),
+    [dialCode],
+  );
 
   return (
     <OutlinedField
@@ -76,6 +88,7 @@ const CheckedField = memo(function CheckedField({
       onChangeText={change}
       onFocus={focus}
       onBlur={blur}
+      keep={keep}
       testID={`contact-${field}`}
       {...rest}
     />
@@ -138,6 +151,7 @@ export const ContactForm = memo(function ContactForm({
             field="phone"
             label="Phone Number"
             inputRef={phoneRef}
+            dialCode={dialCode}
             onChange={onChange}
             keyboardType="number-pad"
             inputMode="numeric"

@@ -2,6 +2,7 @@ import { postTourInquiry } from '@/api/booking';
 import { sendOutcome } from '@/controllers/inquiry';
 import type { CheckoutDetail } from '@/store/tourBooking';
 import { formatShortDate, titleFormat } from '@/utils';
+import { isFilled, isPhoneFilled, phoneToSend } from '@/utils/phone';
 import { createSendKeys, type SendKeys } from '@/utils/sendKey';
 
 import type { ParticipantForm, RoomParticipants } from './participantForms';
@@ -27,9 +28,9 @@ export type ContactField = 'fullName' | 'email' | 'phone';
 
 /** The first empty contact field, in the order the form shows them, with the text to show for it. */
 export function firstEmptyField(contact: ContactValues): { field: ContactField; message: string } | null {
-  if (!contact.fullName) return { field: 'fullName', message: NAME_EMPTY };
-  if (!contact.email) return { field: 'email', message: EMAIL_EMPTY };
-  if (!contact.phone) return { field: 'phone', message: PHONE_EMPTY };
+  if (!isFilled(contact.fullName)) return { field: 'fullName', message: NAME_EMPTY };
+  if (!isFilled(contact.email)) return { field: 'email', message: EMAIL_EMPTY };
+  if (!isPhoneFilled(contact.phone)) return { field: 'phone', message: PHONE_EMPTY };
   return null;
 }
 
@@ -37,9 +38,7 @@ export function firstEmptyField(contact: ContactValues): { field: ContactField; 
  * The number as the agency dials it: the country's prefix, then the digits typed without the
  * trunk zero. "+62" and "0812-3456" give "+628123456"; "+620812…" would not connect.
  */
-export const phoneNumber = (dialCode: string, phone: string): string =>
-  // Digits first, so a trunk zero after a stray blank or bracket is dropped too.
-  dialCode + phone.replace(/\D/g, '').replace(/^0+/, '');
+export const phoneNumber = (dialCode: string, phone: string): string => phoneToSend(dialCode, phone);
 
 export interface InquiryGuest {
   title: string;

@@ -86,7 +86,7 @@ const HotelCard = memo(function HotelCard({
 export default function HotelSection() {
   const { width } = useAppDimensions();
   const { navigateTo } = useAppNavigation();
-  const { list, failed, reload } = useSectionLoad(getHotelOffers);
+  const { list, failed, status, reload } = useSectionLoad(getHotelOffers);
   const openList = useCallback(() => navigateTo('HotelList'), [navigateTo]);
   const openHotel = useCallback(
     (slug: string) => {
@@ -103,6 +103,9 @@ export default function HotelSection() {
     [],
   );
   const carouselHeight = Math.max(pictureHeight + CARD_BELOW_PICTURE, tallest);
+
+  // Nothing on offer: the section stays out, title and all, as the virtual-tour teaser does.
+  if (status === 'ready' && list.length === 0) return null;
 
   return (
     <View style={sectionStyles.section} testID="home-hotels">

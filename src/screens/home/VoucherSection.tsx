@@ -101,7 +101,7 @@ const VoucherCard = memo(function VoucherCard({
 export default function VoucherSection() {
   const { width } = useAppDimensions();
   const { navigateTo } = useAppNavigation();
-  const { list, failed, reload } = useSectionLoad(getVoucherOffers);
+  const { list, failed, status, reload } = useSectionLoad(getVoucherOffers);
   const openList = useCallback(() => navigateTo('VoucherList'), [navigateTo]);
   const openVoucher = useCallback(
     (slug: string) => {
@@ -118,6 +118,9 @@ export default function VoucherSection() {
     [],
   );
   const height = tallest > 0 ? tallest : estimate;
+
+  // Nothing on offer: the section stays out, title and all, as the virtual-tour teaser does.
+  if (status === 'ready' && list.length === 0) return null;
 
   return (
     <View style={sectionStyles.section} testID="home-vouchers">

@@ -220,6 +220,29 @@ describe('a hotel or voucher section that cannot load', () => {
   );
 });
 
+describe('a hotel or voucher section with nothing on offer', () => {
+  it.each([
+    ['hotel', 'hotels', HotelSection, 'home-hotels', 'Buy Now, Stay Later'],
+    ['voucher', 'vouchers', VoucherSection, 'home-vouchers', 'Lintara Voucher'],
+  ] as const)(
+    'the %s section shimmers while loading, then leaves itself out, title included',
+    async (_name, list, Section, sectionId, title) => {
+      const reply = deferred<Response>();
+      answer({ [list]: () => reply.promise });
+      await renderInStack(Section, 'Home');
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+      await act(async () =>
+        reply.resolve(new Response(JSON.stringify({ status: true, data: [] }), { status: 200 })),
+      );
+      await settle();
+      expect(screen.queryByTestId(sectionId)).toBeNull();
+      expect(screen.queryByText(title)).toBeNull();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+    },
+  );
+});
+
 describe('virtual-tour teaser', () => {
   const TOURS = {
     status: true,

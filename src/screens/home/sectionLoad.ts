@@ -34,6 +34,8 @@ export interface SectionList<T> {
   list: T[];
   /** The last load failed; the section offers another try. */
   failed: boolean;
+  /** Where the latest load is: running, answered (the list may be empty) or failed. */
+  status: 'loading' | 'ready' | 'failed';
   /** Starts over: the placeholder shows again while a new load runs. */
   reload: () => void;
 }
@@ -49,13 +51,19 @@ export function useSectionLoad<T>(
   load: () => Promise<HttpResult<T[]>>,
   { onFirstScreen = false }: { onFirstScreen?: boolean } = {},
 ): SectionList<T> {
-  const [state, setState] = useState<{ list: T[]; failed: boolean }>({ list: [], failed: false });
+  const [state, setState] = useState<{ list: T[]; failed: boolean; status: SectionList<T>['status'] }>({
+    list: [],
+    failed: false,
+    status: 'loading',
+  });
   const [attempt, setAttempt] = useState(0);
 
   useEffect(
     () =>
       loadSection(load, (outcome) => {
-        const next = outcome.ok ? { list: outcome.list, failed: false } : { list: [], failed: true };
+        const next = outcome.ok
+          ? { list: outcome.list, failed: false, status: 'ready' as const }
+          : { list: [], failed: true, status: 'failed' as const };
         if (onFirstScreen) setState(next);
         else startTransition(() => setState(next));
       }),
@@ -63,7 +71,7 @@ export function useSectionLoad<T>(
   );
 
   const reload = useCallback(() => {
-    setState({ list: [], failed: false });
+    setState({ list: [], failed: false, status: 'loading' });
     setAttempt((n) => n + 1);
   }, []);
   useHomeRefresh(reload);

@@ -109,7 +109,7 @@ async function openBooking(slug: string, onRender?: () => void): Promise<Ref> {
   return ref;
 }
 
-const field = (id: string) => screen.getByTestId(`contact-${id}`);
+const field = (id: string) => screen.getByTestId(`inquiry-${id}`);
 const type = (id: string, text: string) => fireEvent.changeText(field(id), text);
 const submitButton = () => screen.queryByRole('button', { name: 'Submit Inquiry' });
 const pull = () =>
@@ -215,26 +215,38 @@ describe('HotelBookingScreen', () => {
       'Hotel Booking is Empty',
       'Sorry booking is unavailable',
     ],
-  ])('after %s shows its view and no way to send an inquiry', async (_case, answer, title, subtitle) => {
-    jest.spyOn(globalThis, 'fetch').mockImplementationOnce(answer);
-    await openBooking('padma-resort-ubud');
-    expect(screen.getByText(title)).toBeOnTheScreen();
-    expect(screen.getByText(subtitle)).toBeOnTheScreen();
-    expect(screen.queryByText('Hotel Detail')).toBeNull();
-    expect(submitButton()).toBeNull();
-    // The rest of the form stays, so what is typed survives until a reload brings the hotel.
-    expect(screen.getByText('Contact Information')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'About Free Voucher' })).toBeOnTheScreen();
-  });
+  ])(
+    'after %s shows its view with "Try again", and no form to fill in',
+    async (_case, answer, title, subtitle) => {
+      const sent = jest.spyOn(globalThis, 'fetch').mockImplementationOnce(answer);
+      await openBooking('padma-resort-ubud');
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getByText(subtitle)).toBeOnTheScreen();
+      expect(screen.queryByText('Hotel Detail')).toBeNull();
+      expect(submitButton()).toBeNull();
+      // Nothing to ask about, so nothing to fill in that could not be sent.
+      expect(screen.queryByText('Contact Information')).toBeNull();
+      expect(screen.queryByTestId('inquiry-first-name')).toBeNull();
+      // "Try again" asks for the same hotel, and the form comes with it.
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+      expect(String(sent.mock.calls.at(-1)?.[0])).toMatch(/\/hotel\/detail\/padma-resort-ubud$/);
+      expect(screen.getByText('Padma Resort Ubud')).toBeOnTheScreen();
+      expect(submitButton()).toBeOnTheScreen();
+    },
+  );
 
-  it('reloads by pulling down after a failure, keeping what was typed', async () => {
-    jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'));
+  it('keeps what was typed through a refresh that fails, and brings it back with "Try again"', async () => {
     await openBooking('hotel-tentrem-yogyakarta');
-    expect(screen.getByText("Can't get booking data")).toBeOnTheScreen();
     type('first-name', 'Sari');
     const { refreshControl } = screen.getByTestId('hotel-booking-body').props;
     expect(refreshControl.props.colors).toEqual([colors.cRed, colors.cBlue, colors.cGreen]);
+    jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'));
     await pull();
+    await settle();
+    expect(screen.getByText("Can't get booking data")).toBeOnTheScreen();
+    expect(screen.queryByText('Contact Information')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle();
     expect(screen.getByText('Hotel Tentrem Yogyakarta')).toBeOnTheScreen();
     expect(submitButton()).toBeOnTheScreen();
@@ -272,7 +284,7 @@ describe('HotelBookingScreen', () => {
       fillPerson('Sari');
       await chooseTitle('Title', 'Mr.', 'Save');
       expect(disabled()).toBe(false);
-      fireEvent.press(within(screen.getByTestId('contact-card')).getByTestId(`contact-${id}-clear`));
+      fireEvent.press(within(screen.getByTestId('contact-card')).getByTestId(`inquiry-${id}-clear`));
       expect(field(id).props.value).toBe('');
       expect(disabled()).toBe(true);
       type(id, id === 'phone' ? '8' : 'x');
@@ -375,7 +387,7 @@ describe('typing', () => {
           'text:Hotel Detail',
           'text:Submit Inquiry',
           'text:+62',
-          `field:contact-${id}`,
+          `field:inquiry-${id}`,
         ]),
       );
       // The first letter brings up the field's clear button; measure the next one.
@@ -384,7 +396,7 @@ describe('typing', () => {
       commits = 0;
       type(id, '81');
       expect(commits).toBeGreaterThan(0);
-      expect([...new Set(mockRenders)]).toEqual([`field:contact-${id}`]);
+      expect([...new Set(mockRenders)]).toEqual([`field:inquiry-${id}`]);
 
       // A change that does concern other parts redraws them, and the probes see it.
       mockRenders.length = 0;

@@ -145,17 +145,19 @@ describe('the tour being booked', () => {
       () => json({ data: { name: 'Nameless' } }),
       byText('Sorry booking is unavailable'),
     ],
-  ])('keeps the form but offers no submit %s', async (_case, slug, reply, shown) => {
+  ])('offers no form to fill in %s', async (_case, slug, reply, shown) => {
     answerDetail(reply);
     await open(slug);
     expect(await shown()).toBeOnTheScreen();
     expect(screen.queryByTestId('virtual-tour-detail-card')).toBeNull();
-    expect(screen.getByTestId('inquiry-zoom-id')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'About Free Voucher' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('inquiry-zoom-id')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'About Free Voucher' })).toBeNull();
     expect(submitButton()).toBeNull();
+    // Every view that ends a load offers another try; the placeholder is one on its way.
+    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(_case !== 'while it loads');
   });
 
-  it('loads again on a pull after a failure, and then offers the submit', async () => {
+  it('loads again on a pull after a failure, and then offers the form and the submit', async () => {
     let calls = 0;
     answerDetail((pass) => {
       calls += 1;
@@ -165,6 +167,7 @@ describe('the tour being booked', () => {
     expect(await screen.findByText("Can't get booking data")).toBeOnTheScreen();
     await act(() => screen.getByTestId('virtual-tour-booking-body').props.refreshControl.props.onRefresh());
     expect(await screen.findByTestId('virtual-tour-detail-card')).toBeOnTheScreen();
+    expect(screen.getByTestId('inquiry-zoom-id')).toBeOnTheScreen();
     expect(submitButton()).toBeOnTheScreen();
   });
 });
@@ -177,7 +180,7 @@ describe('the inquiry form', () => {
   it('asks for title, names, Zoom ID, e-mail and phone, in that order, and no question', async () => {
     await open();
     await screen.findByTestId('virtual-tour-detail-card');
-    const card = screen.getByTestId('virtual-tour-contact');
+    const card = screen.getByTestId('contact-card');
     // Every control a customer can reach, in the order a screen reader walks them.
     const labels = card
       .findAll((node) => typeof node.type === 'string' && typeof node.props.accessibilityLabel === 'string')
@@ -245,6 +248,7 @@ describe('the inquiry form', () => {
 
   it('opens the free-voucher rules from its card', async () => {
     await open();
+    await screen.findByTestId('virtual-tour-detail-card');
     fireEvent.press(screen.getByRole('button', { name: 'About Free Voucher' }));
     await settle();
     expect(screen.getByTestId('target-FreeVoucher')).toBeOnTheScreen();

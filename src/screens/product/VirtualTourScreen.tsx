@@ -5,11 +5,11 @@ import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native
 
 import { useAppNavigation } from '@/app/navigation';
 import { Shimmer } from '@/components/Shimmer';
-import { StatusView } from '@/components/product';
 import { colors, REFRESH_COLORS } from '@/components/theme';
 import { productIdOf, useVirtualTour, VirtualTourController, type VirtualTourRecord } from '@/controllers';
 import { useAppDimensions } from '@/platform/window';
 
+import { EmptyView, LoadFailedView } from './kit/LoadViews';
 import { PlainHeader, TourHeader, TourStatusBar } from './virtualTour/TourHeader';
 import { PriceBar, TourPanel, TourPicture } from './virtualTour/TourPage';
 
@@ -72,14 +72,12 @@ function VirtualTourContent() {
             <Shimmer height={150} borderRadius={8} />
           </View>
         ) : null}
-        {view === 'error' ? (
-          <StatusView picture="booking-empty" title="Error!" subtitle="Can't get virtual tour" />
-        ) : null}
+        {view === 'error' ? <LoadFailedView subtitle="Can't get virtual tour" onRetry={refresh} /> : null}
         {view === 'empty' ? (
-          <StatusView
-            picture="tour-empty"
+          <EmptyView
             title="Virtual Tour Empty"
             subtitle="Sorry, virtual tour is unavailable"
+            onRetry={refresh}
           />
         ) : null}
         {tour ? (

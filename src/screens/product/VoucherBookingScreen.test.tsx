@@ -142,17 +142,21 @@ describe('the detail region', () => {
       "Can't get booking data",
       { kind: 'status', status: 404, body: { message: 'x' } },
     ],
-  ])('after %s shows "%s", the form and no way to send it', async (_case, title, subtitle, reply) => {
-    await openWith(reply);
-    expect(screen.getByText(title)).toBeOnTheScreen();
-    expect(screen.getByText(subtitle)).toBeOnTheScreen();
-    expect(screen.queryByText('Voucher Detail')).toBeNull();
-    expect(screen.queryByText('Terms and Condition')).toBeNull();
-    expect(screen.getByText('Contact Information')).toBeOnTheScreen();
-    expect(submitButton()).toBeNull();
-  });
+  ])(
+    'after %s shows "%s" with "Try again", and no form that could not be sent',
+    async (_case, title, subtitle, reply) => {
+      await openWith(reply);
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getByText(subtitle)).toBeOnTheScreen();
+      expect(screen.queryByText('Voucher Detail')).toBeNull();
+      expect(screen.queryByText('Terms and Condition')).toBeNull();
+      expect(screen.queryByText('Contact Information')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+      expect(submitButton()).toBeNull();
+    },
+  );
 
-  it('stands the placeholder in while loading, and reloads on a pull after a failure', async () => {
+  it('stands the placeholder in while loading, and loads again with "Try again" after a failure', async () => {
     // An unknown slug, answered late with the back end's own refusal.
     const slug = `voucher-${RUN}-refresh`;
     await fault({ path: `/api/voucher/detail/${slug}`, method: 'GET', kind: 'delay', delayMs: 300 });
@@ -163,7 +167,7 @@ describe('the detail region', () => {
     expect(screen.getByText("Can't get booking data")).toBeOnTheScreen();
 
     await fault({ path: `/api/voucher/detail/${slug}`, method: 'GET', ...withData({ ID: 302, price: 5 }) });
-    act(() => screen.getByTestId('voucher-booking-body').props.refreshControl.props.onRefresh());
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(screen.getByTestId('detail-placeholder')).toBeOnTheScreen();
     await loaded();
     expect(screen.getByText('Voucher Detail')).toBeOnTheScreen();
@@ -289,7 +293,7 @@ describe('the inquiry', () => {
     expect(mockDraws).toEqual(['First Name', 'Have a Question?']);
   });
 
-  it('shows each message of a refusal as a warning, keeps the form, and sends again', async () => {
+  it('shows each text of a refusal under its field until that field is edited, keeps the form, and sends again', async () => {
     await renderInStack(VoucherBookingScreen, 'VoucherBooking', { slug: 'voucher-japan-early-bird' });
     await loaded();
 
@@ -314,14 +318,11 @@ describe('the inquiry', () => {
     // The demo back end checks the number and the address itself: both fail.
     fireEvent.press(submitButton()!);
     const shown = () => jest.mocked(showMessage).mock.calls.map(([{ message, type }]) => ({ message, type }));
-    for (let i = 0; i < 50 && shown().length === 0; i += 1) await settle();
-    // One message at a time: the second waits until the first has gone.
-    expect(shown()).toEqual([{ message: 'Phone number is not valid', type: 'warning' }]);
-    act(() => jest.mocked(showMessage).mock.calls[0][0].onHide?.());
-    expect(shown()).toEqual([
-      { message: 'Phone number is not valid', type: 'warning' },
-      { message: 'Email is not valid', type: 'warning' },
-    ]);
+    for (let i = 0; i < 50 && !screen.queryByTestId('inquiry-email-error'); i += 1) await settle();
+    // Each text under the field it is about; no flash over the header.
+    expect(shown()).toEqual([]);
+    expect(screen.getByTestId('inquiry-phone-error')).toHaveTextContent('Phone number is not valid');
+    expect(screen.getByTestId('inquiry-email-error')).toHaveTextContent('Email is not valid');
     expect(screen.queryByTestId('target-FinishBooking')).toBeNull();
     expect(screen.getByTestId('inquiry-email').props.value).toBe(wrongEmail);
     expect(screen.getByTestId('inquiry-first-name').props.value).toBe('Sari');
@@ -329,7 +330,11 @@ describe('the inquiry', () => {
 
     const email = `sari.${RUN}@example.com`;
     type('inquiry-email', email);
+    // An edit takes that field's text away, and only that one.
+    expect(screen.queryByTestId('inquiry-email-error')).toBeNull();
+    expect(screen.getByTestId('inquiry-phone-error')).toHaveTextContent('Phone number is not valid');
     type('inquiry-phone', '81234567');
+    expect(screen.queryByTestId('inquiry-phone-error')).toBeNull();
     fireEvent.press(submitButton()!);
     await screen.findByTestId('target-FinishBooking', {}, { timeout: 5000 });
 

@@ -58,7 +58,7 @@ describe('VoucherListScreen', () => {
     expect(screen.getByTestId('product-header-title')).toHaveTextContent('Lintara Voucher');
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    const blocks = screen.getAllByTestId('voucher-list-block', { includeHiddenElements: true });
+    const blocks = screen.getAllByTestId(/^voucher-list-block-/, { includeHiddenElements: true });
     expect(blocks).toHaveLength(3);
     blocks.forEach((block) => expect(block).toHaveStyle({ width: '100%', height: 300, borderRadius: 8 }));
 

@@ -213,6 +213,34 @@ describe('"Start the Survey"', () => {
       });
     },
   );
+
+  it.each([
+    ['a pasted number with its own dial code', '+62 0812-3456', '8123456'],
+    ['letters and signs', '8abc-12 3', '8123'],
+    ['nothing but signs', '--', ''],
+  ])('keeps %s by the phone rule: the field shows exactly what is sent', async (_, typed, shown) => {
+    renderSurvey();
+    await settle();
+    typeInto('phone', typed);
+    expect(form().getByLabelText('Phone Number').props.value).toBe(shown);
+  });
+
+  it('says the phone is empty when it is left without a digit, and not once one is typed', async () => {
+    renderSurvey();
+    await settle();
+    const phone = () => form().getByLabelText('Phone Number');
+    const error = () =>
+      screen.UNSAFE_getAllByType(HelperText).find((h) => h.props.testID === 'survey-phone-error');
+    fireEvent(phone(), 'focus');
+    typeInto('phone', '0 -');
+    fireEvent(phone(), 'blur');
+    expect(error()?.props).toMatchObject({ visible: true, children: "Phone number can't be empty" });
+    fireEvent(phone(), 'focus');
+    expect(error()?.props.visible).toBe(false);
+    typeInto('phone', '8');
+    fireEvent(phone(), 'blur');
+    expect(error()?.props.visible).toBe(false);
+  });
 });
 
 describe('the birth date', () => {

@@ -12,8 +12,9 @@ import { colors } from '@/components/theme';
 import { FormScrollView } from '@/platform/keyboard';
 import { useAppDimensions } from '@/platform/window';
 import { EMAIL_INVALID, isValidEmail } from '@/utils/email';
+import { isPhoneFilled, phoneFieldText } from '@/utils/phone';
 
-import { canStartSurvey, participantPhone } from './entryForm';
+import { canStartSurvey, participantPhone, PHONE_EMPTY } from './entryForm';
 import { SurveyBottomBar, SurveyCard, SurveyHeader } from './kit';
 import { SurveyDateField } from './kit/SurveyDateField';
 import { SURVEY_DATE_PICKER_HEIGHT, SurveyDatePicker } from './kit/SurveyDatePicker';
@@ -52,6 +53,7 @@ export default function SurveyScreen() {
   // The day last turned to on the wheel; it becomes the birth date only with "Save".
   const [chosenDate, setChosenDate] = useState(() => Date.now());
   const [emailError, setEmailError] = useState('');
+  const [phoneError, setPhoneError] = useState('');
   const datePosition = useSharedValue(0);
 
   const datePicker = useRef<PopUpHandle>(null);
@@ -127,6 +129,23 @@ export default function SurveyScreen() {
     },
     [dispatch],
   );
+
+  // The phone field keeps the number by the app's one phone rule, for the dial code picked beside it.
+  const keepPhone = useCallback(
+    (typed: string, previous: string) => phoneFieldText(typed, country.dialCode, previous),
+    [country.dialCode],
+  );
+  const phoneTyped = useRef('');
+  const clearPhoneError = useCallback(() => setPhoneError(''), []);
+  // Left without a digit, the field says so; spaces, signs and zeros alone count as empty.
+  const checkPhone = useCallback(
+    () => setPhoneError(isPhoneFilled(phoneTyped.current) ? '' : PHONE_EMPTY),
+    [],
+  );
+  const changePhone = useCallback((text: string) => {
+    phoneTyped.current = text;
+    setPhone(text);
+  }, []);
 
   const back = useCallback(() => navigateTo('Home'), [navigateTo]);
   const { startSurvey } = useKeptSurveys();
@@ -218,7 +237,12 @@ export default function SurveyScreen() {
             <OutlinedField
               ref={phoneRef}
               label="Phone Number"
-              onChangeText={setPhone}
+              onChangeText={changePhone}
+              keep={keepPhone}
+              error={phoneError}
+              onFocus={clearPhoneError}
+              onBlur={checkPhone}
+              testID="survey-phone"
               keyboardType="number-pad"
               inputMode="numeric"
               autoComplete="tel"

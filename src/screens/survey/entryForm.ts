@@ -1,17 +1,17 @@
-import { isNumericPhone } from '@/store/validate';
+import { isFilled, isPhoneFilled, phoneToSend } from '@/utils/phone';
 
 import type { SurveyRecord } from './surveyState';
 
-/** Text that is more than blanks. */
-const filled = (text: string) => text.trim() !== '';
+const filled = isFilled;
+
+/** Shown under the phone field when it is left without a digit. */
+export const PHONE_EMPTY = "Phone number can't be empty";
 
 /**
- * The number as the agency dials it: the dial code, then the digits typed without the trunk zero.
- * "+62" and "0812-3456" give "+628123456". Anything but digits is dropped before the zeros, so a
- * stray blank in front does not keep them.
+ * The number as the agency dials it: the dial code, then the digits the field keeps (no trunk
+ * zero, no repeated dial code). "+62" and "0812-3456" give "+628123456"; no digit gives "".
  */
-export const participantPhone = (dialCode: string, phone: string): string =>
-  dialCode + isNumericPhone(phone.replace(/\D/g, '')).value;
+export const participantPhone = (dialCode: string, phone: string): string => phoneToSend(dialCode, phone);
 
 export type EntryValues = Pick<
   SurveyRecord,
@@ -35,6 +35,6 @@ export function canStartSurvey(values: EntryValues, phone: string): boolean {
     filled(values.participant_email) &&
     filled(values.participant_address) &&
     values.participant_dob !== '' &&
-    participantPhone('', phone) !== ''
+    isPhoneFilled(phone)
   );
 }

@@ -139,7 +139,9 @@ describe('participantPhone', () => {
     ['+62', '00812', '+62812'],
     ['+1', ' 0555 123', '+1555123'],
     ['+65', '91234567', '+6591234567'],
-    ['+62', '000', '+62'],
+    // No digit left: no number, never the dial code alone.
+    ['+62', '000', ''],
+    ['+62', '+62 812-3456', '+628123456'],
   ])('%s with "%s" gives %s', (dialCode, phone, sent) => {
     expect(participantPhone(dialCode, phone)).toBe(sent);
   });

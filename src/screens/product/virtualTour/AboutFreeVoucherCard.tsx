@@ -10,12 +10,20 @@ import { colors } from '@/components/theme';
 export const AboutFreeVoucherCard = memo(function AboutFreeVoucherCard({
   onPress,
   style,
+  testID,
 }: {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }) {
   return (
-    <ShadowCard canClick onPress={onPress} accessibilityLabel="About Free Voucher" style={style}>
+    <ShadowCard
+      canClick
+      onPress={onPress}
+      accessibilityLabel="About Free Voucher"
+      style={style}
+      testID={testID}
+    >
       <View style={styles.row}>
         <Sub2 label="About Free Voucher" />
         <Icon name="ico-chev-right" fill={colors.cGrey} stroke="none" />

@@ -213,7 +213,8 @@ const RADIUS = 20;
 
 const styles = StyleSheet.create({
   section: { marginTop: 20 },
-  heading: { marginLeft: 16, marginBottom: 20 },
+  // 16 from the edge with the 8 the screen keeps at its sides, as the other headings.
+  heading: { marginLeft: 8, marginBottom: 20 },
   // The white and the shadow sit on the card, so the two panels read as one surface.
   card: {
     marginHorizontal: 8,
