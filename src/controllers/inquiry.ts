@@ -3,8 +3,6 @@ import { isUnconfirmed, type HttpResult } from '@/api/result';
 import { titleFormat } from '@/utils';
 import { isFilled, isPhoneFilled, phoneToSend } from '@/utils/phone';
 
-import type { FieldErrors, InquiryField } from './inquiryStore';
-
 export type ProductKind = 'hotel' | 'voucher' | 'virtualTour';
 
 /** Everything the inquiry form holds. A kind sends either `question` or `zoomID`, never both. */
@@ -23,6 +21,12 @@ export interface InquiryForm {
   question: string;
   zoomID: string;
 }
+
+/** A field of the form that a refusal can name. */
+export type InquiryField = keyof InquiryForm;
+
+/** The texts a refusal left under its fields; each stays until its field is edited. */
+export type FieldErrors = Partial<Record<InquiryField, string>>;
 
 export const INITIAL_FORM: InquiryForm = {
   title: '',

@@ -1,12 +1,8 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { createSmallStore, useSmallStore } from '@/store/smallStore';
 
-import { INITIAL_FORM, type InquiryForm } from './inquiry';
+import { INITIAL_FORM, type FieldErrors, type InquiryField, type InquiryForm } from './inquiry';
 
-/** A field of the form that a refusal can name. */
-export type InquiryField = keyof InquiryForm;
-
-/** The texts a refusal left under its fields; each stays until its field is edited. */
-export type FieldErrors = Partial<Record<InquiryField, string>>;
+export type { FieldErrors, InquiryField } from './inquiry';
 
 export interface InquiryState {
   form: InquiryForm;
@@ -26,30 +22,22 @@ export interface InquiryStore {
 }
 
 export function createInquiryStore(initial: InquiryForm = INITIAL_FORM): InquiryStore {
-  let state: InquiryState = { form: initial, errors: {} };
-  const listeners = new Set<() => void>();
-  const publish = (next: InquiryState) => {
-    state = next;
-    for (const listener of [...listeners]) listener();
-  };
+  const store = createSmallStore<InquiryState>({ form: initial, errors: {} });
   return {
-    get: () => state,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    get: store.getState,
+    subscribe: store.subscribe,
     setField: (field, value) => {
+      const state = store.getState();
       const sameValue = state.form[field] === value;
       if (sameValue && state.errors[field] === undefined) return;
       const { [field]: _edited, ...errors } = state.errors;
-      publish({ form: sameValue ? state.form : { ...state.form, [field]: value }, errors });
+      store.setState({ form: sameValue ? state.form : { ...state.form, [field]: value }, errors });
     },
-    setErrors: (errors) => publish({ ...state, errors }),
+    setErrors: (errors) => store.setState({ ...store.getState(), errors }),
   };
 }
 
 /** One value of the form, read so that only a change of that value draws the reader again. */
 export function useInquiry<T>(store: InquiryStore, select: (state: InquiryState) => T): T {
-  const read = useCallback(() => select(store.get()), [store, select]);
-  return useSyncExternalStore(store.subscribe, read, read);
+  return useSmallStore({ getState: store.get, subscribe: store.subscribe }, select);
 }
