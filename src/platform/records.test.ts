@@ -231,3 +231,37 @@ describe('expiry', () => {
     expect(ids(device.stored()!.records)).toEqual(['recent', 'new']);
   });
 });
+
+describe('a bounded store of copies', () => {
+  it('keeps only the records saved last, whatever order they were written in', async () => {
+    const device = deviceStore(versioned([note('a', NOW - 3), note('b', NOW - 1), note('c', NOW - 2)]));
+    const store = open(device, { maxRecords: 2 });
+    expect(ids((await store.load()).records)).toEqual(['b', 'c']);
+    // Seen again, a record counts as saved now and outlives the others.
+    await store.change({ put: [note('c', NOW)] });
+    await store.change({ put: [note('d', NOW + 1)] });
+    expect(ids(device.stored()!.records)).toEqual(['c', 'd']);
+    expect(ids(store.getState().records)).toEqual(['c', 'd']);
+  });
+
+  it.each([
+    ['a record of another shape', versioned([note('ok'), { id: 'odd', parts: 32 }]), ['ok', 'b']],
+    ['a list of a newer format', JSON.stringify({ version: 3, records: [{ id: 'future' }] }), ['b']],
+    ['text that is not JSON', '{"id":', ['b']],
+  ])('without keeping aside, drops %s at the next write', async (_, text, left) => {
+    const device = deviceStore(text);
+    const store = open(device, { keepAside: false });
+    await store.change({ put: [note('b')] });
+    expect(device.stored()).toEqual({ version: 2, records: expect.any(Array), aside: [] });
+    expect(ids(device.stored()!.records)).toEqual(left);
+  });
+
+  it('still writes nothing over a store it could not read', async () => {
+    const device = deviceStore(versioned([note('a')]));
+    device.failing.reads = 10;
+    const store = open(device, { keepAside: false, maxRecords: 1 });
+    expect(await store.change({ put: [note('b', NOW + 1)] })).toBe(false);
+    expect(device.writes).toEqual([]);
+    expect(device.raw()).toBe(versioned([note('a')]));
+  });
+});
