@@ -2,6 +2,7 @@ import * as z from '@/utils/schema';
 
 import { get } from './client';
 import { endpoints } from './endpoints';
+import { loadWithKeptCopy, tourListShelf, type KeptCopy, type KeptLoad } from './kept';
 import { optionalText, recordList } from './recordList';
 import type { HttpResult } from './result';
 
@@ -74,4 +75,23 @@ export async function getTourList(destination: string): Promise<HttpResult<TourP
     ok: false,
     error: { kind: 'shape', status: reply.status, body: reply.data, message: 'Not a list of tour packages' },
   };
+}
+
+/**
+ * The same list, kept on the device: `onKept` hears the list seen last for this destination while
+ * the request is on its way, and a failed request resolves with it (`kept`).
+ */
+export function loadTourList(
+  destination: string,
+  onKept?: (copy: KeptCopy<TourPackage[]>) => void,
+): Promise<KeptLoad<TourPackage[]>> {
+  return loadWithKeptCopy(
+    {
+      shelf: tourListShelf,
+      id: destination,
+      check: readTourPackages,
+      request: () => get(endpoints.tourList(destination)),
+    },
+    onKept,
+  );
 }

@@ -6,6 +6,7 @@ import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native
 import { useAppNavigation } from '@/app/navigation';
 import { prefetchLaterScreensSoon } from '@/app/prefetchLaterScreens';
 import { BrandGradient } from '@/components/Gradient';
+import { OfflineBand } from '@/components/OfflineBand';
 import { H1 } from '@/components/Text';
 import { colors, REFRESH_COLORS, REFRESH_TINT } from '@/components/theme';
 import { requestRWStorage } from '@/platform/permissions';
@@ -17,6 +18,7 @@ import { FeaturedTours } from './FeaturedTours';
 import { HomeHeader } from './HomeHeader';
 import { homeHeaderHeight } from './headerLook';
 import { createHomeRefresh, HomeRefreshContext } from './homeRefresh';
+import { createKeptNotices, KeptNoticeContext, useOldestKept, type KeptNotices } from './keptNotice';
 import HotelSection from './HotelSection';
 import { ProductMenu } from './ProductMenu';
 import { SearchBar } from './SearchBar';
@@ -52,6 +54,12 @@ function BelowFirstScreen() {
   );
 }
 
+/** One band over home while any section draws what was seen last instead of its reply. */
+function HomeOfflineBand({ notices }: { notices: KeptNotices }) {
+  const oldest = useOldestKept(notices);
+  return oldest ? <OfflineBand savedAt={oldest.savedAt} testID="home-offline-band" /> : null;
+}
+
 /**
  * The app's hub. The scroll offset lives in a shared value that the header reads on the UI thread,
  * so scrolling never re-renders this screen; each section loads and redraws on its own.
@@ -68,6 +76,7 @@ export default function HomeScreen() {
   // The sections sign their reloads up here; a pull starts them all without drawing this screen
   // again, and each section's own placeholder shows its reload, so the spinner only answers the pull.
   const [refresh] = useState(createHomeRefresh);
+  const [keptNotices] = useState(createKeptNotices);
 
   useEffect(() => {
     // Reaching home is what makes the next cold start skip the onboarding.
@@ -85,51 +94,54 @@ export default function HomeScreen() {
 
   return (
     <HomeRefreshContext value={refresh}>
-      <View style={styles.screen} testID="home-screen">
-        {/* Edge to edge: the bar is always translucent over the header; only its content colour is set. */}
-        <ExpoStatusBar style="light" animated />
-        <HomeHeader
-          scrollY={scrollY}
-          height={HEADER_HEIGHT}
-          statusBarHeight={STATUS_BAR_HEIGHT}
-          onSearch={openSearch}
-        />
-        <Animated.ScrollView
-          testID="home-body"
-          style={styles.body}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          showsVerticalScrollIndicator={false}
-          showsHorizontalScrollIndicator={false}
-          // No over-scroll glow on Android. iOS keeps its bounce: without it the body could not be
-          // pulled down for a refresh.
-          overScrollMode="never"
-          refreshControl={
-            // The web has no pull gesture, and the control would only wrap the body in another view.
-            Platform.OS === 'web' ? undefined : (
-              <RefreshControl
-                refreshing={false}
-                onRefresh={refresh.refresh}
-                colors={REFRESH_COLORS}
-                tintColor={REFRESH_TINT}
-              />
-            )
-          }
-        >
-          {/* Lifted so the search bar stays above the menu that follows (web views stack per parent). */}
-          <View style={styles.top}>
-            <BrandGradient style={styles.titleBlock}>
-              <H1 label="Explore Your Favorite Destination" color={colors.cWhite} lineHeight={50} />
-            </BrandGradient>
-            <SearchBar onPress={openSearch} />
-          </View>
-          <View style={styles.space16} />
-          <ProductMenu />
-          <BannerCarousel />
-          <BelowFirstScreen />
-          <View style={styles.end} />
-        </Animated.ScrollView>
-      </View>
+      <KeptNoticeContext value={keptNotices}>
+        <View style={styles.screen} testID="home-screen">
+          {/* Edge to edge: the bar is always translucent over the header; only its content colour is set. */}
+          <ExpoStatusBar style="light" animated />
+          <HomeHeader
+            scrollY={scrollY}
+            height={HEADER_HEIGHT}
+            statusBarHeight={STATUS_BAR_HEIGHT}
+            onSearch={openSearch}
+          />
+          <HomeOfflineBand notices={keptNotices} />
+          <Animated.ScrollView
+            testID="home-body"
+            style={styles.body}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            showsVerticalScrollIndicator={false}
+            showsHorizontalScrollIndicator={false}
+            // No over-scroll glow on Android. iOS keeps its bounce: without it the body could not be
+            // pulled down for a refresh.
+            overScrollMode="never"
+            refreshControl={
+              // The web has no pull gesture, and the control would only wrap the body in another view.
+              Platform.OS === 'web' ? undefined : (
+                <RefreshControl
+                  refreshing={false}
+                  onRefresh={refresh.refresh}
+                  colors={REFRESH_COLORS}
+                  tintColor={REFRESH_TINT}
+                />
+              )
+            }
+          >
+            {/* Lifted so the search bar stays above the menu that follows (web views stack per parent). */}
+            <View style={styles.top}>
+              <BrandGradient style={styles.titleBlock}>
+                <H1 label="Explore Your Favorite Destination" color={colors.cWhite} lineHeight={50} />
+              </BrandGradient>
+              <SearchBar onPress={openSearch} />
+            </View>
+            <View style={styles.space16} />
+            <ProductMenu />
+            <BannerCarousel />
+            <BelowFirstScreen />
+            <View style={styles.end} />
+          </Animated.ScrollView>
+        </View>
+      </KeptNoticeContext>
     </HomeRefreshContext>
   );
 }
