@@ -46,7 +46,12 @@ export const initTourPackages =
     if (!reply.ok) {
       if (reply.kept) {
         show(reply.kept.data, reply.kept.savedAt);
-        return { status: 'kept', count: reply.kept.data.length, savedAt: reply.kept.savedAt, error: reply.error };
+        return {
+          status: 'kept',
+          count: reply.kept.data.length,
+          savedAt: reply.kept.savedAt,
+          error: reply.error,
+        };
       }
       dispatch(fetchTourPackagesFailed());
       return { status: 'failed', error: reply.error };

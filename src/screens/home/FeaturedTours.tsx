@@ -13,6 +13,7 @@ import { Shimmer } from '@/components/Shimmer';
 import { Body2, Button1, H2, H3, H4, Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { useAppDimensions } from '@/platform/window';
+import { SaveHeart } from '@/screens/tour/saved/SaveHeart';
 
 import { sideBySide, sidewaysOnly } from './carouselItems';
 import { featuredItemWidth, featuredTourCard, type FeaturedTourCard } from './featuredTour';
@@ -72,6 +73,7 @@ function TourCard({
           {...DECORATIVE_PICTURE}
         />
       </Pressable>
+      <SaveHeart card={card.saved} style={styles.heart} testID={`save-tour-${card.slug}`} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={namedByTexts(
@@ -208,6 +210,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.cWhiteDark2,
   },
+  heart: { position: 'absolute', top: 10, right: 10 },
   box: {
     position: 'absolute',
     bottom: 0,

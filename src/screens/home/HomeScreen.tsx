@@ -1,5 +1,5 @@
 import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Platform, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
@@ -17,7 +17,7 @@ import { BannerCarousel } from './BannerCarousel';
 import { FeaturedTours } from './FeaturedTours';
 import { HomeHeader } from './HomeHeader';
 import { homeHeaderHeight } from './headerLook';
-import { createHomeRefresh, HomeRefreshContext } from './homeRefresh';
+import { createHomeRefresh, HomeRefreshContext, type HomeRefresh } from './homeRefresh';
 import { createKeptNotices, KeptNoticeContext, useOldestKept, type KeptNotices } from './keptNotice';
 import HotelSection from './HotelSection';
 import { ProductMenu } from './ProductMenu';
@@ -54,6 +54,23 @@ function BelowFirstScreen() {
   );
 }
 
+/** What home's sections sign up to: the pull to refresh and the offline band. */
+function HomeContexts({
+  refresh,
+  kept,
+  children,
+}: {
+  refresh: HomeRefresh;
+  kept: KeptNotices;
+  children: ReactNode;
+}) {
+  return (
+    <HomeRefreshContext value={refresh}>
+      <KeptNoticeContext value={kept}>{children}</KeptNoticeContext>
+    </HomeRefreshContext>
+  );
+}
+
 /** One band over home while any section draws what was seen last instead of its reply. */
 function HomeOfflineBand({ notices }: { notices: KeptNotices }) {
   const oldest = useOldestKept(notices);
@@ -73,6 +90,7 @@ export default function HomeScreen() {
     },
   });
   const openSearch = useCallback(() => navigateTo('Search'), [navigateTo]);
+  const openSaved = useCallback(() => navigateTo('Saved'), [navigateTo]);
   // The sections sign their reloads up here; a pull starts them all without drawing this screen
   // again, and each section's own placeholder shows its reload, so the spinner only answers the pull.
   const [refresh] = useState(createHomeRefresh);
@@ -93,56 +111,55 @@ export default function HomeScreen() {
   });
 
   return (
-    <HomeRefreshContext value={refresh}>
-      <KeptNoticeContext value={keptNotices}>
-        <View style={styles.screen} testID="home-screen">
-          {/* Edge to edge: the bar is always translucent over the header; only its content colour is set. */}
-          <ExpoStatusBar style="light" animated />
-          <HomeHeader
-            scrollY={scrollY}
-            height={HEADER_HEIGHT}
-            statusBarHeight={STATUS_BAR_HEIGHT}
-            onSearch={openSearch}
-          />
-          <HomeOfflineBand notices={keptNotices} />
-          <Animated.ScrollView
-            testID="home-body"
-            style={styles.body}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            showsVerticalScrollIndicator={false}
-            showsHorizontalScrollIndicator={false}
-            // No over-scroll glow on Android. iOS keeps its bounce: without it the body could not be
-            // pulled down for a refresh.
-            overScrollMode="never"
-            refreshControl={
-              // The web has no pull gesture, and the control would only wrap the body in another view.
-              Platform.OS === 'web' ? undefined : (
-                <RefreshControl
-                  refreshing={false}
-                  onRefresh={refresh.refresh}
-                  colors={REFRESH_COLORS}
-                  tintColor={REFRESH_TINT}
-                />
-              )
-            }
-          >
-            {/* Lifted so the search bar stays above the menu that follows (web views stack per parent). */}
-            <View style={styles.top}>
-              <BrandGradient style={styles.titleBlock}>
-                <H1 label="Explore Your Favorite Destination" color={colors.cWhite} lineHeight={50} />
-              </BrandGradient>
-              <SearchBar onPress={openSearch} />
-            </View>
-            <View style={styles.space16} />
-            <ProductMenu />
-            <BannerCarousel />
-            <BelowFirstScreen />
-            <View style={styles.end} />
-          </Animated.ScrollView>
-        </View>
-      </KeptNoticeContext>
-    </HomeRefreshContext>
+    <HomeContexts refresh={refresh} kept={keptNotices}>
+      <View style={styles.screen} testID="home-screen">
+        {/* Edge to edge: the bar is always translucent over the header; only its content colour is set. */}
+        <ExpoStatusBar style="light" animated />
+        <HomeHeader
+          scrollY={scrollY}
+          height={HEADER_HEIGHT}
+          statusBarHeight={STATUS_BAR_HEIGHT}
+          onSearch={openSearch}
+          onSaved={openSaved}
+        />
+        <HomeOfflineBand notices={keptNotices} />
+        <Animated.ScrollView
+          testID="home-body"
+          style={styles.body}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          showsVerticalScrollIndicator={false}
+          showsHorizontalScrollIndicator={false}
+          // No over-scroll glow on Android. iOS keeps its bounce: without it the body could not be
+          // pulled down for a refresh.
+          overScrollMode="never"
+          refreshControl={
+            // The web has no pull gesture, and the control would only wrap the body in another view.
+            Platform.OS === 'web' ? undefined : (
+              <RefreshControl
+                refreshing={false}
+                onRefresh={refresh.refresh}
+                colors={REFRESH_COLORS}
+                tintColor={REFRESH_TINT}
+              />
+            )
+          }
+        >
+          {/* Lifted so the search bar stays above the menu that follows (web views stack per parent). */}
+          <View style={styles.top}>
+            <BrandGradient style={styles.titleBlock}>
+              <H1 label="Explore Your Favorite Destination" color={colors.cWhite} lineHeight={50} />
+            </BrandGradient>
+            <SearchBar onPress={openSearch} />
+          </View>
+          <View style={styles.space16} />
+          <ProductMenu />
+          <BannerCarousel />
+          <BelowFirstScreen />
+          <View style={styles.end} />
+        </Animated.ScrollView>
+      </View>
+    </HomeContexts>
   );
 }
 
