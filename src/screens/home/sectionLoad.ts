@@ -35,7 +35,11 @@ export function loadSection<T>(
     )
     .then(
       (result): SectionOutcome<T> =>
-        result.ok ? { ok: true, list: result.data } : { ok: false, kept: result.kept ?? null },
+        result.ok
+          ? { ok: true, list: result.data }
+          : result.kept
+            ? { ok: false, kept: result.kept }
+            : { ok: false },
       (): SectionOutcome<T> => ({ ok: false }),
     )
     .then((outcome) => {
