@@ -2,7 +2,6 @@ import { createRecordStore, type RecordsOptions, type RecordStore } from '@/plat
 import { KEPT_HOME, KEPT_TOUR_LISTS, KEPT_TOURS } from '@/platform/storage';
 import { safeParse } from '@/utils/schema';
 
-import { noteOutcome } from './connection';
 import type { HttpError, HttpResult, Schema } from './result';
 
 // The last good reply of a request, kept on the device so a screen can draw it at once, while the
@@ -130,7 +129,6 @@ export async function loadWithKeptCopy<T>(
     error: { kind: 'network', message: cause instanceof Error ? cause.message : String(cause) },
   }));
   replied = true;
-  noteOutcome(reply);
   if (reply.ok) {
     const data = check(reply.data);
     if (data !== null) {

@@ -50,10 +50,45 @@ export const OfflineBand = memo(function OfflineBand({
   );
 });
 
+export const SURVEY_OFFLINE = "You're offline. You can fill this in; it will be sent when you're back online";
+export const INQUIRY_OFFLINE = "You're offline. Sending this inquiry needs a connection.";
+
+/**
+ * Said at the top of a form while the app is offline, before anything is typed: the survey is kept
+ * on the device and goes once the connection is back; an inquiry can only be sent online.
+ */
+export const OfflineFormNotice = memo(function OfflineFormNotice({
+  kind,
+  style,
+}: {
+  kind: 'survey' | 'inquiry';
+  style?: StyleProp<ViewStyle>;
+}) {
+  const offline = useOffline();
+  if (!offline) return null;
+  return (
+    <View
+      style={[styles.notice, style]}
+      testID="offline-form-notice"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      <Body3 label={kind === 'survey' ? SURVEY_OFFLINE : INQUIRY_OFFLINE} color={colors.cBlack} />
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   band: {
     paddingHorizontal: 16,
     paddingVertical: 6,
+    backgroundColor: colors.cYellowLight,
+  },
+  notice: {
+    marginTop: 12,
+    marginBottom: 4,
+    padding: 12,
+    borderRadius: 8,
     backgroundColor: colors.cYellowLight,
   },
 });

@@ -22,3 +22,6 @@ export const KEPT_TOURS = 'keptTours';
 
 /** The tours the traveller saved (the heart on a tour). */
 export const SAVED_TOURS = 'savedTours';
+
+/** Where each downloaded itinerary PDF was saved on the phone, by its address. */
+export const KEPT_ITINERARIES = 'keptItineraries';

@@ -13,6 +13,7 @@ import { TITLE_POPUP_HEIGHT, TitlePopUp } from '@/components/participant/TitlePo
 import { DetailPlaceholder, ProductHeader, StatusView, StepIndicator } from '@/components/product';
 import { H5, Sub2 } from '@/components/Text';
 import { colors, REFRESH_COLORS, REFRESH_TINT } from '@/components/theme';
+import { OfflineFormNotice } from '@/components/OfflineBand';
 import { HotelController, useHotel, type HotelRecord, type ProductDetail } from '@/controllers';
 import { FormScrollView } from '@/platform/keyboard';
 import { useAppDimensions } from '@/platform/window';
@@ -212,6 +213,7 @@ function HotelBookingContent() {
         bottomOffset={24}
         testID="hotel-booking-body"
       >
+        <OfflineFormNotice kind="inquiry" />
         <DetailRegion isLoading={isLoading} isError={isError} hasProduct={hasProduct} detail={hotelDetail} />
         <ContactCard
           title={title}

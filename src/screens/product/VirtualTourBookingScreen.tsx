@@ -19,6 +19,7 @@ import {
 } from '@/components/product';
 import { H5 } from '@/components/Text';
 import { colors, REFRESH_COLORS } from '@/components/theme';
+import { OfflineFormNotice } from '@/components/OfflineBand';
 import { useVirtualTour, VirtualTourController, type VirtualTourRecord } from '@/controllers';
 import { FormScrollView } from '@/platform/keyboard';
 import { useAppDimensions } from '@/platform/window';
@@ -191,6 +192,7 @@ function VirtualTourBookingContent() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={REFRESH_COLORS} />}
         testID="virtual-tour-booking-body"
       >
+        <OfflineFormNotice kind="inquiry" />
         {view === 'loading' ? <DetailPlaceholder /> : null}
         {view === 'error' ? (
           <StatusView picture="booking-empty" title="Error!" subtitle="Can't get booking data" />

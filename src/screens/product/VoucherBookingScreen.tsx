@@ -18,6 +18,7 @@ import {
 } from '@/components/product';
 import { H5 } from '@/components/Text';
 import { colors, REFRESH_COLORS } from '@/components/theme';
+import { OfflineFormNotice } from '@/components/OfflineBand';
 import {
   useVoucher,
   VoucherController,
@@ -296,6 +297,7 @@ function VoucherBookingContent() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={REFRESH_COLORS} />}
         testID="voucher-booking-body"
       >
+        <OfflineFormNotice kind="inquiry" />
         <DetailRegion isLoading={isLoading} isError={isError} voucher={voucher} />
         <ContactSection
           title={title}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
+import { connection } from '@/api/connection';
 import { createRecordStore, type RecordsOptions, type RecordStore } from '@/platform/records';
 import { PENDING_SURVEY } from '@/platform/storage';
 import { newSendKey } from '@/utils/sendKey';
@@ -270,6 +271,12 @@ export async function sendPendingSurveys(): Promise<boolean> {
   }
   return all;
 }
+
+// A survey kept because the connection was gone goes as soon as it is back (see the survey
+// form's offline notice, which promises it).
+connection.onBack(() => {
+  void sendPendingSurveys().catch(() => undefined);
+});
 
 /** The surveys kept on the device, as the store has them now. */
 export async function pendingSurveys(): Promise<readonly KeptSurvey[]> {
