@@ -75,8 +75,9 @@ export function createKeptShelf({ maxAgeMs = KEPT_MAX_AGE_MS, ...options }: Shel
   return {
     store,
     async read<T>(id: string, check: KeptCheck<T>) {
-      const { records } = await store.load();
-      const entry = records.find((record) => record.id === id);
+      // The state now: the first load's result may be older than a change made since.
+      await store.load();
+      const entry = store.getState().records.find((record) => record.id === id);
       if (!entry) return null;
       const data = check(entry.data);
       if (data === null) {

@@ -49,8 +49,8 @@ export function rememberItinerary(url: string, path: string): Promise<boolean> {
 /** Where the PDF of `url` is saved, if it still is; a file that has gone is forgotten. */
 export async function keptItineraryPath(url: string): Promise<string | null> {
   if (!url) return null;
-  const { records } = await files().load();
-  const kept = records.find((record) => record.id === url);
+  await files().load();
+  const kept = files().getState().records.find((record) => record.id === url);
   if (!kept) return null;
   const there = await ReactNativeBlobUtil.fs.exists(kept.path).catch(() => false);
   if (there) return kept.path;

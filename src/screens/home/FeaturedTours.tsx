@@ -73,7 +73,6 @@ function TourCard({
           {...DECORATIVE_PICTURE}
         />
       </Pressable>
-      <SaveHeart card={card.saved} style={styles.heart} testID={`save-tour-${card.slug}`} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={namedByTexts(
@@ -96,6 +95,8 @@ function TourCard({
           <Text style={styles.perPax}>/pax</Text>
         </View>
       </Pressable>
+      {/* After the box in reading order: the tour is named before its heart. */}
+      <SaveHeart card={card.saved} style={styles.heart} testID={`save-tour-${card.slug}`} />
     </View>
   );
 }
