@@ -50,7 +50,9 @@ export function rememberItinerary(url: string, path: string): Promise<boolean> {
 export async function keptItineraryPath(url: string): Promise<string | null> {
   if (!url) return null;
   await files().load();
-  const kept = files().getState().records.find((record) => record.id === url);
+  const kept = files()
+    .getState()
+    .records.find((record) => record.id === url);
   if (!kept) return null;
   const there = await ReactNativeBlobUtil.fs.exists(kept.path).catch(() => false);
   if (there) return kept.path;
