@@ -40,6 +40,8 @@ export interface KeptShelf {
   keep(id: string, data: unknown): Promise<boolean>;
   /** Forgets the kept reply of `id`. */
   drop(id: string): Promise<boolean>;
+  /** Starts over from the device, as a new run of the app does (for tests, after clearing it). */
+  forget(): void;
   readonly store: RecordStore<KeptEntry>;
 }
 
@@ -64,16 +66,20 @@ export type ShelfOptions = Pick<RecordsOptions<KeptEntry>, 'key' | 'storage' | '
 
 export function createKeptShelf({ maxAgeMs = KEPT_MAX_AGE_MS, ...options }: ShelfOptions): KeptShelf {
   const now = options.now ?? Date.now;
-  const store = createRecordStore<KeptEntry>({
-    ...options,
-    version: 1,
-    check: isKeptEntry,
-    maxAgeMs,
-    // Copies can be fetched again: what this version cannot read is not worth the room.
-    keepAside: false,
-  });
+  const open = () =>
+    createRecordStore<KeptEntry>({
+      ...options,
+      version: 1,
+      check: isKeptEntry,
+      maxAgeMs,
+      // Copies can be fetched again: what this version cannot read is not worth the room.
+      keepAside: false,
+    });
+  let store = open();
   return {
-    store,
+    get store() {
+      return store;
+    },
     async read<T>(id: string, check: KeptCheck<T>) {
       // The state now: the first load's result may be older than a change made since.
       await store.load();
@@ -88,6 +94,10 @@ export function createKeptShelf({ maxAgeMs = KEPT_MAX_AGE_MS, ...options }: Shel
     },
     keep: (id, data) => store.change({ put: [{ id, savedAt: now(), data }] }),
     drop: (id) => store.change({ remove: [id] }),
+    forget() {
+      store.dispose();
+      store = open();
+    },
   };
 }
 
@@ -157,3 +167,11 @@ export const homeShelf = createKeptShelf({ key: KEPT_HOME, maxRecords: 10 });
 export const tourListShelf = createKeptShelf({ key: KEPT_TOUR_LISTS, maxRecords: 20 });
 /** The last tours opened. */
 export const tourShelf = createKeptShelf({ key: KEPT_TOURS, maxRecords: 50 });
+
+/** The device keys of the shelves above. */
+export const KEPT_KEYS = [KEPT_HOME, KEPT_TOUR_LISTS, KEPT_TOURS] as const;
+
+/** For tests: every shelf as on a new run; the caller empties the device keys first. */
+export function forgetKeptCopies(): void {
+  for (const shelf of [homeShelf, tourListShelf, tourShelf]) shelf.forget();
+}
