@@ -1,4 +1,4 @@
-/* global expect, afterEach, afterAll */
+/* global expect, beforeEach, afterEach, afterAll */
 require('react-native-reanimated').setUpTests();
 const { act, cleanupAsync } = require('@testing-library/react-native/pure');
 
