@@ -114,6 +114,7 @@ describe('offline: what was seen', () => {
       await byTestId(page, 'tour-detail-screen').waitFor();
       await waitOnScreen(page, byTestId(page, 'tour-detail-offline-band'));
       assert.equal(await byTestId(page, 'tour-price-panel').isVisible(), true);
+      await screenshot(page, 'offline-tour');
 
       await page.goto(`${BASE_URL}/tour/${unseen.slug}`);
       const failed = byTestId(page, 'tour-detail-failed');
