@@ -152,6 +152,7 @@ describe('offline: what was seen', () => {
       await page.reload();
       await waitOnScreen(page, byTestId(page, 'tour-list-offline-band'));
       await byTestId(page, `tour-card-${listed[0].slug}`).first().waitFor();
+      await screenshot(page, 'offline-list');
       // The connection back (the browser says so), the list is asked for again and replaces the copy.
       await goOnline(page);
       await page.evaluate(() => window.dispatchEvent(new Event('online')));

@@ -33,7 +33,6 @@ export function SaveTourButton({ dark }: { dark: SharedValue<number> }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={isSaved ? REMOVE_SAVED : SAVE_TOUR}
-      accessibilityState={{ selected: isSaved }}
       testID="tour-detail-save"
       onPress={toggle}
       android_ripple={{ color: colors.cWhiteDark2, borderless: true }}

@@ -30,7 +30,6 @@ export const SaveHeart = memo(function SaveHeart({ card, alsoIds, style, testID 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={isSaved ? REMOVE_SAVED : SAVE_TOUR}
-      accessibilityState={{ selected: isSaved }}
       testID={testID ?? `save-tour-${card.slug}`}
       onPress={toggle}
       hitSlop={HIT_SLOP}
