@@ -88,7 +88,7 @@ describe('offline: what was seen', () => {
     try {
       const [seen, unseen] = featured;
       await (await drawn(byTestId(page, `featured-tour-${seen.slug}`))).waitFor();
-      await waitKept(page, 'keptHome', ['banners', 'featuredTours', 'hotels', 'vouchers']);
+      await waitKept(page, 'keptHome', ['banners', 'featuredTours', 'hotels', 'vouchers', 'virtualTours']);
       // Online, nothing says offline.
       assert.equal(await byTestId(page, 'home-offline-band').count(), 0);
 

@@ -6,7 +6,13 @@ import { endpoints } from './endpoints';
 import { bySchema, homeShelf, loadWithKeptCopy, type KeptCopy, type KeptLoad } from './kept';
 import { hotelListReply, voucherListReply } from './productRecords';
 import { recordList } from './recordList';
-import type { HotelRecord, VoucherRecord } from './productRecords';
+import {
+  listReplySchema,
+  virtualTourRecordSchema,
+  type HotelRecord,
+  type VirtualTourRecord,
+  type VoucherRecord,
+} from './productRecords';
 
 // Home's requests: the banners, the featured tours, and the hotel and voucher offers of its
 // sections (the virtual tours come through their controller). Home is the first screen, so this
@@ -77,3 +83,16 @@ export const getVoucherOffers = keptHomeList<VoucherRecord>(
   voucherListReply,
   endpoints.voucherList,
 );
+
+const virtualTourList = listReplySchema(virtualTourRecordSchema, 'virtual tours');
+const readVirtualTours = bySchema<VirtualTourRecord[]>(virtualTourList);
+
+/**
+ * Home's virtual tours come through their controller (see controllers/), which keeps no copy: the
+ * section keeps the list it showed here, in the reply's own form, and reads it back the same way.
+ */
+export const keptVirtualTours = {
+  read: (): Promise<KeptCopy<VirtualTourRecord[]> | null> => homeShelf.read('virtualTours', readVirtualTours),
+  keep: (tours: readonly VirtualTourRecord[]): Promise<boolean> =>
+    homeShelf.keep('virtualTours', { data: tours }),
+};
