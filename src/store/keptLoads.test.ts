@@ -138,4 +138,18 @@ describe('the tour detail with its kept copy', () => {
     expect(selectTourDetailFor(store.getState(), 'broken-tour')).toBeNull();
     await until(() => !keptIds(tourShelf).includes('broken-tour'));
   });
+
+  it('takes a tour drawn from the device off the screen when the back end no longer has it', async () => {
+    const demo = process.env.DEMO_SERVER_URL ?? '';
+    const reply: unknown = await (await realFetch(`${demo}/api/v1/tour/bali-island-open-trip`)).json();
+    await tourShelf.keep('no-such-tour', reply);
+    const release = holdRequests();
+    const store = createAppStore();
+    const loading = store.dispatch(initDetailTour('no-such-tour'));
+    await until(() => selectTourDetailFor(store.getState(), 'no-such-tour') !== null);
+    release();
+    await expect(loading).resolves.toEqual({ status: 'empty' });
+    expect(selectTourDetailFor(store.getState(), 'no-such-tour')).toBeNull();
+    await until(() => !keptIds(tourShelf).includes('no-such-tour'));
+  });
 });

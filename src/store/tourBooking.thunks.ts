@@ -6,7 +6,13 @@ import { loadTourDetail as loadTour, type TourDetailRecord } from '@/api/tourDet
 
 import { loadBookingDetail, setBookingDetail, setToken, submitTourStarted } from './booking';
 import type { RootState } from './rootReducer';
-import { loadTourDetail, setTourDetail, setTourEmpty, type CheckoutRequestBody } from './tourDetail';
+import {
+  keptTourWithdrawn,
+  loadTourDetail,
+  setTourDetail,
+  setTourEmpty,
+  type CheckoutRequestBody,
+} from './tourDetail';
 
 // Each request marks itself as the latest of its kind before it goes out, and its reply is applied
 // only if no newer request of that kind was made meanwhile. Replies arrive in any order; without
@@ -45,8 +51,11 @@ export const initDetailTour =
     dispatch(loadTourDetail(meta));
     const current = () => getState().TourDetailReducer.tourRequestId === meta.requestId;
     // The tour as seen last is drawn at once; the reply replaces it.
+    let drewKept = false;
     const reply = await loadTour(meta.tourId, (copy) => {
-      if (current() && copy.data.tour) dispatch(setTourDetail(copy.data.tour, meta));
+      if (!current() || !copy.data.tour) return;
+      drewKept = true;
+      dispatch(setTourDetail(copy.data.tour, meta));
     });
     if (!reply.ok) {
       const tour = reply.kept?.data.tour;
@@ -57,6 +66,8 @@ export const initDetailTour =
     if (!current()) return { status: 'stale' };
     const { tour } = reply.data;
     if (tour === null) {
+      // A tour drawn from the device that the back end no longer has does not stay on screen.
+      if (drewKept) dispatch(keptTourWithdrawn());
       dispatch(setTourEmpty());
       return { status: 'empty' };
     }

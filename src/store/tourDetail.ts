@@ -92,6 +92,9 @@ export function setTourDetail(payload: TourDetailRecord, meta?: TourRequestMeta)
 
 export const setTourEmpty = () => ({ type: 'SET_TOUR_EMPTY' as const });
 
+/** The tour drawn from the device is one the back end no longer has: no route shows it any more. */
+export const keptTourWithdrawn = () => ({ type: 'KEPT_TOUR_WITHDRAWN' as const });
+
 export const scheduleChanged = (scheduleId: number) => ({ type: 'SET_TOUR_SCHEDULE' as const, scheduleId });
 
 export const addRoom = () => ({ type: 'ADD_ROOM' as const });
@@ -226,6 +229,9 @@ export function TourDetailReducer(
 
     case 'SET_TOUR_EMPTY':
       return updateObject(state, { tourEmpty: true });
+
+    case 'KEPT_TOUR_WITHDRAWN':
+      return updateObject(state, { tourDetailId: null, keptAt: null });
 
     case 'ADD_ROOM':
       return updateObject(state, { rooms: [...state.rooms, freshRoomPlan()] });
