@@ -222,6 +222,17 @@ describe('two writers over one store', () => {
   });
 });
 
+describe('a second load', () => {
+  it('resolves with the records as they are now, changes since the first read included', async () => {
+    const device = deviceStore(versioned([note('a')]));
+    // Alone on the device: no write of its own comes back to it as another writer's.
+    const store = open(device, { changes: null });
+    await store.load();
+    await store.change({ put: [note('b')] });
+    expect(ids((await store.load()).records)).toEqual(['a', 'b']);
+  });
+});
+
 describe('expiry', () => {
   it('drops records older than 30 days at read, and writes them no more', async () => {
     const device = deviceStore(versioned([note('old', NOW - 31 * DAY), note('recent', NOW - 29 * DAY)]));

@@ -219,7 +219,8 @@ export function createRecordStore<T extends StoredRecord>(options: RecordsOption
 
   let loading: Promise<RecordsState<T>> | null = null;
   function load(again = false, flushAfter = true): Promise<RecordsState<T>> {
-    if (loading && !again) return loading;
+    // The state as it is now, not as the first read left it: changes may have come since.
+    if (loading && !again) return loading.then(() => state);
     const run = (async () => {
       const read = await readStored();
       if (read) stored = read;
