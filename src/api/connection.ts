@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import type { HttpResult } from './result';
 
 // What the app last heard of the connection: a request that got no reply says it is gone, any
@@ -57,7 +55,9 @@ export function resetConnection(): void {
   state = { offline: false };
 }
 
-if (Platform.OS === 'web' && typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+// The browser also says so itself. (Nothing here imports React Native: the client, and so this file,
+// also runs under plain Node, in scripts and the browser journeys' helpers.)
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
   if (typeof navigator !== 'undefined' && navigator.onLine === false) state = { offline: true };
   window.addEventListener('offline', () => set(true));
   window.addEventListener('online', () => set(false));
