@@ -405,7 +405,7 @@ describe('the post-tour survey', () => {
 });
 
 describe('the post-tour survey when it does not get through', () => {
-  it('with no connection it says so, and home sends the kept answers later', async () => {
+  it('with no connection it says so, and the kept answers go once the connection is back', async () => {
     const { page, errors, close } = await openHome(browser);
     const entry = entryFor('offline');
     await fillEntryForm(page, entry);
@@ -419,9 +419,9 @@ describe('the post-tour survey when it does not get through', () => {
     await waitOnScreen(page, finish.getByRole('button', { name: 'Send again' }));
     await expectNoThanks(finish);
     await quietShot(page, 'survey-finish-failed');
-    await page.context().setOffline(false);
     assert.equal((await received()).length, 0);
 
+    // Still offline on home: the kept survey waits there, with a way to send it.
     await finish.getByRole('button', { name: 'Back to Home' }).click();
     await waitOnScreen(page, byTestId(page, 'home-screen'));
     const notice = pendingNotice(page);
@@ -429,8 +429,9 @@ describe('the post-tour survey when it does not get through', () => {
     await waitOnScreen(page, notice.getByText('Your last survey has not been sent yet.'));
     await waitOnScreen(page, notice.getByRole('button', { name: 'Send now' }));
     await quietShot(page, 'survey-home-pending');
-    await notice.getByRole('button', { name: 'Send now' }).click();
 
+    // Back online, it goes by itself, as the survey form promised while offline.
+    await page.context().setOffline(false);
     const [sent] = await receivedSurveys(page, 1);
     assert.deepEqual(sent.parts, expectedParts(entry));
     await notice.waitFor({ state: 'detached' });

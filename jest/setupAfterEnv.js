@@ -1,4 +1,4 @@
-/* global expect, afterEach, afterAll */
+/* global expect, beforeEach, afterEach, afterAll */
 require('react-native-reanimated').setUpTests();
 const { act, cleanupAsync } = require('@testing-library/react-native/pure');
 
@@ -53,3 +53,14 @@ afterEach(async () => {
   throwIfAny();
 });
 afterAll(throwIfAny);
+
+// Replies kept on the device (src/api/kept.ts) would let one test draw what another loaded: each
+// test starts with none kept and with the connection as at start, as a fresh install would.
+// (A test file that stands in for the device store itself starts from its own.)
+beforeEach(async () => {
+  const kept = require('@/api/kept');
+  const { storage } = require('@/platform/storage');
+  for (const key of kept.KEPT_KEYS) await Promise.resolve(storage?.removeItem?.(key)).catch(() => undefined);
+  kept.forgetKeptCopies();
+  require('@/api/connection').resetConnection();
+});

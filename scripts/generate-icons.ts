@@ -69,9 +69,11 @@ const ICONS: Record<string, MdiName> = {
   'ico-info': 'mdiInformationOutline',
   'ico-lock': 'mdiLockOutline',
   'ico-upload-file': 'mdiFileUploadOutline',
+  'ico-heart': 'mdiHeart',
+  'ico-heart-outline': 'mdiHeartOutline',
 };
 
-const EXPECTED_COUNT = 53;
+const EXPECTED_COUNT = 55;
 const WHITE = '#FFFFFF';
 
 type Shape = { d: string; color?: string };

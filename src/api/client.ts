@@ -1,6 +1,7 @@
 import { FIREBASE_API, REQUEST_TIMEOUT_MS, SEND_IDEMPOTENCY_KEY } from '@/config';
 import { safeParse, type core } from '@/utils/schema';
 
+import { noteOutcome } from './connection';
 import type { HttpResult, RequestOptions, Schema } from './result';
 
 export {
@@ -156,7 +157,19 @@ async function exchange(url: string, init: RequestInit, ms: number): Promise<[Re
   }
 }
 
+/** Every request, and what it says of the connection (see ./connection). */
 async function send(
+  url: string,
+  init: RequestInit,
+  schema?: Schema,
+  options: RequestOptions = {},
+): Promise<HttpResult<unknown>> {
+  const result = await sendOnce(url, init, schema, options);
+  noteOutcome(result);
+  return result;
+}
+
+async function sendOnce(
   url: string,
   init: RequestInit,
   schema?: Schema,

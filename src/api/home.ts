@@ -3,8 +3,16 @@ import * as z from '@/utils/schema';
 
 import { get } from './client';
 import { endpoints } from './endpoints';
+import { bySchema, homeShelf, loadWithKeptCopy, type KeptCopy, type KeptLoad } from './kept';
 import { hotelListReply, voucherListReply } from './productRecords';
 import { recordList } from './recordList';
+import {
+  listReplySchema,
+  virtualTourRecordSchema,
+  type HotelRecord,
+  type VirtualTourRecord,
+  type VoucherRecord,
+} from './productRecords';
 
 // Home's requests: the banners, the featured tours, and the hotel and voucher offers of its
 // sections (the virtual tours come through their controller). Home is the first screen, so this
@@ -48,12 +56,43 @@ export const featuredTourListSchema = recordList(featuredTourSchema, 'Featured t
 
 export type FeaturedTour = z.infer<typeof featuredTourSchema>;
 
-export const getBanners = () => get(endpoints.homeBanner(), bannerListSchema);
+// Each of home's requests keeps its last good reply on the device: `onKept` hears the kept copy
+// while the request is on its way, and a failed request resolves with it (`kept`) to draw instead.
 
-export const getFeaturedTours = () => get(endpoints.tourFeatures(), featuredTourListSchema);
+type HomeLoad<T> = (onKept?: (copy: KeptCopy<T[]>) => void) => Promise<KeptLoad<T[]>>;
+
+function keptHomeList<T>(id: string, schema: z.core.$ZodType, url: () => string): HomeLoad<T> {
+  const check = bySchema<T[]>(schema);
+  return (onKept) => loadWithKeptCopy({ shelf: homeShelf, id, check, request: () => get(url()) }, onKept);
+}
+
+export const getBanners = keptHomeList<Banner>('banners', bannerListSchema, endpoints.homeBanner);
+
+export const getFeaturedTours = keptHomeList<FeaturedTour>(
+  'featuredTours',
+  featuredTourListSchema,
+  endpoints.tourFeatures,
+);
 
 /** The hotel offers through the shared client, without the product headers. */
-export const getHotelOffers = () => get(endpoints.hotelList(), hotelListReply);
+export const getHotelOffers = keptHomeList<HotelRecord>('hotels', hotelListReply, endpoints.hotelList);
 
 /** The vouchers on sale through the shared client, without the product headers. */
-export const getVoucherOffers = () => get(endpoints.voucherList(), voucherListReply);
+export const getVoucherOffers = keptHomeList<VoucherRecord>(
+  'vouchers',
+  voucherListReply,
+  endpoints.voucherList,
+);
+
+const virtualTourList = listReplySchema(virtualTourRecordSchema, 'virtual tours');
+const readVirtualTours = bySchema<VirtualTourRecord[]>(virtualTourList);
+
+/**
+ * Home's virtual tours come through their controller (see controllers/), which keeps no copy: the
+ * section keeps the list it showed here, in the reply's own form, and reads it back the same way.
+ */
+export const keptVirtualTours = {
+  read: (): Promise<KeptCopy<VirtualTourRecord[]> | null> => homeShelf.read('virtualTours', readVirtualTours),
+  keep: (tours: readonly VirtualTourRecord[]): Promise<boolean> =>
+    homeShelf.keep('virtualTours', { data: tours }),
+};

@@ -2,6 +2,7 @@ import * as z from '@/utils/schema';
 
 import { get } from './client';
 import { endpoints } from './endpoints';
+import { loadWithKeptCopy, tourShelf, type KeptCopy, type KeptLoad } from './kept';
 import { recordList } from './recordList';
 
 // The tour detail request and its reply's shape; the booking requests are in ./booking. Only what
@@ -111,3 +112,34 @@ export type TourDetailRecord = z.output<typeof tourDetailSchema>;
  * back end does not have.
  */
 export const getTourDetail = (tourId: string) => get(endpoints.tourDetail(tourId), tourDetailReplySchema);
+
+/** A tour reply as read: `tour` null for a tour the back end does not have. */
+export interface TourReply {
+  tour: TourDetailRecord | null;
+}
+
+function readTourReply(reply: unknown): TourReply | null {
+  const parsed = z.safeParse(tourDetailReplySchema, reply);
+  return parsed.success ? { tour: parsed.data } : null;
+}
+
+/**
+ * The same tour, kept on the device under the id it was asked by: `onKept` hears the tour as seen
+ * last while the request is on its way, and a failed request resolves with it (`kept`). A reply
+ * for a tour the back end does not have is not kept.
+ */
+export function loadTourDetail(
+  tourId: string,
+  onKept?: (copy: KeptCopy<TourReply>) => void,
+): Promise<KeptLoad<TourReply>> {
+  return loadWithKeptCopy(
+    {
+      shelf: tourShelf,
+      id: tourId,
+      check: readTourReply,
+      request: () => get(endpoints.tourDetail(tourId)),
+      worthKeeping: (reply) => reply.tour !== null,
+    },
+    onKept,
+  );
+}

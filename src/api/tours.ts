@@ -2,50 +2,15 @@ import * as z from '@/utils/schema';
 
 import { get } from './client';
 import { endpoints } from './endpoints';
-import { optionalText, recordList } from './recordList';
+import { loadWithKeptCopy, tourListShelf, type KeptCopy, type KeptLoad } from './kept';
+import { recordList } from './recordList';
 import type { HttpResult } from './result';
+import { tourPackageSchema, type TourPackage } from './tourCard';
+
+export { tourPackageSchema, type TourPackage };
 
 // The tour list of a destination. The tour detail's request and its schemas are in ./tourDetail,
 // the early ask for a tour opened by its address in ./early.
-
-/** One tour package of the tour list reply (only the fields the catalogue reads). */
-export interface TourPackage {
-  slug: string;
-  inventoryTitle: string;
-  days: number;
-  night: number;
-  priceStartFrom: number;
-  paxPriceStartFrom: number;
-  typeName: string;
-  defaultImage: { url: string };
-  destinations: { countryName: string }[];
-}
-
-/** A number the card draws or the list orders and filters by: never NaN or endless. */
-const amount = z.number();
-
-/**
- * One tour package as the list reads it. A package the card cannot draw (no slug to open, a title
- * that is not text, no length, no price) is left out of the list on its own; what the card can do
- * without reads as empty.
- */
-const tourPackageSchema = z.looseObject({
-  slug: z.string().check(z.minLength(1)),
-  inventoryTitle: z.string(),
-  days: amount,
-  night: amount,
-  priceStartFrom: amount,
-  paxPriceStartFrom: amount,
-  typeName: optionalText,
-  defaultImage: z.pipe(
-    z.nullish(z.looseObject({ url: optionalText })),
-    z.transform((image) => ({ url: image?.url ?? '' })),
-  ),
-  destinations: z.pipe(
-    z.nullish(recordList(z.looseObject({ countryName: z.string().check(z.minLength(1)) }), 'Tour countries')),
-    z.transform((list) => list ?? []),
-  ),
-});
 
 const tourPackageListSchema = recordList(tourPackageSchema, 'Tour list');
 
@@ -74,4 +39,23 @@ export async function getTourList(destination: string): Promise<HttpResult<TourP
     ok: false,
     error: { kind: 'shape', status: reply.status, body: reply.data, message: 'Not a list of tour packages' },
   };
+}
+
+/**
+ * The same list, kept on the device: `onKept` hears the list seen last for this destination while
+ * the request is on its way, and a failed request resolves with it (`kept`).
+ */
+export function loadTourList(
+  destination: string,
+  onKept?: (copy: KeptCopy<TourPackage[]>) => void,
+): Promise<KeptLoad<TourPackage[]>> {
+  return loadWithKeptCopy(
+    {
+      shelf: tourListShelf,
+      id: destination,
+      check: readTourPackages,
+      request: () => get(endpoints.tourList(destination)),
+    },
+    onKept,
+  );
 }

@@ -113,6 +113,8 @@ export const MAIN_ROUTE_TABLE = {
   }),
   /** The survey stack (SURVEY_ROUTE_TABLE), its addresses under this one. */
   SurveyStack: route<NavigatorScreenParams<SurveyStackParamList> | undefined>({ path: 'survey' }),
+  /** The tours saved with their heart, kept on the device. */
+  Saved: route({ path: 'saved', title: 'Saved' }),
   HotelList: route({ path: 'hotels', title: 'Hotels' }),
   HotelBooking: route<{ slug: string }>({ path: 'hotel/:slug', title: 'Hotel Booking' }),
   FinishBooking: route({ step: { word: 'sent', after: PRODUCTS }, title: 'Thank You' }),

@@ -50,6 +50,7 @@ const screens: Record<ScreenRoute, ComponentType> = {
   ImageDetail: later('ImageDetailScreen'),
   FullItinerary: later('FullItineraryScreen'),
   ListTour: later('ListTourScreen'),
+  Saved: later('SavedScreen'),
 
   SelectDate: later('SelectDateScreen'),
   AddParticipant: later('AddParticipantScreen'),

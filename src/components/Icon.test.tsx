@@ -16,6 +16,7 @@ const REQUIRED = [
   'ico-signOut', 'ico-date', 'ico-user', 'ico-setting', 'ico-hour-filled', 'ico-hour', 'ico-eye-hide',
   'ico-eye-show', 'ico-edit', 'ico-participant', 'ico-building', 'ico-cs', 'ico-help-outline', 'ico-promo',
   'ico-tour', 'ico-payment', 'ico-mail', 'ico-delete', 'ico-info', 'ico-lock', 'ico-upload-file',
+  'ico-heart', 'ico-heart-outline',
 ]; // prettier-ignore
 
 const surface = () =>
@@ -23,9 +24,9 @@ const surface = () =>
 const paths = () => screen.UNSAFE_queryAllByType(Path).map((p) => p.props as { d: string; fill: unknown });
 
 describe('Icon', () => {
-  it('knows exactly the 53 app icons', () => {
+  it('knows exactly the 55 app icons', () => {
     expect([...iconNames].sort()).toEqual([...REQUIRED].sort());
-    expect(REQUIRED).toHaveLength(53);
+    expect(REQUIRED).toHaveLength(55);
   });
 
   it.each(REQUIRED)('%s has artwork in the icon colour, even-odd, stroke width 1', (name) => {

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import ReactNativeBlobUtil, { type ReactNativeBlobUtilConfig } from 'react-native-blob-util';
 
+import { rememberItinerary } from '@/platform/itineraryFiles';
 import { isOpenableWebLink } from '@/platform/links';
 import { requestStorageForDownload } from '@/platform/permissions';
 
@@ -94,6 +95,8 @@ export async function downloadPdf(url: string, tourTitle: string): Promise<void>
     if (!android && !isSuccessStatus(result.info().status)) throw new Error('failed reply');
     if (!savedPath || !(await savedFileIsPdf(savedPath))) throw new Error('not a PDF');
     reportSaved(savedPath);
+    // The tour then offers to open it; a failure to remember only means it offers the download.
+    await rememberItinerary(url, savedPath).catch(() => false);
   } catch {
     if (savedPath) await ReactNativeBlobUtil.fs.unlink(savedPath).catch(() => undefined);
     reportFailed();

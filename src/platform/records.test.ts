@@ -222,6 +222,17 @@ describe('two writers over one store', () => {
   });
 });
 
+describe('a second load', () => {
+  it('resolves with the records as they are now, changes since the first read included', async () => {
+    const device = deviceStore(versioned([note('a')]));
+    // Alone on the device: no write of its own comes back to it as another writer's.
+    const store = open(device, { changes: null });
+    await store.load();
+    await store.change({ put: [note('b')] });
+    expect(ids((await store.load()).records)).toEqual(['a', 'b']);
+  });
+});
+
 describe('expiry', () => {
   it('drops records older than 30 days at read, and writes them no more', async () => {
     const device = deviceStore(versioned([note('old', NOW - 31 * DAY), note('recent', NOW - 29 * DAY)]));
@@ -229,5 +240,39 @@ describe('expiry', () => {
     expect(ids((await store.load()).records)).toEqual(['recent']);
     await store.change({ put: [note('new')] });
     expect(ids(device.stored()!.records)).toEqual(['recent', 'new']);
+  });
+});
+
+describe('a bounded store of copies', () => {
+  it('keeps only the records saved last, whatever order they were written in', async () => {
+    const device = deviceStore(versioned([note('a', NOW - 3), note('b', NOW - 1), note('c', NOW - 2)]));
+    const store = open(device, { maxRecords: 2 });
+    expect(ids((await store.load()).records)).toEqual(['b', 'c']);
+    // Seen again, a record counts as saved now and outlives the others.
+    await store.change({ put: [note('c', NOW)] });
+    await store.change({ put: [note('d', NOW + 1)] });
+    expect(ids(device.stored()!.records)).toEqual(['c', 'd']);
+    expect(ids(store.getState().records)).toEqual(['c', 'd']);
+  });
+
+  it.each([
+    ['a record of another shape', versioned([note('ok'), { id: 'odd', parts: 32 }]), ['ok', 'b']],
+    ['a list of a newer format', JSON.stringify({ version: 3, records: [{ id: 'future' }] }), ['b']],
+    ['text that is not JSON', '{"id":', ['b']],
+  ])('without keeping aside, drops %s at the next write', async (_, text, left) => {
+    const device = deviceStore(text);
+    const store = open(device, { keepAside: false });
+    await store.change({ put: [note('b')] });
+    expect(device.stored()).toEqual({ version: 2, records: expect.any(Array), aside: [] });
+    expect(ids(device.stored()!.records)).toEqual(left);
+  });
+
+  it('still writes nothing over a store it could not read', async () => {
+    const device = deviceStore(versioned([note('a')]));
+    device.failing.reads = 10;
+    const store = open(device, { keepAside: false, maxRecords: 1 });
+    expect(await store.change({ put: [note('b', NOW + 1)] })).toBe(false);
+    expect(device.writes).toEqual([]);
+    expect(device.raw()).toBe(versioned([note('a')]));
   });
 });

@@ -53,6 +53,14 @@ export interface RecordsOptions<T extends StoredRecord> {
   migrate?: (entry: unknown, savedAt: number) => T | undefined;
   /** How long a record is kept; older ones are dropped when read. */
   maxAgeMs?: number;
+  /** At most this many records are kept: the most recently saved ones; the others are dropped. */
+  maxRecords?: number;
+  /**
+   * Whether entries this version cannot read are kept aside (the default: the records are the
+   * user's own). A store of copies that can be fetched again sets it false, and such entries are
+   * then left out of its next write instead of piling up. A failed read still writes nothing.
+   */
+  keepAside?: boolean;
   storage?: KeyValueStore;
   /** Pauses before each further read of a failed read. */
   readRetryMs?: readonly number[];
@@ -115,6 +123,8 @@ export function createRecordStore<T extends StoredRecord>(options: RecordsOption
     check,
     migrate,
     maxAgeMs = THIRTY_DAYS_MS,
+    maxRecords = Number.POSITIVE_INFINITY,
+    keepAside = true,
     storage = deviceStorage,
     readRetryMs = [50, 200],
     writeRetryMs = [1000, 4000, 15000],
@@ -133,6 +143,21 @@ export function createRecordStore<T extends StoredRecord>(options: RecordsOption
   // A record dated far ahead comes from a clock gone wrong; it would otherwise never expire.
   const fresh = (record: T) => Math.abs(now() - record.savedAt) < maxAgeMs;
 
+  /** The records still fresh, and of those only the `maxRecords` saved last, in their order. */
+  function kept(records: readonly T[]): T[] {
+    const live = records.filter(fresh);
+    if (live.length <= maxRecords) return live;
+    const newest = new Set(
+      live
+        .map((record, place) => ({ record, place }))
+        // Saved at the same time, the later in the list is the later change.
+        .sort((a, b) => b.record.savedAt - a.record.savedAt || b.place - a.place)
+        .slice(0, Math.max(0, maxRecords))
+        .map(({ record }) => record),
+    );
+    return live.filter((record) => newest.has(record));
+  }
+
   function publish(flags: Partial<Omit<RecordsState<T>, 'records'>> = {}) {
     const byId = new Map<string, T>();
     for (const record of stored.records) byId.set(record.id, record);
@@ -144,7 +169,7 @@ export function createRecordStore<T extends StoredRecord>(options: RecordsOption
       ...state,
       ...flags,
       unsaved: flags.unsaved ?? (pending.size > 0 && state.unsaved),
-      records: [...byId.values()].filter(fresh),
+      records: kept([...byId.values()]),
     };
     listeners.forEach((listener) => listener());
   }
@@ -194,7 +219,8 @@ export function createRecordStore<T extends StoredRecord>(options: RecordsOption
 
   let loading: Promise<RecordsState<T>> | null = null;
   function load(again = false, flushAfter = true): Promise<RecordsState<T>> {
-    if (loading && !again) return loading;
+    // The state as it is now, not as the first read left it: changes may have come since.
+    if (loading && !again) return loading.then(() => state);
     const run = (async () => {
       const read = await readStored();
       if (read) stored = read;
@@ -239,7 +265,11 @@ export function createRecordStore<T extends StoredRecord>(options: RecordsOption
         if (record) byId.set(id, record);
         else byId.delete(id);
       }
-      const form: StoredForm = { version, records: [...byId.values()].filter(fresh), aside: read.aside };
+      const form: StoredForm = {
+        version,
+        records: kept([...byId.values()]),
+        aside: keepAside ? read.aside : [],
+      };
       try {
         await storage.setItem(key, JSON.stringify(form));
       } catch {
@@ -247,7 +277,7 @@ export function createRecordStore<T extends StoredRecord>(options: RecordsOption
         scheduleRetry();
         return false;
       }
-      stored = { records: form.records as T[], aside: read.aside };
+      stored = { records: form.records as T[], aside: form.aside };
       // Changes made while this write ran are still to go.
       for (const [id, record] of written) if (pending.get(id) === record) pending.delete(id);
       retries = 0;

@@ -14,3 +14,14 @@ export const HAS_BEEN_OPENED = 'hasBeenOpened';
  * (`{ version, records, aside }`, see records.ts); older app versions kept a bare JSON list here.
  */
 export const PENDING_SURVEY = 'pendingSurvey';
+
+/** The last replies behind home, the tour lists and the tours opened, kept to draw at once and offline. */
+export const KEPT_HOME = 'keptHome';
+export const KEPT_TOUR_LISTS = 'keptTourLists';
+export const KEPT_TOURS = 'keptTours';
+
+/** The tours the traveller saved (the heart on a tour). */
+export const SAVED_TOURS = 'savedTours';
+
+/** Where each downloaded itinerary PDF was saved on the phone, by its address. */
+export const KEPT_ITINERARIES = 'keptItineraries';

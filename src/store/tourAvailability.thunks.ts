@@ -1,9 +1,10 @@
 import { nanoid, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import type { HttpError } from '@/api/result';
-import { getTourList } from '@/api/tours';
+import { loadTourList } from '@/api/tours';
 
 import type { RootState } from './rootReducer';
+import type { TourPackage } from './tourAvailability';
 import {
   fetchTourPackagesFailed,
   loadTourPackages,
@@ -19,6 +20,8 @@ type TourListThunk<R> = ThunkAction<Promise<R>, RootState, unknown, UnknownActio
 
 export type TourListOutcome =
   | { status: 'stored'; count: number }
+  /** No reply; the list seen last for this destination is shown instead. */
+  | { status: 'kept'; count: number; savedAt: number; error: HttpError }
   /** The screen that asked was left, or asked again, before this reply arrived; it was dropped. */
   | { status: 'stale' }
   | { status: 'failed'; error: HttpError };
@@ -29,16 +32,32 @@ export const initTourPackages =
   async (dispatch, getState) => {
     const requestId = nanoid();
     dispatch(loadTourPackages(requestId));
-    const reply = await getTourList(destination);
-    if (getState().TourAvailabilityReducer.tourRequestId !== requestId) return { status: 'stale' };
+    const current = () => getState().TourAvailabilityReducer.tourRequestId === requestId;
+    const show = (list: TourPackage[], keptAt: number | null) => {
+      dispatch(setSuccessGetPackages(false));
+      dispatch(setTourPackages(list, keptAt));
+      dispatch(setSuccessGetPackages(true));
+    };
+    // The list seen last for this destination is drawn at once; the reply replaces it.
+    const reply = await loadTourList(destination, (copy) => {
+      if (current()) show(copy.data, null);
+    });
+    if (!current()) return { status: 'stale' };
     if (!reply.ok) {
+      if (reply.kept) {
+        show(reply.kept.data, reply.kept.savedAt);
+        return {
+          status: 'kept',
+          count: reply.kept.data.length,
+          savedAt: reply.kept.savedAt,
+          error: reply.error,
+        };
+      }
       dispatch(fetchTourPackagesFailed());
       return { status: 'failed', error: reply.error };
     }
     const list = reply.data;
-    dispatch(setSuccessGetPackages(false));
-    dispatch(setTourPackages(list));
-    dispatch(setSuccessGetPackages(true));
+    show(list, null);
     return { status: 'stored', count: list.length };
   };
 

@@ -20,6 +20,8 @@ export interface TourAvailabilityState {
   sortBy: string;
   /** The list request of the visit now on screen; null once the list screen has been left. */
   tourRequestId: string | null;
+  /** When the list shown was seen, if it is a kept copy drawn because its request failed. */
+  keptAt: number | null;
 }
 
 export const initialTourAvailabilityState: TourAvailabilityState = {
@@ -30,13 +32,16 @@ export const initialTourAvailabilityState: TourAvailabilityState = {
   isErrorFetchTourPackages: false,
   sortBy: 'lowest-price',
   tourRequestId: null,
+  keptAt: null,
 };
 
 // ---- action creators ----
 
-export const setTourPackages = (tourPackages: TourPackage[]) => ({
+/** `keptAt`: the list is a kept copy seen then, shown because its request failed. */
+export const setTourPackages = (tourPackages: TourPackage[], keptAt: number | null = null) => ({
   type: 'SET_TOUR_PACKAGES' as const,
   tourPackages,
+  keptAt,
 });
 
 export const fetchTourPackagesFailed = () => ({ type: 'FETCH_TOUR_PACKAGES_FAILED' as const });
@@ -116,6 +121,7 @@ type TourAvailabilityAction = UnknownAction & {
   sortBy?: unknown;
   value?: unknown;
   requestId?: unknown;
+  keptAt?: unknown;
 };
 
 export function TourAvailabilityReducer(
@@ -133,6 +139,7 @@ export function TourAvailabilityReducer(
         categoryFilters: categoriesOf(tourPackages),
         isLoadingTourPackages: false,
         isErrorFetchTourPackages: false,
+        keptAt: typeof a.keptAt === 'number' && Number.isFinite(a.keptAt) ? a.keptAt : null,
       });
     }
     case 'FETCH_TOUR_PACKAGES_FAILED':

@@ -2,11 +2,17 @@ import { nanoid, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { getCheckoutDetail, postCheckout, type CheckoutDetail } from '@/api/booking';
 import type { HttpError } from '@/api/result';
-import { getTourDetail, type TourDetailRecord } from '@/api/tourDetail';
+import { loadTourDetail as loadTour, type TourDetailRecord } from '@/api/tourDetail';
 
 import { loadBookingDetail, setBookingDetail, setToken, submitTourStarted } from './booking';
 import type { RootState } from './rootReducer';
-import { loadTourDetail, setTourDetail, setTourEmpty, type CheckoutRequestBody } from './tourDetail';
+import {
+  keptTourWithdrawn,
+  loadTourDetail,
+  setTourDetail,
+  setTourEmpty,
+  type CheckoutRequestBody,
+} from './tourDetail';
 
 // Each request marks itself as the latest of its kind before it goes out, and its reply is applied
 // only if no newer request of that kind was made meanwhile. Replies arrive in any order; without
@@ -20,6 +26,8 @@ type BookingThunk<R> = ThunkAction<Promise<R>, RootState, unknown, UnknownAction
 
 export type TourLoadOutcome =
   | { status: 'stored'; tour: TourDetailRecord }
+  /** No reply; the tour as seen last is shown instead. */
+  | { status: 'kept'; tour: TourDetailRecord; savedAt: number; error: HttpError }
   | { status: 'empty' }
   /** A newer tour request was made before this reply arrived; the reply was dropped. */
   | { status: 'stale' }
@@ -41,15 +49,30 @@ export const initDetailTour =
   async (dispatch, getState) => {
     const meta = { requestId: nanoid(), tourId: String(tourId) };
     dispatch(loadTourDetail(meta));
-    const reply = await getTourDetail(meta.tourId);
-    if (!reply.ok) return { status: 'failed', error: reply.error };
-    if (getState().TourDetailReducer.tourRequestId !== meta.requestId) return { status: 'stale' };
-    if (reply.data === null) {
+    const current = () => getState().TourDetailReducer.tourRequestId === meta.requestId;
+    // The tour as seen last is drawn at once; the reply replaces it.
+    let drewKept = false;
+    const reply = await loadTour(meta.tourId, (copy) => {
+      if (!current() || !copy.data.tour) return;
+      drewKept = true;
+      dispatch(setTourDetail(copy.data.tour, meta));
+    });
+    if (!reply.ok) {
+      const tour = reply.kept?.data.tour;
+      if (!reply.kept || !tour || !current()) return { status: 'failed', error: reply.error };
+      dispatch(setTourDetail(tour, { ...meta, keptAt: reply.kept.savedAt }));
+      return { status: 'kept', tour, savedAt: reply.kept.savedAt, error: reply.error };
+    }
+    if (!current()) return { status: 'stale' };
+    const { tour } = reply.data;
+    if (tour === null) {
+      // A tour drawn from the device that the back end no longer has does not stay on screen.
+      if (drewKept) dispatch(keptTourWithdrawn());
       dispatch(setTourEmpty());
       return { status: 'empty' };
     }
-    dispatch(setTourDetail(reply.data, meta));
-    return { status: 'stored', tour: reply.data };
+    dispatch(setTourDetail(tour, meta));
+    return { status: 'stored', tour };
   };
 
 /** Sends the room composition; the reply's `Token` goes to `BookingReducer`. */

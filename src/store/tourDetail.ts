@@ -41,6 +41,8 @@ export interface TourDetailState {
   tourRequestId: string | null;
   /** The id (slug or inventory id) the stored tour was requested under; null when set directly. */
   tourDetailId: string | null;
+  /** When the stored tour was seen, if it is a kept copy shown because its request failed. */
+  keptAt: number | null;
 }
 
 export const freshGuestSlot = (): GuestSlot => ({ name: '', dateOfBirth: '' });
@@ -64,6 +66,7 @@ export const initialTourDetailState: TourDetailState = {
   rooms: [freshRoomPlan()],
   tourRequestId: null,
   tourDetailId: null,
+  keptAt: null,
 };
 
 // ---- action creators ----
@@ -71,9 +74,15 @@ export const initialTourDetailState: TourDetailState = {
 export interface TourRequestMeta {
   requestId: string;
   tourId: string;
+  /** The tour is a kept copy seen then, shown because its request failed. */
+  keptAt?: number;
 }
 
-export const loadTourDetail = (meta: TourRequestMeta) => ({ type: 'LOAD_TOUR_DETAIL' as const, ...meta });
+export const loadTourDetail = (meta: TourRequestMeta) => ({
+  type: 'LOAD_TOUR_DETAIL' as const,
+  requestId: meta.requestId,
+  tourId: meta.tourId,
+});
 
 export function setTourDetail(payload: TourDetailRecord, meta?: TourRequestMeta) {
   return meta
@@ -82,6 +91,9 @@ export function setTourDetail(payload: TourDetailRecord, meta?: TourRequestMeta)
 }
 
 export const setTourEmpty = () => ({ type: 'SET_TOUR_EMPTY' as const });
+
+/** The tour drawn from the device is one the back end no longer has: no route shows it any more. */
+export const keptTourWithdrawn = () => ({ type: 'KEPT_TOUR_WITHDRAWN' as const });
 
 export const scheduleChanged = (scheduleId: number) => ({ type: 'SET_TOUR_SCHEDULE' as const, scheduleId });
 
@@ -200,6 +212,7 @@ export function TourDetailReducer(
         tourDetail: mergeItineraries(tour, schedule, scheduleId),
         isLoadingTourDetail: false,
         tourDetailId: meta && typeof meta.tourId === 'string' ? meta.tourId : null,
+        keptAt: meta && typeof meta.keptAt === 'number' && Number.isFinite(meta.keptAt) ? meta.keptAt : null,
       });
     }
 
@@ -216,6 +229,9 @@ export function TourDetailReducer(
 
     case 'SET_TOUR_EMPTY':
       return updateObject(state, { tourEmpty: true });
+
+    case 'KEPT_TOUR_WITHDRAWN':
+      return updateObject(state, { tourDetailId: null, keptAt: null });
 
     case 'ADD_ROOM':
       return updateObject(state, { rooms: [...state.rooms, freshRoomPlan()] });

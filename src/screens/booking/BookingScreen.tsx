@@ -9,6 +9,7 @@ import { Icon } from '@/components/Icon';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Body1, H4, H5 } from '@/components/Text';
 import { colors } from '@/components/theme';
+import { OfflineFormNotice } from '@/components/OfflineBand';
 import { showMessage } from '@/platform/flash';
 import { FormScrollView } from '@/platform/keyboard';
 import { useAppDimensions } from '@/platform/window';
@@ -207,6 +208,7 @@ export default function BookingScreen() {
         bottomOffset={24}
         testID="booking-body"
       >
+        <OfflineFormNotice kind="inquiry" />
         <H4 label="Tour Detail" style={styles.heading} />
         <TourSummaryCard detail={detail} onPress={openSummary} />
         {failed && !detail ? <LoadFailed onRetry={retry} /> : null}

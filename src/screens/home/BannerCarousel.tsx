@@ -20,7 +20,7 @@ import { useAppDimensions } from '@/platform/window';
 
 import { bannerItemWidth, bannerName, pressBanner, type Banner } from './banner';
 import { sideBySide, sidewaysOnly } from './carouselItems';
-import { useSectionLoad } from './sectionLoad';
+import { useSectionLoad, type SectionLoader } from './sectionLoad';
 
 const BANNER_HEIGHT = 200;
 /** The component's own default (1 s) turns banners over faster than anyone can read them. */
@@ -38,7 +38,7 @@ export function askForBanners(): void {
 }
 
 /** The banners as the carousel loads them: the reply asked for early, when there is one. */
-const loadBanners = () => getBanners().then(preloadFirst);
+const loadBanners: SectionLoader<Banner> = (onKept) => getBanners(onKept).then(preloadFirst);
 
 /** The picture fetched ahead last; the early reply and the load that takes it name the same one. */
 let preloaded = '';

@@ -13,6 +13,7 @@ import { Shimmer } from '@/components/Shimmer';
 import { Body2, Button1, H2, H3, H4, Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { useAppDimensions } from '@/platform/window';
+import { SaveHeart } from '@/screens/tour/saved/SaveHeart';
 
 import { sideBySide, sidewaysOnly } from './carouselItems';
 import { featuredItemWidth, featuredTourCard, type FeaturedTourCard } from './featuredTour';
@@ -94,6 +95,8 @@ function TourCard({
           <Text style={styles.perPax}>/pax</Text>
         </View>
       </Pressable>
+      {/* After the box in reading order: the tour is named before its heart. */}
+      <SaveHeart card={card.saved} style={styles.heart} testID={`save-tour-${card.slug}`} />
     </View>
   );
 }
@@ -208,6 +211,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.cWhiteDark2,
   },
+  heart: { position: 'absolute', top: 10, right: 10 },
   box: {
     position: 'absolute',
     bottom: 0,

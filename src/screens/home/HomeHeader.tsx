@@ -15,18 +15,23 @@ export type HomeHeaderProps = {
   /** Space the status bar takes at the top of the header (0 where it is not drawn over the app). */
   statusBarHeight: number;
   onSearch: () => void;
+  /** Opens the saved tours. */
+  onSaved: () => void;
 };
 
 const IOS = Platform.OS === 'ios';
 // react-native-web draws no native shadow properties, so the web gets one box shadow instead.
 const WEB = Platform.OS === 'web';
 const SEARCH_HIT_SLOP = { top: 16, bottom: 16, left: 8, right: 16 };
+const SAVED_HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 8 };
+/** The search button's resting place (16 from the edge), its width and the gap between the two. */
+const SAVED_RIGHT = 16 + 24 + 16;
 
 /**
  * The red header over the home body. At rest it shows only the logo; as the body's own search
  * bar scrolls away it gains a shadow and its search button slides in from the right.
  */
-export function HomeHeader({ scrollY, height, statusBarHeight, onSearch }: HomeHeaderProps) {
+export function HomeHeader({ scrollY, height, statusBarHeight, onSearch, onSaved }: HomeHeaderProps) {
   const range = collapseRange(height);
 
   const shadow = useAnimatedStyle(() => {
@@ -46,6 +51,18 @@ export function HomeHeader({ scrollY, height, statusBarHeight, onSearch }: HomeH
       <BrandGradient style={[styles.content, { paddingTop: statusBarHeight + 16 }]}>
         <Logo width={120} height={50} fill={colors.cWhite} style={IOS ? styles.logoIos : styles.logo} />
       </BrandGradient>
+      {/* Always there, left of the slot the search button slides into. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Saved tours"
+        testID="home-header-saved"
+        onPress={onSaved}
+        hitSlop={SAVED_HIT_SLOP}
+        android_ripple={{ color: colors.cWhite, borderless: true }}
+        style={[styles.saved, { top: statusBarHeight + (IOS ? 50 : 25) }]}
+      >
+        <Icon name="ico-heart-outline" fill={colors.cWhite} stroke="none" />
+      </Pressable>
       <Animated.View
         style={[styles.search, { top: statusBarHeight + (IOS ? 50 : 25) }, button]}
         testID="home-header-search-slot"
@@ -78,4 +95,5 @@ const styles = StyleSheet.create({
   logo: { marginBottom: 40 },
   logoIos: { marginTop: 25, marginBottom: 40 },
   search: { position: 'absolute' },
+  saved: { position: 'absolute', right: SAVED_RIGHT },
 });

@@ -1,11 +1,12 @@
 import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Platform, RefreshControl, StatusBar, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
 import { useAppNavigation } from '@/app/navigation';
 import { prefetchLaterScreensSoon } from '@/app/prefetchLaterScreens';
 import { BrandGradient } from '@/components/Gradient';
+import { OfflineBand } from '@/components/OfflineBand';
 import { H1 } from '@/components/Text';
 import { colors, REFRESH_COLORS, REFRESH_TINT } from '@/components/theme';
 import { requestRWStorage } from '@/platform/permissions';
@@ -16,7 +17,8 @@ import { BannerCarousel } from './BannerCarousel';
 import { FeaturedTours } from './FeaturedTours';
 import { HomeHeader } from './HomeHeader';
 import { homeHeaderHeight } from './headerLook';
-import { createHomeRefresh, HomeRefreshContext } from './homeRefresh';
+import { createHomeRefresh, HomeRefreshContext, type HomeRefresh } from './homeRefresh';
+import { createKeptNotices, KeptNoticeContext, useOldestKept, type KeptNotices } from './keptNotice';
 import HotelSection from './HotelSection';
 import { ProductMenu } from './ProductMenu';
 import { SearchBar } from './SearchBar';
@@ -52,6 +54,29 @@ function BelowFirstScreen() {
   );
 }
 
+/** What home's sections sign up to: the pull to refresh and the offline band. */
+function HomeContexts({
+  refresh,
+  kept,
+  children,
+}: {
+  refresh: HomeRefresh;
+  kept: KeptNotices;
+  children: ReactNode;
+}) {
+  return (
+    <HomeRefreshContext value={refresh}>
+      <KeptNoticeContext value={kept}>{children}</KeptNoticeContext>
+    </HomeRefreshContext>
+  );
+}
+
+/** One band over home while any section draws what was seen last instead of its reply. */
+function HomeOfflineBand({ notices }: { notices: KeptNotices }) {
+  const oldest = useOldestKept(notices);
+  return oldest ? <OfflineBand savedAt={oldest.savedAt} testID="home-offline-band" /> : null;
+}
+
 /**
  * The app's hub. The scroll offset lives in a shared value that the header reads on the UI thread,
  * so scrolling never re-renders this screen; each section loads and redraws on its own.
@@ -65,9 +90,11 @@ export default function HomeScreen() {
     },
   });
   const openSearch = useCallback(() => navigateTo('Search'), [navigateTo]);
+  const openSaved = useCallback(() => navigateTo('Saved'), [navigateTo]);
   // The sections sign their reloads up here; a pull starts them all without drawing this screen
   // again, and each section's own placeholder shows its reload, so the spinner only answers the pull.
   const [refresh] = useState(createHomeRefresh);
+  const [keptNotices] = useState(createKeptNotices);
 
   useEffect(() => {
     // Reaching home is what makes the next cold start skip the onboarding.
@@ -84,7 +111,7 @@ export default function HomeScreen() {
   });
 
   return (
-    <HomeRefreshContext value={refresh}>
+    <HomeContexts refresh={refresh} kept={keptNotices}>
       <View style={styles.screen} testID="home-screen">
         {/* Edge to edge: the bar is always translucent over the header; only its content colour is set. */}
         <ExpoStatusBar style="light" animated />
@@ -93,7 +120,9 @@ export default function HomeScreen() {
           height={HEADER_HEIGHT}
           statusBarHeight={STATUS_BAR_HEIGHT}
           onSearch={openSearch}
+          onSaved={openSaved}
         />
+        <HomeOfflineBand notices={keptNotices} />
         <Animated.ScrollView
           testID="home-body"
           style={styles.body}
@@ -130,7 +159,7 @@ export default function HomeScreen() {
           <View style={styles.end} />
         </Animated.ScrollView>
       </View>
-    </HomeRefreshContext>
+    </HomeContexts>
   );
 }
 

@@ -14,6 +14,7 @@ import { useAppDimensions } from '@/platform/window';
 import { CurrencyFormatter, formatJakartaTime } from '@/utils';
 
 import { useHomeRefresh } from './homeRefresh';
+import { useKeptVirtualTours } from './keptVirtualTours';
 
 const NOTCH = 7;
 
@@ -116,7 +117,10 @@ const Teaser = memo(function Teaser({
 });
 
 function VirtualTourTeaser() {
-  const { isLoading, isError, virtualTours, _getVirtualTourList } = useVirtualTour();
+  const controller = useVirtualTour();
+  const { _getVirtualTourList } = controller;
+  // The list seen last stands in while the controller loads, and when it cannot.
+  const { isLoading, isError, virtualTours } = useKeptVirtualTours(controller, _getVirtualTourList);
   const { navigateTo } = useAppNavigation();
   const { width } = useAppDimensions();
   // Before the first paint, so the shimmer rather than nothing is what shows first.

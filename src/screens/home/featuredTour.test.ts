@@ -22,6 +22,18 @@ describe('featuredTourCard', () => {
       imageUrl: 'http://demo/images/tours/sakura.jpg',
       marks: ['Flight', 'Hotel'],
       price: 'Rp. 23.500.000',
+      // What a heart on the card keeps: the card of the tour list, read by its schema when drawn.
+      saved: {
+        slug: 'jepang-sakura-8d',
+        inventoryTitle: 'JEPANG SAKURA tokyo',
+        days: 8,
+        night: 0,
+        priceStartFrom: 23500000,
+        paxPriceStartFrom: 23500000,
+        typeName: 'Group Tour',
+        defaultImage: { url: 'http://demo/images/tours/sakura.jpg' },
+        destinations: [],
+      },
     });
   });
 

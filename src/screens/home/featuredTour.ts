@@ -1,7 +1,9 @@
 import type { FeaturedTour } from '@/api/home';
+import type { TourPackage } from '@/api/tourCard';
 import { FALLBACK_IMAGE_URL } from '@/config';
 import { CurrencyFormatter } from '@/utils';
 import { tourTitle } from '@/utils/tourTitle';
+import { cardOfFeatured } from '@/screens/tour/saved/savedTours';
 
 export type { FeaturedTour };
 
@@ -14,6 +16,8 @@ export interface FeaturedTourCard {
   imageUrl: string;
   marks: TourMark[];
   price: string;
+  /** What the heart keeps when the tour is saved. */
+  saved: TourPackage;
 }
 
 /** Open trips meet at the destination, so only those come without a flight. */
@@ -30,6 +34,7 @@ export function featuredTourCard(
     imageUrl: url ? url : fallbackImageUrl,
     marks: tour.tourTypeName === NO_FLIGHT_TYPE ? ['Hotel'] : ['Flight', 'Hotel'],
     price: CurrencyFormatter(tour.priceStartFrom),
+    saved: cardOfFeatured(tour),
   };
 }
 

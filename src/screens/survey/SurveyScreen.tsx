@@ -9,6 +9,7 @@ import { OutlinedField } from '@/components/form/OutlinedField';
 import type { PopUpHandle } from '@/components/participant/popUpHandle';
 import { Body2, H3 } from '@/components/Text';
 import { colors } from '@/components/theme';
+import { OfflineFormNotice } from '@/components/OfflineBand';
 import { FormScrollView } from '@/platform/keyboard';
 import { useAppDimensions } from '@/platform/window';
 import { EMAIL_INVALID, isValidEmail } from '@/utils/email';
@@ -174,6 +175,7 @@ export default function SurveyScreen() {
         showsVerticalScrollIndicator={false}
         bottomOffset={24}
       >
+        <OfflineFormNotice kind="survey" />
         <View style={styles.intro}>
           <Body2 label={INTRO} color={colors.cBlack} lineHeight={20} />
         </View>

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect } from 'react';
 
+import { connection } from '@/api/connection';
 import { createRecordStore, type RecordsOptions, type RecordStore } from '@/platform/records';
 import { PENDING_SURVEY } from '@/platform/storage';
 import { createSmallStore, useSmallStore } from '@/store/smallStore';
@@ -298,6 +299,12 @@ export type KeptSurveys = ReturnType<typeof createKeptSurveys>;
 
 /** The app's kept surveys, for its whole run. */
 export const appKeptSurveys: KeptSurveys = createKeptSurveys();
+
+// A survey kept because the connection was gone goes as soon as it is back (see the survey
+// form's offline notice, which promises it).
+connection.onBack(() => {
+  void appKeptSurveys.sendPendingSurveys().catch(() => undefined);
+});
 
 /** Which kept surveys the screens below use: the app's, unless a test hands in its own. */
 export const KeptSurveysContext = createContext<KeptSurveys>(appKeptSurveys);

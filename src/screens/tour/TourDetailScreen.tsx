@@ -10,6 +10,8 @@ import Animated, {
 
 import { useAppNavigation } from '@/app/navigation';
 import type { MainStackParamList } from '@/app/routes';
+import { connection } from '@/api/connection';
+import { OfflineBand } from '@/components/OfflineBand';
 import { PricePanel } from '@/components/PricePanel';
 import { TermsSheet } from '@/components/TermsSheet';
 import { colors } from '@/components/theme';
@@ -23,7 +25,7 @@ import {
   type TourDetailRecord,
 } from '@/store/tourBooking';
 
-import { DetailHeader, FailedView, LoadingView } from './detail/DetailHeader';
+import { DetailHeader, FailedView, HEADER_ROW_HEIGHT, LoadingView } from './detail/DetailHeader';
 import { DetailStatusBar } from './detail/DetailStatusBar';
 import { CARD_CORNER_RADIUS, detailHeaderLook, pictureShift, topInset } from './detail/headerLook';
 import { ImageSlider, PICTURE_HEIGHT } from './detail/ImageSlider';
@@ -45,13 +47,15 @@ type TourViewProps = {
   tour: TourDetailRecord;
   price: number | null;
   bookable: boolean;
+  /** When the tour shown was seen, if it is a kept copy shown for want of a reply. */
+  keptAt: number | null;
 };
 
 /**
  * The tour itself. The scroll offset lives in a shared value that the header, the pictures and
  * the status bar read on the UI thread, so scrolling never re-renders this view.
  */
-function TourView({ tour, price, bookable }: TourViewProps) {
+function TourView({ tour, price, bookable, keptAt }: TourViewProps) {
   const { width, height } = useAppDimensions();
   const { navigateTo, goBack } = useAppNavigation();
   const [termsOpen, setTermsOpen] = useState(false);
@@ -83,6 +87,9 @@ function TourView({ tour, price, bookable }: TourViewProps) {
       <DetailStatusBar scrollY={scrollY} />
       {/* Drawn over the page (its own z-order), but first in reading and tab order, as it sits first. */}
       <DetailHeader scrollY={scrollY} topInset={TOP_INSET} title={title} onBack={goBack} />
+      {keptAt !== null && (
+        <OfflineBand savedAt={keptAt} style={styles.band} testID="tour-detail-offline-band" />
+      )}
       <Animated.ScrollView
         testID="tour-detail-body"
         style={styles.page}
@@ -136,6 +143,7 @@ export default function TourDetailScreen() {
   const tour = useAppSelector((state) => selectTourDetailFor(state, itemId));
   const bookable = useAppSelector(selectHasDepartures);
   const chosenPrice = useAppSelector((state) => state.TourDetailReducer.priceStartFrom);
+  const keptAt = useAppSelector((state) => (tour ? state.TourDetailReducer.keptAt : null));
 
   // Each "Try again" is a new attempt; only the attempt now on screen, for the tour now asked for,
   // may say the tour failed.
@@ -143,6 +151,9 @@ export default function TourDetailScreen() {
   const [failure, setFailure] = useState<{ itemId: string; attempt: number } | null>(null);
   const failed = failure !== null && failure.itemId === itemId && failure.attempt === attempt;
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  // A tour shown as seen last, for want of a reply, is asked for again once the connection is back.
+  const showingKept = keptAt !== null;
+  useEffect(() => (showingKept ? connection.onBack(retry) : undefined), [showingKept, retry]);
 
   useEffect(() => {
     let current = true;
@@ -168,12 +179,16 @@ export default function TourDetailScreen() {
       </>
     );
   }
-  return <TourView tour={tour} price={tour.priceStartFrom ?? chosenPrice} bookable={bookable} />;
+  return (
+    <TourView tour={tour} price={tour.priceStartFrom ?? chosenPrice} bookable={bookable} keptAt={keptAt} />
+  );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.cWhiteDark },
   page: { flex: 1 },
+  // Under the header, over the pictures.
+  band: { position: 'absolute', top: TOP_INSET + HEADER_ROW_HEIGHT, left: 0, right: 0, zIndex: 3 },
   pictures: { position: 'absolute', top: 0, left: 0, right: 0, height: PICTURE_HEIGHT },
   content: { marginTop: CONTENT_TOP },
   backing: {

@@ -3,6 +3,7 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } f
 import { RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GradientButton } from '@/components/buttons';
+import { OfflineFormNotice } from '@/components/OfflineBand';
 import { DetailPlaceholder, ProductHeader, StepIndicator } from '@/components/product';
 import { H5 } from '@/components/Text';
 import { colors, REFRESH_COLORS, REFRESH_TINT } from '@/components/theme';
@@ -147,6 +148,7 @@ export function InquiryScreen<R>({
         bottomOffset={24}
         testID={`${name}-body`}
       >
+        <OfflineFormNotice kind="inquiry" />
         {view === 'loading' ? <DetailPlaceholder /> : null}
         {view === 'failed' ? <LoadFailedView subtitle="Can't get booking data" onRetry={retry} /> : null}
         {view === 'empty' ? (

@@ -10,6 +10,7 @@ import { H3 } from '@/components/Text';
 import { colors } from '@/components/theme';
 
 import { detailHeaderLook } from './headerLook';
+import { SaveTourButton } from './SaveTourButton';
 import { ShareButton } from './ShareButton';
 
 // react-native-web draws no native shadow properties; the web gets one box shadow instead.
@@ -91,6 +92,7 @@ export function DetailHeader({ scrollY, topInset, title, onBack }: DetailHeaderP
         >
           <H3 label={title} numberOfLines={1} />
         </Animated.View>
+        <SaveTourButton dark={dark} />
         <ShareButton title={title} dark={dark} />
       </View>
     </Animated.View>

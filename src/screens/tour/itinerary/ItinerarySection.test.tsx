@@ -1,8 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { colors } from '@/components/theme';
 import { downloadPdf } from '@/platform/download';
+import { rememberItinerary } from '@/platform/itineraryFiles';
 
 import { renderInStack, settle } from '@/testing/navigation';
 import type { ItineraryDay } from './itinerary';
@@ -119,5 +121,34 @@ describe('DayCard in the section', () => {
       true,
       false,
     ]);
+  });
+});
+
+describe('ItinerarySection with the PDF saved on the phone', () => {
+  const SAVED = '/download/LintaraBali Island Tour.pdf';
+  const fs = ReactNativeBlobUtil.fs as unknown as { exists: (path: string) => Promise<boolean> };
+  const viewer = jest.mocked(ReactNativeBlobUtil.ios.previewDocument);
+
+  beforeEach(() => {
+    fs.exists = jest.fn(async (path: string) => path === SAVED);
+    viewer.mockReset();
+  });
+
+  it('offers "Open Itinerary", which opens the saved file without downloading it again', async () => {
+    await rememberItinerary(PDF, SAVED);
+    await renderSection(tour(4));
+    const open = await screen.findByRole('button', { name: 'Open Itinerary' });
+    fireEvent.press(open);
+    await settle();
+    expect(viewer).toHaveBeenCalledWith(SAVED);
+    expect(downloadPdf).not.toHaveBeenCalled();
+  });
+
+  it('downloads again when the saved file has gone', async () => {
+    await rememberItinerary(PDF, SAVED);
+    fs.exists = jest.fn(async () => false);
+    await renderSection(tour(4));
+    fireEvent.press(await screen.findByRole('button', { name: 'Download Itinerary' }));
+    expect(downloadPdf).toHaveBeenCalledWith(PDF, TITLE);
   });
 });

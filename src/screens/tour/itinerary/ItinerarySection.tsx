@@ -4,6 +4,7 @@ import { useAppNavigation } from '@/app/navigation';
 import { H4 } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { downloadPdf } from '@/platform/download';
+import { openItinerary, useKeptItinerary } from '@/platform/itineraryFiles';
 import { useAppDimensions } from '@/platform/window';
 
 import { DayCard } from './DayCard';
@@ -24,6 +25,8 @@ export function ItinerarySection({ itineraries, pdf, title }: ItinerarySectionPr
   const { width } = useAppDimensions();
   const { navigateTo } = useAppNavigation();
   const plan = itineraryPlan(itineraries);
+  // On phones, a PDF saved before opens from the phone, also offline.
+  const keptPath = useKeptItinerary(plan.action === 'download' ? pdf : '');
   const buttonStyle = { width: width - 32 };
 
   return (
@@ -42,10 +45,14 @@ export function ItinerarySection({ itineraries, pdf, title }: ItinerarySectionPr
           <View style={styles.buttonRow}>
             {plan.action === 'download' ? (
               <OutlinedButton
-                label="Download Itinerary"
+                label={keptPath ? 'Open Itinerary' : 'Download Itinerary'}
                 color={colors.cRed}
                 style={buttonStyle}
-                onPress={() => void downloadPdf(pdf, title)}
+                onPress={() =>
+                  void (keptPath
+                    ? openItinerary(keptPath).then((opened) => (opened ? undefined : downloadPdf(pdf, title)))
+                    : downloadPdf(pdf, title))
+                }
               />
             ) : (
               <OutlinedButton

@@ -7,7 +7,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
 import type { MainStackParamList } from '@/app/routes';
+import { connection } from '@/api/connection';
 import { FailureView } from '@/components/FailureView';
+import { OfflineBand } from '@/components/OfflineBand';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SheetFrame } from '@/components/SheetFrame';
 import { colors } from '@/components/theme';
@@ -59,6 +61,7 @@ function TourList({ regionSelected }: { regionSelected: string }) {
   const failed = useAppSelector((s) => s.TourAvailabilityReducer.isErrorFetchTourPackages);
   const sortBy = useAppSelector((s) => s.TourAvailabilityReducer.sortBy);
   const categoryFilters = useAppSelector((s) => s.TourAvailabilityReducer.categoryFilters);
+  const keptAt = useAppSelector((s) => s.TourAvailabilityReducer.keptAt);
 
   const [title] = useState(() => tourListTitle(regionSelected));
   const [view, send] = useReducer(tourListViewReducer, undefined, initialTourListView);
@@ -79,6 +82,16 @@ function TourList({ regionSelected }: { regionSelected: string }) {
   const retry = useCallback(() => {
     void dispatch(initTourPackages(regionSelected));
   }, [dispatch, regionSelected]);
+  // A list shown as seen last, for want of a reply, is asked for again once the connection is back.
+  const showingKept = keptAt !== null;
+  useEffect(() => (showingKept ? connection.onBack(retry) : undefined), [showingKept, retry]);
+  const band = useMemo(
+    () =>
+      keptAt !== null && loaded ? (
+        <OfflineBand savedAt={keptAt} style={styles.band} testID="tour-list-offline-band" />
+      ) : null,
+    [keptAt, loaded],
+  );
 
   const visible = useMemo(
     () => filterTours(tourPackages, view.filters, view.country),
@@ -195,6 +208,7 @@ function TourList({ regionSelected }: { regionSelected: string }) {
         data={loaded ? visible : []}
         keyExtractor={keyOf}
         renderItem={renderCard}
+        ListHeaderComponent={band}
         ListEmptyComponent={
           loaded ? (
             <TourListEmpty />
@@ -239,6 +253,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.cWhite },
   content: { paddingTop: LIST_TOP },
   failure: { paddingBottom: LAST_CARD_SPACE },
+  band: { marginTop: -20, marginBottom: 16 },
   footer: { height: LAST_CARD_SPACE - CARD_SPACING },
 });
 

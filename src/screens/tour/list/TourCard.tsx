@@ -8,6 +8,7 @@ import { H4, Sub1, Sub2 } from '@/components/Text';
 import { colors } from '@/components/theme';
 import type { TourPackage } from '@/store/tourAvailability';
 
+import { SaveHeart } from '../saved/SaveHeart';
 import { CardPicture } from './CardPicture';
 import { tourCardView, type TourCardView } from './listTour';
 
@@ -24,7 +25,10 @@ export type TourCardProps = {
 };
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'center', marginBottom: CARD_SPACING, backgroundColor: colors.cWhite },
+  frame: { alignSelf: 'center' },
+  card: { marginBottom: CARD_SPACING, backgroundColor: colors.cWhite },
+  // Over the picture's top right corner; beside the card's own button, not inside it.
+  heart: { position: 'absolute', top: 10, right: 10 },
   // The picture spans the card (a column stretches its children), so no style depends on the width.
   picture: {
     height: CARD_PICTURE_HEIGHT,
@@ -146,12 +150,16 @@ const CARD_BODY = (
 
 const RIPPLE = foregroundRipple(colors.cWhiteDark2);
 
-/** One tour of the list: picture with ribbon and badge, title, what is included and the price. */
+/**
+ * One tour of the list: picture with ribbon and badge, title, what is included and the price, and
+ * the heart that saves it.
+ */
 function TourCardImpl({ tour, width, onOpen }: TourCardProps) {
   const card = useMemo(() => tourCardView(tour), [tour]);
   const content = useMemo(() => ({ card, width }), [card, width]);
   const { slug } = card;
   const open = useCallback(() => onOpen(slug), [onOpen, slug]);
+  const frameStyle = useMemo(() => [styles.frame, { width }], [width]);
   const cardStyle = useMemo(() => {
     const resting = [styles.card, { width }];
     return ({ pressed }: PressableStateCallbackType) =>
@@ -159,25 +167,28 @@ function TourCardImpl({ tour, width, onOpen }: TourCardProps) {
   }, [width]);
   return (
     <CardContext.Provider value={content}>
-      <Pressable
-        onPress={open}
-        android_ripple={RIPPLE}
-        accessibilityRole="button"
-        accessibilityLabel={namedByTexts(
-          spokenName(
-            FREE_VOUCHER_LABEL,
-            card.isSuperSale && 'Super Sale',
-            card.title,
-            'Include',
-            ...card.includes,
-            `Start From ${card.price}/pax`,
-          ),
-        )}
-        testID={`tour-card-${slug}`}
-        style={cardStyle}
-      >
-        {CARD_BODY}
-      </Pressable>
+      <View style={frameStyle}>
+        <Pressable
+          onPress={open}
+          android_ripple={RIPPLE}
+          accessibilityRole="button"
+          accessibilityLabel={namedByTexts(
+            spokenName(
+              FREE_VOUCHER_LABEL,
+              card.isSuperSale && 'Super Sale',
+              card.title,
+              'Include',
+              ...card.includes,
+              `Start From ${card.price}/pax`,
+            ),
+          )}
+          testID={`tour-card-${slug}`}
+          style={cardStyle}
+        >
+          {CARD_BODY}
+        </Pressable>
+        <SaveHeart card={tour} style={styles.heart} />
+      </View>
     </CardContext.Provider>
   );
 }

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DECORATIVE_PICTURE, namedByTexts, spokenName } from '@/components/a11y';
@@ -8,6 +9,8 @@ import { Icon } from '@/components/Icon';
 import { Body1, Body2, H4, H5, Sub1, Sub2 } from '@/components/Text';
 import { colors, fonts } from '@/components/theme';
 
+import { cardOfSearch } from '../saved/savedTours';
+import { SaveHeart } from '../saved/SaveHeart';
 import { packageCard, type SearchPackage, type SearchRegion } from './searchState';
 
 const PICTURE_SIDE = 95;
@@ -26,38 +29,43 @@ function Heading({ label, first }: { label: string; first?: boolean }) {
 
 function PackageCardView({ pkg, onOpen }: { pkg: SearchPackage; onOpen: (itemId: string) => void }) {
   const card = packageCard(pkg);
+  const saved = useMemo(() => cardOfSearch(pkg), [pkg]);
   return (
-    <ShadowCard
-      canClick
-      onPress={() => onOpen(card.itemId)}
-      accessibilityLabel={namedByTexts(spokenName(card.title, `Start from ${card.price}/pax`))}
-      testID={`search-package-${card.itemId}`}
-      noHMargin
-    >
-      <View style={styles.card}>
-        {card.picture ? (
-          <Image
-            source={{ uri: card.picture }}
-            style={styles.picture}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            {...DECORATIVE_PICTURE}
-          />
-        ) : (
-          <View style={[styles.picture, styles.noPicture]} testID="search-package-no-picture" />
-        )}
-        <View style={styles.info}>
-          <Sub2 label={card.title} numberOfLines={2} />
-          <View style={styles.priceRow}>
-            <Body2 label="Start from" />
-            <View style={styles.price}>
-              <H4 label={card.price} color={colors.cRed} />
-              <Sub1 label="/pax" color={colors.cRed} />
+    <View>
+      <ShadowCard
+        canClick
+        onPress={() => onOpen(card.itemId)}
+        accessibilityLabel={namedByTexts(spokenName(card.title, `Start from ${card.price}/pax`))}
+        testID={`search-package-${card.itemId}`}
+        noHMargin
+      >
+        <View style={styles.card}>
+          {card.picture ? (
+            <Image
+              source={{ uri: card.picture }}
+              style={styles.picture}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+              {...DECORATIVE_PICTURE}
+            />
+          ) : (
+            <View style={[styles.picture, styles.noPicture]} testID="search-package-no-picture" />
+          )}
+          <View style={styles.info}>
+            <Sub2 label={card.title} numberOfLines={2} />
+            <View style={styles.priceRow}>
+              <Body2 label="Start from" />
+              <View style={styles.price}>
+                <H4 label={card.price} color={colors.cRed} />
+                <Sub1 label="/pax" color={colors.cRed} />
+              </View>
             </View>
           </View>
         </View>
-      </View>
-    </ShadowCard>
+      </ShadowCard>
+      {/* Beside the card's own button, not inside it. */}
+      <SaveHeart card={saved} style={styles.heart} />
+    </View>
   );
 }
 
@@ -104,7 +112,9 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', padding: 8 },
   picture: { width: PICTURE_SIDE, height: PICTURE_SIDE, borderRadius: 8 },
   noPicture: { backgroundColor: colors.cWhiteDark2 },
-  info: { flex: 1, marginLeft: 12, justifyContent: 'space-between', paddingVertical: 4 },
+  // The title keeps clear of the heart in the card's top right corner.
+  info: { flex: 1, marginLeft: 12, marginRight: 36, justifyContent: 'space-between', paddingVertical: 4 },
+  heart: { position: 'absolute', top: 14, right: 6 },
   // A long price on a narrow phone goes under "Start from", still at the right edge.
   priceRow: {
     flexDirection: 'row',
