@@ -274,8 +274,15 @@ export function createKeptSurveys(options: Partial<RecordsOptions<KeptSurvey>> =
     return store.getState().records;
   }
 
-  /** Stops hearing the device store (another instance takes over, as in a test's new start). */
+  // A survey kept because the connection was gone goes as soon as it is back (the survey form's
+  // offline notice promises it).
+  const stopHearingConnection = connection.onBack(() => {
+    void sendPendingSurveys().catch(() => undefined);
+  });
+
+  /** Stops hearing the device store and the connection (another instance takes over). */
   function dispose(): void {
+    stopHearingConnection();
     unhook();
     store.dispose();
   }
@@ -297,20 +304,19 @@ export function createKeptSurveys(options: Partial<RecordsOptions<KeptSurvey>> =
 
 export type KeptSurveys = ReturnType<typeof createKeptSurveys>;
 
-/** The app's kept surveys, for its whole run. */
-export const appKeptSurveys: KeptSurveys = createKeptSurveys();
+let appSurveys: KeptSurveys | undefined;
 
-// A survey kept because the connection was gone goes as soon as it is back (see the survey
-// form's offline notice, which promises it).
-connection.onBack(() => {
-  void appKeptSurveys.sendPendingSurveys().catch(() => undefined);
-});
+/** The app's kept surveys, for its whole run: made when a screen first needs them. */
+export function appKeptSurveys(): KeptSurveys {
+  appSurveys ??= createKeptSurveys();
+  return appSurveys;
+}
 
 /** Which kept surveys the screens below use: the app's, unless a test hands in its own. */
-export const KeptSurveysContext = createContext<KeptSurveys>(appKeptSurveys);
+export const KeptSurveysContext = createContext<KeptSurveys | null>(null);
 
 /** The kept surveys the calling screen works with (to start, send, correct or discard one). */
-export const useKeptSurveys = (): KeptSurveys => useContext(KeptSurveysContext);
+export const useKeptSurveys = (): KeptSurveys => useContext(KeptSurveysContext) ?? appKeptSurveys();
 
 const whole = (state: PendingState) => state;
 
