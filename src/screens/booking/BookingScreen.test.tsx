@@ -371,6 +371,7 @@ describe('sending the inquiry', () => {
     fireEvent.press(guests.getByTestId('participant-child-0-birthdate'));
     // Picked late in the evening: the day itself is what is sent.
     fireEvent(screen.getByTestId('date-picker'), 'dateChange', new Date(2016, 0, 9, 23, 30));
+    fireEvent.press(within(screen.getByTestId('birthdate-popup')).getByRole('button', { name: 'Save' }));
     fireEvent.press(guests.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Booking'));
     // The screen under it kept everything typed there.

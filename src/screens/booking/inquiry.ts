@@ -4,7 +4,7 @@ import type { CheckoutDetail } from '@/store/tourBooking';
 import { formatShortDate, titleFormat } from '@/utils';
 import { createSendKeys, type SendKeys } from '@/utils/sendKey';
 
-import type { ParticipantForm, RoomParticipants } from './participantForms';
+import { birthDateOf, type ParticipantForm, type RoomParticipants } from './participantForms';
 
 export const NAME_EMPTY = "Name can't be empty";
 export const EMAIL_EMPTY = "Email can't be empty";
@@ -70,7 +70,7 @@ const guestOf = (form: ParticipantForm): InquiryGuest => ({
   firstName: form.name.value,
   lastName: '',
   // A date the user never set is not a birth date; the wheel merely opened at today.
-  dateOfBirth: form.birthdate.chosen ? (formatShortDate(form.birthdate.value) ?? '') : '',
+  dateOfBirth: formatShortDate(birthDateOf(form)) ?? '',
   includeVisa: form.isIncludeVisa,
   passportNumber: '',
   passportCountryCode: '',

@@ -56,7 +56,7 @@ type Entry = {
   phone: string;
   address: string;
   /** A date saved from the pop-up, a date turned to but not saved, or the field never touched. */
-  dob: Date | { unsaved: Date } | null;
+  dob: Date | { unsaved: Date } | 'untouched' | null;
 };
 
 const COMPLETE: Entry = {
@@ -123,7 +123,10 @@ function pickDate(date: Date, save: boolean) {
 function fill(entry: Entry) {
   for (const field of Object.keys(LABELS) as (keyof typeof LABELS)[]) typeInto(field, entry[field]);
   if (entry.dob instanceof Date) pickDate(entry.dob, true);
-  else if (entry.dob) pickDate(entry.dob.unsaved, false);
+  else if (entry.dob === 'untouched') {
+    fireEvent.press(dateField());
+    fireEvent.press(within(screen.getByTestId('birthdate-popup')).getByRole('button', { name: 'Save' }));
+  } else if (entry.dob) pickDate(entry.dob.unsaved, false);
 }
 
 describe('"Start the Survey"', () => {
@@ -144,6 +147,7 @@ describe('"Start the Survey"', () => {
     ['a phone of zeros only, which leaves no number', false, { phone: '000' }],
     ['the date field never touched', false, { dob: null }],
     ['a date turned to but closed without "Save"', false, { dob: { unsaved: new Date(1990, 2, 3) } }],
+    ['the date pop-up saved with its wheel never turned', false, { dob: 'untouched' }],
   ])('with %s: enabled %s', async (_, enabled, change) => {
     renderSurvey();
     await settle();

@@ -6,6 +6,7 @@ import { useAppNavigation } from '@/app/navigation';
 import { GradientButton } from '@/components/buttons';
 import { CountryCodeField, CountryCodePicker, type CountryCodePickerHandle } from '@/components/country';
 import { OutlinedField } from '@/components/form/OutlinedField';
+import { openPick, savedPick, turnPick, type DatePick } from '@/components/participant/datePick';
 import type { PopUpHandle } from '@/components/participant/popUpHandle';
 import { Body2, H3 } from '@/components/Text';
 import { colors } from '@/components/theme';
@@ -49,8 +50,9 @@ export default function SurveyScreen() {
 
   const [country, setCountry] = useState(DEFAULT_COUNTRY);
   const [phone, setPhone] = useState('');
-  // The day last turned to on the wheel; it becomes the birth date only with "Save".
-  const [chosenDate, setChosenDate] = useState(() => Date.now());
+  // The wheel in this opening of the pop-up; what it was turned to becomes the birth date only with
+  // "Save", and a wheel nobody turned saves nothing.
+  const [pick, setPick] = useState<DatePick>(() => openPick(null, Date.now()));
   const [emailError, setEmailError] = useState('');
   const datePosition = useSharedValue(0);
 
@@ -76,11 +78,13 @@ export default function SurveyScreen() {
   }, [dispatch]);
 
   const popUp = state.popUp;
+  const savedDate = state.participant_dob === '' ? null : state.participant_dob;
   // The pop-ups leave the screen while the steps are shown. One asked for then is made present
   // first and slides up as soon as it is drawn (a panel not laid out yet ignores `show`), so the
   // first tap after coming back still opens it.
   const open = useCallback(
     (which: PopUp) => {
+      if (which === 'date') setPick(openPick(savedDate, Date.now()));
       if (popUp) {
         if (which === 'date') datePicker.current?.show(SURVEY_DATE_PICKER_HEIGHT);
         else countryPicker.current?.show(height);
@@ -90,16 +94,17 @@ export default function SurveyScreen() {
       setWaiting(which);
       dispatch({ type: 'popUpTrue' });
     },
-    [dispatch, height, popUp],
+    [dispatch, height, popUp, savedDate],
   );
   const openDate = useCallback(() => open('date'), [open]);
   const openCountry = useCallback(() => open('country'), [open]);
 
   const saveDate = useCallback(() => {
-    dispatch(surveyAction('participantDob', chosenDate));
+    const value = savedPick(pick);
+    if (value !== undefined) dispatch(surveyAction('participantDob', value ?? ''));
     datePicker.current?.hide();
-  }, [chosenDate, dispatch]);
-  const turnDate = useCallback((date: Date) => setChosenDate(date.getTime()), []);
+  }, [pick, dispatch]);
+  const turnDate = useCallback((date: Date | null) => setPick((shown) => turnPick(shown, date)), []);
   const closeCountry = useCallback(() => countryPicker.current?.hide(), []);
   const chooseCountry = useCallback((dialCode: string, code: string) => {
     setCountry({ code, dialCode });
@@ -256,7 +261,7 @@ export default function SurveyScreen() {
             ref={datePicker}
             openOnMount={waiting === 'date'}
             animatedValue={datePosition}
-            date={chosenDate}
+            date={pick.wheel}
             onDateChange={turnDate}
             buttonPressed={saveDate}
           />
