@@ -39,6 +39,7 @@ export type OutlinedFieldProps = {
   | 'inputMode'
   | 'multiline'
   | 'submitBehavior'
+  | 'editable'
 >;
 
 /**

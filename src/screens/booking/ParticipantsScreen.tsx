@@ -77,10 +77,13 @@ type GuestCardProps = {
 const GuestCard = memo(function GuestCard({ guest, onOpen }: GuestCardProps) {
   const title = useForms(useCallback((state) => formOf(state, guest)?.title.value ?? '', [guest]));
   const birthdate = useForms(
-    useCallback((state) => {
-      const form = formOf(state, guest);
-      return form ? birthDateOf(form) : null;
-    }, [guest]),
+    useCallback(
+      (state) => {
+        const form = formOf(state, guest);
+        return form ? birthDateOf(form) : null;
+      },
+      [guest],
+    ),
   );
   const visa = useForms(useCallback((state) => formOf(state, guest)?.isIncludeVisa === true, [guest]));
   const heading = `${HEADING[guest.type]} ${guest.position + 1}`;
@@ -195,12 +198,7 @@ export default function ParticipantsScreen() {
         titleClicked={chooseTitle}
         buttonPressed={hideTitle}
       />
-      <BirthDatePopUp
-        ref={dateSheet}
-        date={pick.wheel}
-        onDateChange={changeDate}
-        buttonPressed={saveDate}
-      />
+      <BirthDatePopUp ref={dateSheet} date={pick.wheel} onDateChange={changeDate} buttonPressed={saveDate} />
     </View>
   );
 }

@@ -10,6 +10,8 @@ export const NAME_EMPTY = "Name can't be empty";
 export const EMAIL_EMPTY = "Email can't be empty";
 export const PHONE_EMPTY = "Phone number can't be empty";
 export const INQUIRY_FAILED = 'Your inquiry could not be sent. Please try again.';
+export const INQUIRY_STILL_SENDING =
+  'Your inquiry was still being sent when you left, so it may still reach us. We will call you back if it does.';
 // The product inquiries say the same when their answer could not be read.
 export { INQUIRY_UNCONFIRMED } from '@/controllers/inquiry';
 

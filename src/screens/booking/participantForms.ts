@@ -124,7 +124,10 @@ export function formsReducer(state: FormsState, action: FormsAction): FormsState
         state,
         withGuest(state.rooms, action.guest, (form) => {
           const { value } = action;
-          if (value === null) return form.birthdate.chosen ? { ...form, birthdate: { ...form.birthdate, chosen: false } } : form;
+          if (value === null)
+            return form.birthdate.chosen
+              ? { ...form, birthdate: { ...form.birthdate, chosen: false } }
+              : form;
           return { ...form, birthdate: { value, chosen: true } };
         }),
       );

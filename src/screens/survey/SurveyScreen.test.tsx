@@ -2,7 +2,7 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { AccessibilityInfo, Dimensions } from 'react-native';
 import { HelperText } from 'react-native-paper';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -169,11 +169,15 @@ describe('"Start the Survey"', () => {
     const ref = renderSurvey();
     await settle();
     fill({ ...COMPLETE, email: 'siti@example..com' });
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     fireEvent.press(startButton());
     await settle();
     expect(ref.getCurrentRoute()?.name).toBe('Survey');
     expect(seen.record.participant_phone).toBe('');
     expect(emailError()).toBe('Email not valid!');
+    // Said out loud too, so the press does not seem to have done nothing.
+    expect(announce).toHaveBeenCalledWith('Email not valid!');
+    announce.mockRestore();
 
     // The line follows the typing once shown, and the survey starts with the address put right.
     typeInto('email', 'siti@');

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { AccessibilityInfo, Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { useAppNavigation } from '@/app/navigation';
@@ -139,6 +139,9 @@ export default function SurveyScreen() {
     const email = state.participant_email.trim();
     if (!isValidEmail(email)) {
       setEmailError(EMAIL_INVALID);
+      // Answered where the fault is: the cursor goes to the e-mail and the reason is read out.
+      emailRef.current?.focus();
+      AccessibilityInfo.announceForAccessibility(EMAIL_INVALID);
       return;
     }
     if (email !== state.participant_email) dispatch(surveyAction('participantEmail', email));
