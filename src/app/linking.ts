@@ -9,6 +9,7 @@ import {
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { forgetSheetEntry } from '@/components/sheetBack';
 import { tourListTitle } from '@/screens/tour/list/listTour';
 
 import type { LaunchRoute } from './launch';
@@ -238,6 +239,8 @@ export interface LaunchWatch {
  * gate, every address goes through the gate, so the first run's choice is still made.
  */
 export function createLinking(container: LaunchWatch): LinkingOptions<RootParamList> {
+  // Before the navigation reads the address: a reload must not stay on an open sheet's entry.
+  forgetSheetEntry();
   const launched = () => {
     if (!container.isReady()) return false;
     const root = container.getRootState();

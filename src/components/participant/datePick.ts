@@ -26,4 +26,5 @@ export const turnPick = (pick: DatePick, date: Date | null): DatePick => ({
 });
 
 /** What "Save" stores: undefined when nothing was turned, so the saved value stays as it was. */
-export const savedPick = (pick: DatePick): number | null | undefined => (pick.turned ? pick.picked : undefined);
+export const savedPick = (pick: DatePick): number | null | undefined =>
+  pick.turned ? pick.picked : undefined;
