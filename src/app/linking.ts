@@ -228,6 +228,20 @@ export function afterLaunch(route: LaunchRoute, next: string | undefined): LinkS
   return next ? stateForPath(next) : { index: 0, routes: [{ name: route }] };
 }
 
+/**
+ * In the browser, an entry of history that shows what is on screen already is stepped over. The
+ * library asks for an address's state when it has no record of the entry: the entries left from
+ * before a reload. There a step's address stands for its flow's start, and a reload at the fifth
+ * survey step would otherwise show the entry form again on each of the four Back presses that
+ * pass the earlier steps' entries (or the hotel again under its thank-you page's entry).
+ */
+function skipIfShown(state: StateLike, shown: StateLike | undefined): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !shown) return;
+  if (addressOf(state) !== addressOf(shown)) return;
+  // Once the library has finished with this entry; it is then left the way Back came.
+  setTimeout(() => window.history.back(), 0);
+}
+
 /** What linking needs to know of the navigation container: whether the launch gate is passed. */
 export interface LaunchWatch {
   isReady(): boolean;
@@ -249,7 +263,12 @@ export function createLinking(container: LaunchWatch): LinkingOptions<RootParamL
   return {
     prefixes: LINK_PREFIXES,
     config: linkingConfig,
-    getStateFromPath: (path) => (launched() ? stateForPath(path) : launchState(path)),
+    getStateFromPath: (path) => {
+      if (!launched()) return launchState(path);
+      const state = stateForPath(path);
+      skipIfShown(state, container.getRootState());
+      return state;
+    },
     getPathFromState: (state) => addressOf(state),
   };
 }
