@@ -148,6 +148,9 @@ export const CountryCodePicker = memo(function CountryCodePicker({
   const [panel, setPanel] = useState({ open: openOnMount, height: windowHeight });
   const [firstIndex] = useState(openOnMount ? 0 : -1);
   const [search, setSearch] = useState('');
+  // The list, a few hundred nodes, is built the first time the panel opens, not with the form:
+  // the form under it then appears sooner. Once built it stays, with its search and scroll.
+  const [listBuilt, setListBuilt] = useState(openOnMount);
   // Off while a finger rests on the close icon, so a tap that wobbles does not drag the panel.
   const [dragLocked, setDragLocked] = useState(false);
   const isOpen = useRef(false);
@@ -162,7 +165,10 @@ export const CountryCodePicker = memo(function CountryCodePicker({
   useImperativeHandle(
     ref,
     () => ({
-      show: (height: number) => setPanel({ open: true, height }),
+      show: (height: number) => {
+        setListBuilt(true);
+        setPanel({ open: true, height });
+      },
       hide: () => {
         Keyboard.dismiss();
         setPanel((current) => (current.open ? { ...current, open: false } : current));
@@ -267,18 +273,20 @@ export const CountryCodePicker = memo(function CountryCodePicker({
           </View>
         </View>
         <View style={styles.separator} />
-        <BottomSheetFlatList
-          data={shown}
-          renderItem={renderRow}
-          keyExtractor={keyOf}
-          getItemLayout={rowLayout}
-          initialNumToRender={16}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode={listDismissMode}
-          onScrollBeginDrag={dismissKeyboard}
-          onTouchMove={webTouchMove}
-          showsVerticalScrollIndicator={false}
-        />
+        {listBuilt ? (
+          <BottomSheetFlatList
+            data={shown}
+            renderItem={renderRow}
+            keyExtractor={keyOf}
+            getItemLayout={rowLayout}
+            initialNumToRender={16}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode={listDismissMode}
+            onScrollBeginDrag={dismissKeyboard}
+            onTouchMove={webTouchMove}
+            showsVerticalScrollIndicator={false}
+          />
+        ) : null}
       </SheetFrame>
     </BottomSheet>
   );
