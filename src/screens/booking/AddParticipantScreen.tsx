@@ -65,6 +65,12 @@ type RoomCardProps = {
   onExtraBed: (extraBed: boolean, index: number) => void;
 };
 
+const GUEST_NOUNS = { adult: ['adult', 'adults'], child: ['child', 'children'] } as const;
+
+/** A count as it is read out: "1 child", "2 children", "1 adult". */
+const guestCount = (type: keyof typeof GUEST_NOUNS, count: number): string =>
+  `${count} ${GUEST_NOUNS[type][count === 1 ? 0 : 1]}`;
+
 /** One room: its guests by type with steppers, and the extra-bed request. */
 const RoomCard = memo(function RoomCard({
   room,
@@ -106,7 +112,7 @@ const RoomCard = memo(function RoomCard({
           <H4
             label={String(room[type].length)}
             style={styles.count}
-            accessibilityLabel={`${room[type].length} ${label.toLowerCase()} in ${roomName}`}
+            accessibilityLabel={`${guestCount(type, room[type].length)} in ${roomName}`}
             testID={`room-${index}-${type}-count`}
           />
           <StepButton
