@@ -236,10 +236,26 @@ export function afterLaunch(route: LaunchRoute, next: string | undefined): LinkS
  * pass the earlier steps' entries (or the hotel again under its thank-you page's entry).
  */
 function skipIfShown(state: StateLike, shown: StateLike | undefined): void {
-  if (Platform.OS !== 'web' || typeof window === 'undefined' || !shown) return;
+  if (!popping || !shown) return;
+  // One step per entry: the library may ask more than once while it handles one.
+  popping = false;
   if (addressOf(state) !== addressOf(shown)) return;
   // Once the library has finished with this entry; it is then left the way Back came.
   setTimeout(() => window.history.back(), 0);
+}
+
+/** Whether the browser is moving through history right now (set during a `popstate`). */
+let popping = false;
+
+function watchHistoryMoves(): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  // Added before the navigation's own listener, so it is set by the time the library asks.
+  window.addEventListener('popstate', () => {
+    popping = true;
+    setTimeout(() => {
+      popping = false;
+    }, 0);
+  });
 }
 
 /** What linking needs to know of the navigation container: whether the launch gate is passed. */
@@ -255,6 +271,7 @@ export interface LaunchWatch {
 export function createLinking(container: LaunchWatch): LinkingOptions<RootParamList> {
   // Before the navigation reads the address: a reload must not stay on an open sheet's entry.
   forgetSheetEntry();
+  watchHistoryMoves();
   const launched = () => {
     if (!container.isReady()) return false;
     const root = container.getRootState();
