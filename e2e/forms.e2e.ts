@@ -72,19 +72,7 @@ describe('the survey in the browser', () => {
     assert.match(page.url(), /\/survey\/5$/);
 
     // What the steps held lived in the page: the reload starts the survey over.
-    page.on('console', (m) => console.log('PAGE', m.text()));
-    await page.addInitScript(() => {
-      const back = history.back.bind(history);
-      history.back = () => {
-        console.log('BACK', location.href, JSON.stringify(history.state), new Error().stack);
-        back();
-      };
-      window.addEventListener('popstate', () => console.log('POP', location.href, JSON.stringify(history.state)));
-    });
     await page.reload();
-    await page.waitForTimeout(3000);
-    await screenshot(page, 'debug-reload');
-    console.log('URL', page.url());
     const form = entryForm(page);
     await waitOnScreen(page, form.getByLabel('Tour Name'));
     await page.waitForTimeout(300);
