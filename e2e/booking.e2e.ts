@@ -426,6 +426,8 @@ describe('Back on the booking form', () => {
     await booking.getByLabel('Email').fill('siti@example.id');
     await booking.getByLabel('Phone Number').fill('0812345678');
     await booking.getByLabel('Phone Number').focus();
+    // The fields' labels float up in an animation of their own.
+    await page.waitForTimeout(500);
     await screenshot(page, 'forms-booking-field-focused');
     const typed = await fields(booking);
 
