@@ -16,6 +16,7 @@ import {
   waitOffScreen,
   waitOnScreen,
   expectNoSeriousA11yFindings,
+  focusedName,
 } from './browser';
 
 interface Schedule {
@@ -421,6 +422,11 @@ describe('Back on the booking form', () => {
     await waitOnScreen(page, byTestId(booking, 'tour-summary-card'));
     const address = page.url();
     assert.match(address, /\/booking$/);
+
+    // A press that turns the form down puts the cursor where the fault is.
+    await byTestId(booking, 'submit-inquiry').click();
+    await waitOnScreen(page, booking.getByText("Name can't be empty"));
+    assert.equal(await focusedName(page), 'Fullname');
 
     await booking.getByLabel('Fullname').fill('Siti Rahma');
     await booking.getByLabel('Email').fill('siti@example.id');

@@ -7,6 +7,7 @@ import {
   byTestId,
   demo,
   expectNoSeriousA11yFindings,
+  focusedName,
   launch,
   onScreen,
   openHome,
@@ -31,8 +32,8 @@ beforeEach(async () => {
 const entryForm = (page: Page) => byTestId(page, 'survey-screen');
 const step = (page: Page, n: number) => byTestId(page, `step-Survey${n}`);
 
-/** Home → the survey's entry form, filled in, and "Start the Survey". */
-async function startSurvey(page: Page): Promise<Locator> {
+/** Home → the survey's entry form, filled in, and "Start the Survey" unless `email` is given. */
+async function startSurvey(page: Page, email?: string): Promise<Locator> {
   const prompt = byTestId(page, 'home-survey');
   await prompt.scrollIntoViewIfNeeded();
   await waitOnScreen(page, prompt);
@@ -42,7 +43,7 @@ async function startSurvey(page: Page): Promise<Locator> {
   await form.getByLabel('Tour Name').fill('Japan Golden Route');
   await form.getByLabel('Tour Leader').fill('Budi Santoso');
   await form.getByLabel('Fullname').fill('Siti Rahma');
-  await form.getByLabel('Email').fill('siti@example.id');
+  await form.getByLabel('Email').fill(email ?? 'siti@example.id');
   await byTestId(form, 'survey-dob').click();
   const popup = byTestId(page, 'birthdate-popup');
   const save = popup.getByRole('button', { name: 'Save' });
@@ -53,6 +54,7 @@ async function startSurvey(page: Page): Promise<Locator> {
   await waitOnScreen(page, form.getByRole('button', { name: 'Date of Birth 14 July 1988' }));
   await form.getByLabel('Phone Number').fill('0812345678');
   await form.getByLabel('Address').fill('Jl. Melati No. 5, Bandung');
+  if (email) return form;
   await form.getByRole('button', { name: 'Start the Survey' }).click();
   await waitOnScreen(page, step(page, 1));
   return form;
@@ -85,6 +87,16 @@ describe('the survey in the browser', () => {
     assert.equal(await onScreen(byTestId(page, 'home-screen')), true);
     assert.equal(new URL(page.url()).pathname, '/');
     assert.deepEqual(errors, []);
+    await close();
+  });
+
+  it('an e-mail turned down on "Start the Survey" gets the cursor and its reason under it', async () => {
+    const { page, close } = await openHome(browser);
+    const form = await startSurvey(page, 'siti@example..id');
+    await form.getByRole('button', { name: 'Start the Survey' }).click();
+    await waitOnScreen(page, form.getByText('Email not valid!'));
+    assert.equal(await focusedName(page), 'Email');
+    assert.match(page.url(), /\/survey$/);
     await close();
   });
 
