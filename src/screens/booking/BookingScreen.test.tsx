@@ -325,6 +325,18 @@ describe('contact errors', () => {
     expect(screen.getByText('Submit Inquiry')).toBeTruthy();
   });
 
+  it('a field turned down by "Submit Inquiry" keeps its complaint until something is typed there', async () => {
+    const { store } = await checkout(FAMILY_AND_SINGLE);
+    renderBooking(store);
+    await loaded(2);
+    fireEvent.press(submitButton());
+    // The cursor lands there: that focus does not wipe the reason just given.
+    fireEvent(input('fullName'), 'focus');
+    expect(contactErrors()).toEqual({ fullName: "Name can't be empty" });
+    typeInto('fullName', 'S');
+    expect(contactErrors()).toEqual({});
+  });
+
   it('starts without complaints left from an earlier visit', async () => {
     const { store } = await checkout(FAMILY_AND_SINGLE);
     store.dispatch({ type: 'FULLNAME_ERROR', payload: "Name can't be empty" });

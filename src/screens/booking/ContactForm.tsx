@@ -69,8 +69,10 @@ const CheckedField = memo(function CheckedField({
       text.current = value;
       onChange(field, value);
       if (field === 'email') dispatch(emailError(isValidEmail(value) ? '' : EMAIL_INVALID));
+      // A field that kept its complaint when a press sent the cursor there drops it once filled.
+      else if (value !== '' && error !== '') dispatch(set(''));
     },
-    [dispatch, field, onChange],
+    [dispatch, field, onChange, error, set],
   );
   const focus = useCallback(() => {
     if (rejected.current === field) {
