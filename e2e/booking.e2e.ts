@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import {
   BASE_URL,
@@ -10,10 +10,13 @@ import {
   launch,
   onScreen,
   openHome,
+  pickDate,
   screenshot,
   settled,
+  waitOffScreen,
   waitOnScreen,
   expectNoSeriousA11yFindings,
+  focusedName,
 } from './browser';
 
 interface Schedule {
@@ -182,8 +185,8 @@ describe('booking a tour', () => {
     await waitOnScreen(page, participants.getByRole('button', { name: 'Title Mrs.' }));
     await byTestId(participants, 'participant-adult-0-birthdate').click();
     const wheel = byTestId(page, 'birthdate-popup');
-    await waitOnScreen(page, wheel.getByLabel('Date of Birth'));
-    await wheel.getByLabel('Date of Birth').fill('1990-03-05');
+    await waitOnScreen(page, wheel.getByRole('combobox', { name: 'Year' }));
+    await pickDate(wheel, '1990-03-05');
     await settled(page, wheel.getByRole('button', { name: 'Save' }));
     await screenshot(page, 'booking-birthdate-popup');
     await expectNoSeriousA11yFindings(page, 'booking-birthdate-popup');
@@ -401,6 +404,80 @@ describe('booking when the back end fails', () => {
     await waitOnScreen(page, byTestId(page, 'thank-you-dialog').getByText('Thank You!'));
     assert.equal((await records()).count, 1);
     assert.equal((await received('/api/v1/mailer/tour-book')).length, 2);
+    assert.deepEqual(errors, []);
+    await close();
+  });
+});
+
+describe('Back on the booking form', () => {
+  const fields = async (booking: Locator) =>
+    Promise.all(['Fullname', 'Email', 'Phone Number'].map((label) => booking.getByLabel(label).inputValue()));
+
+  it('closes what is open over the form and nothing else, and leaves no entry behind', async () => {
+    const { page, errors, close } = await openHome(browser);
+    await openSelectDate(page);
+    await screen(page, 'select-date-screen').getByRole('button', { name: 'Continue' }).click();
+    await waitOnScreen(page, screen(page, 'add-participant-screen'));
+    await continueFromRooms(page);
+    const booking = screen(page, 'booking-screen');
+    await waitOnScreen(page, byTestId(booking, 'tour-summary-card'));
+    const address = page.url();
+    assert.match(address, /\/booking$/);
+
+    // A press that turns the form down puts the cursor where the fault is.
+    await byTestId(booking, 'submit-inquiry').click();
+    await waitOnScreen(page, booking.getByText("Name can't be empty"));
+    assert.equal(await focusedName(page), 'Fullname');
+
+    await booking.getByLabel('Fullname').fill('Siti Rahma');
+    await booking.getByLabel('Email').fill('siti@example.id');
+    await booking.getByLabel('Phone Number').fill('0812345678');
+    await booking.getByLabel('Phone Number').focus();
+    // The fields' labels float up in an animation of their own.
+    await page.waitForTimeout(500);
+    await screenshot(page, 'forms-booking-field-focused');
+    const typed = await fields(booking);
+
+    // The browser's Back with the country picker open: the picker goes, the form stays as typed.
+    await booking.getByRole('button', { name: /^Country code \+62/ }).click();
+    const picker = byTestId(page, 'country-code-picker');
+    await waitOnScreen(page, byTestId(picker, 'country-search'));
+    await settled(page, byTestId(picker, 'country-search'));
+    await page.goBack();
+    await waitOffScreen(page, byTestId(picker, 'country-search'));
+    assert.equal(await onScreen(byTestId(booking, 'tour-summary-card')), true);
+    assert.equal(page.url(), address);
+    assert.deepEqual(await fields(booking), typed);
+    await screenshot(page, 'forms-booking-after-back');
+
+    // Closed by its own button, the picker takes its entry away: Back then leaves the form at once.
+    await booking.getByRole('button', { name: /^Country code \+62/ }).click();
+    await waitOnScreen(page, byTestId(picker, 'country-search'));
+    await settled(page, byTestId(picker, 'country-search'));
+    await picker.getByRole('button', { name: 'Close', exact: true }).click();
+    await waitOffScreen(page, byTestId(picker, 'country-search'));
+    await page.waitForTimeout(300);
+    assert.equal(page.url(), address);
+
+    // The same for the date pop-up over the participants.
+    await booking.getByRole('button', { name: 'Room 1 participants' }).click();
+    const participants = screen(page, 'participants-screen');
+    await waitOnScreen(page, participants);
+    await byTestId(participants, 'participant-adult-0-birthdate').click();
+    const wheel = byTestId(page, 'birthdate-popup');
+    await waitOnScreen(page, wheel.getByRole('combobox', { name: 'Year' }));
+    await settled(page, wheel.getByRole('button', { name: 'Save' }));
+    await screenshot(page, 'forms-date-popup');
+    await expectNoSeriousA11yFindings(page, 'forms-date-popup');
+    await page.goBack();
+    await waitOffScreen(page, wheel.getByRole('combobox', { name: 'Year' }));
+    assert.equal(await onScreen(participants), true);
+    await participants.getByRole('button', { name: 'Back', exact: true }).click();
+    await waitOnScreen(page, byTestId(booking, 'tour-summary-card'));
+    assert.deepEqual(await fields(booking), typed);
+
+    await page.goBack();
+    await waitOnScreen(page, screen(page, 'add-participant-screen'));
     assert.deepEqual(errors, []);
     await close();
   });

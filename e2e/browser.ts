@@ -245,3 +245,14 @@ export function focusedName(page: Page): Promise<string | null> {
     return el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.tagName;
   });
 }
+
+/**
+ * Sets the browser's date pop-up (its day, month and year lists) to a "YYYY-MM-DD" day. The year
+ * goes first, then the month: a day is offered only within the month and year picked.
+ */
+export async function pickDate(popup: Locator, day: string): Promise<void> {
+  const [year, month, date] = day.split('-').map(Number);
+  await popup.getByRole('combobox', { name: 'Year' }).selectOption(String(year));
+  await popup.getByRole('combobox', { name: 'Month' }).selectOption(String(month - 1));
+  await popup.getByRole('combobox', { name: 'Day' }).selectOption(String(date));
+}

@@ -12,6 +12,7 @@ import {
   launch,
   onScreen,
   openHome,
+  pickDate,
   screenshot,
   settled,
   waitOnScreen,
@@ -184,7 +185,7 @@ async function fillEntryForm(page: Page, entry: Entry): Promise<Locator> {
   const save = popup.getByRole('button', { name: 'Save' });
   await waitOnScreen(page, save);
   await settled(page, save);
-  await popup.getByLabel('Date of Birth').fill(entry.dob);
+  await pickDate(popup, entry.dob);
   await save.click();
   await waitOnScreen(page, form.getByRole('button', { name: `Date of Birth ${entry.dobShown}` }));
 

@@ -9,6 +9,7 @@ import {
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { forgetSheetEntry } from '@/components/sheetBack';
 import { tourListTitle } from '@/screens/tour/list/listTour';
 
 import type { LaunchRoute } from './launch';
@@ -227,6 +228,36 @@ export function afterLaunch(route: LaunchRoute, next: string | undefined): LinkS
   return next ? stateForPath(next) : { index: 0, routes: [{ name: route }] };
 }
 
+/**
+ * In the browser, an entry of history that shows what is on screen already is stepped over. The
+ * library asks for an address's state when it has no record of the entry: the entries left from
+ * before a reload. There a step's address stands for its flow's start, and a reload at the fifth
+ * survey step would otherwise show the entry form again on each of the four Back presses that
+ * pass the earlier steps' entries (or the hotel again under its thank-you page's entry).
+ */
+function skipIfShown(state: StateLike, shown: StateLike | undefined): void {
+  if (!popping || !shown) return;
+  // One step per entry: the library may ask more than once while it handles one.
+  popping = false;
+  if (addressOf(state) !== addressOf(shown)) return;
+  // Once the library has finished with this entry; it is then left the way Back came.
+  setTimeout(() => window.history.back(), 0);
+}
+
+/** Whether the browser is moving through history right now (set during a `popstate`). */
+let popping = false;
+
+function watchHistoryMoves(): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  // Added before the navigation's own listener, so it is set by the time the library asks.
+  window.addEventListener('popstate', () => {
+    popping = true;
+    setTimeout(() => {
+      popping = false;
+    }, 0);
+  });
+}
+
 /** What linking needs to know of the navigation container: whether the launch gate is passed. */
 export interface LaunchWatch {
   isReady(): boolean;
@@ -238,6 +269,9 @@ export interface LaunchWatch {
  * gate, every address goes through the gate, so the first run's choice is still made.
  */
 export function createLinking(container: LaunchWatch): LinkingOptions<RootParamList> {
+  // Before the navigation reads the address: a reload must not stay on an open sheet's entry.
+  forgetSheetEntry();
+  watchHistoryMoves();
   const launched = () => {
     if (!container.isReady()) return false;
     const root = container.getRootState();
@@ -246,7 +280,12 @@ export function createLinking(container: LaunchWatch): LinkingOptions<RootParamL
   return {
     prefixes: LINK_PREFIXES,
     config: linkingConfig,
-    getStateFromPath: (path) => (launched() ? stateForPath(path) : launchState(path)),
+    getStateFromPath: (path) => {
+      if (!launched()) return launchState(path);
+      const state = stateForPath(path);
+      skipIfShown(state, container.getRootState());
+      return state;
+    },
     getPathFromState: (state) => addressOf(state),
   };
 }

@@ -1,9 +1,11 @@
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Body1 } from '@/components/Text';
 import { colors } from '@/components/theme';
 
 import { listRow } from './listRowLayout';
+import { RowEndsContext } from './showMore';
 
 export type ListRowsProps = {
   texts: readonly string[];
@@ -16,12 +18,23 @@ export type ListRowsProps = {
 
 /** Texts one under the other, each after a small round dot; surrounding spaces are dropped. */
 export function ListRows({ texts, dotColor, textColor = colors.cBlack, testID }: ListRowsProps) {
+  // Inside a show-more block each row says where it ends, so the block is cut between rows.
+  const reportRow = useContext(RowEndsContext);
   return (
     <View testID={testID}>
       {texts.map((text, index) => {
         const row = listRow(text);
         return (
-          <View key={index} style={styles.row} testID={testID ? `${testID}-${index}` : undefined}>
+          <View
+            key={index}
+            style={styles.row}
+            testID={testID ? `${testID}-${index}` : undefined}
+            onLayout={
+              reportRow
+                ? (event) => reportRow(index, event.nativeEvent.layout.y + event.nativeEvent.layout.height)
+                : undefined
+            }
+          >
             {row.dot ? (
               <View testID="list-row-dot" style={[styles.dot, { backgroundColor: dotColor }]} />
             ) : (

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { AccessibilityInfo, Pressable, View } from 'react-native';
+import { AccessibilityInfo, BackHandler, Pressable, View } from 'react-native';
 
 import { SheetFrame } from './SheetFrame';
 import { Body1 } from './Text';
@@ -13,7 +13,7 @@ function Screen({ startOpen = false }: { startOpen?: boolean }) {
       <Pressable accessibilityRole="button" accessibilityLabel="Sort" onPress={() => setOpen(true)}>
         <Body1 label="Sort" />
       </Pressable>
-      <SheetFrame open={open} label="Sort" testID="frame">
+      <SheetFrame open={open} label="Sort" testID="frame" onEscape={() => setOpen(false)}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close sort" onPress={() => setOpen(false)}>
           <Body1 label="Close" />
         </Pressable>
@@ -61,5 +61,37 @@ describe('SheetFrame', () => {
     act(() => jest.runOnlyPendingTimers());
     expect(focus.mock.calls.map(([, event]) => event)).toEqual(sent ? ['focus'] : []);
     focus.mockRestore();
+  });
+});
+
+describe("the phone's Back", () => {
+  // Android asks the handler added last first, until one says it dealt with Back.
+  const handlers: (() => boolean | null | undefined)[] = [];
+  const pressBack = () => {
+    for (const handler of [...handlers].reverse()) if (handler()) return true;
+    return false;
+  };
+  beforeEach(() => {
+    handlers.length = 0;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('closes an open sheet and goes no further; with the sheet closed it is left to the screen', () => {
+    render(<Screen />);
+    expect(handlers).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
+    expect(screen.getByTestId('frame')).toBeVisible();
+    let handled = false;
+    act(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(true);
+    expect(screen.getByTestId('frame', { includeHiddenElements: true })).not.toBeVisible();
+    expect(handlers).toHaveLength(0);
+    expect(pressBack()).toBe(false);
   });
 });

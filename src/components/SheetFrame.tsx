@@ -3,13 +3,17 @@ import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dialogProps, hiddenWhen } from '@/components/a11y';
 import { useDialogFocus } from '@/components/dialogFocus';
+import { useBackCloses } from '@/components/sheetBack';
 
 export type SheetFrameProps = {
   /** Whether the sheet is up. Closed, it stays drawn (below the window) but out of reach. */
   open: boolean;
   /** What screen readers call the open sheet: its title. */
   label: string;
-  /** Escape in the browser; the sheet closes the way its close button does. */
+  /**
+   * Escape in the browser, and Back (the phones' and the browser's) while the sheet is open: the
+   * sheet closes the way its close button does, and nothing beneath it is left.
+   */
   onEscape?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -49,6 +53,7 @@ function useUnscrolledClip(frame: RefObject<View | null>): void {
 export function SheetFrame({ open, label, onEscape, style, testID, children }: SheetFrameProps) {
   const frame = useRef<View>(null);
   useDialogFocus(open, frame, onEscape);
+  useBackCloses(open, onEscape);
   useUnscrolledClip(frame);
   return (
     <View

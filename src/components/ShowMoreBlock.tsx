@@ -1,11 +1,19 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Button2 } from '@/components/Text';
 import { colors } from '@/components/theme';
 
-import { isExpandable, SHOW_LESS, SHOW_MORE, showMoreBoxStyle, showMoreName } from './showMore';
+import {
+  isExpandable,
+  RowEndsContext,
+  SHOW_LESS,
+  SHOW_MORE,
+  showMoreBoxStyle,
+  showMoreName,
+  wholeRowsHeight,
+} from './showMore';
 
 export type ShowMoreBlockProps = {
   /** The items the rows show; only their number matters here. */
@@ -45,12 +53,26 @@ export function ShowMoreBlock({
   // show collapsed are the same ones at any text size.
   const { fontScale } = useWindowDimensions();
   const expandable = isExpandable(items.length, limit);
+  // Where each row ends, as the rows report it: the cut falls after the last whole row.
+  const [rowEnds, setRowEnds] = useState<readonly number[]>([]);
+  const reportRow = useCallback((index: number, end: number) => {
+    setRowEnds((ends) => {
+      if (ends[index] === end) return ends;
+      const next = ends.slice();
+      next[index] = end;
+      return next;
+    });
+  }, []);
+  const cut = wholeRowsHeight(
+    rowEnds.filter((end) => end !== undefined),
+    collapsedHeight * Math.max(1, fontScale),
+  );
   const box = (
     <View
-      style={[styles.box, showMoreBoxStyle(expandable, expanded, collapsedHeight * Math.max(1, fontScale))]}
+      style={[styles.box, showMoreBoxStyle(expandable, expanded, cut)]}
       testID={testID ? `${testID}-box` : undefined}
     >
-      {children}
+      <RowEndsContext.Provider value={reportRow}>{children}</RowEndsContext.Provider>
     </View>
   );
   if (!expandable) return <View testID={testID}>{box}</View>;

@@ -1,4 +1,5 @@
-import BottomSheet, { BottomSheetScrollView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import type BottomSheet from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,7 +7,7 @@ import { Icon } from '@/components/Icon';
 import { ListRows } from '@/components/ListRows';
 import { keyboardScrollable } from '@/components/a11y';
 import { SheetFrame } from '@/components/SheetFrame';
-import { SHEET_A11Y, SheetBackdrop, SheetBackground } from '@/components/sheetParts';
+import { AppSheet } from '@/components/AppSheet';
 import { H3, H4 } from '@/components/Text';
 import { colors, dropShadow } from '@/components/theme';
 
@@ -24,11 +25,6 @@ export type TermsSheetProps = {
 };
 
 const BAR_TOP_INSET = Platform.OS === 'ios' ? 30 : 24;
-const noHandle = null;
-
-function WhiteBackdrop(props: BottomSheetBackdropProps) {
-  return <SheetBackdrop {...props} style={[props.style, styles.backdrop]} opacity={1} pressBehavior="none" />;
-}
 
 /**
  * "Additional Information": the tour's terms and its cancellation policy on a sheet over the
@@ -36,7 +32,6 @@ function WhiteBackdrop(props: BottomSheetBackdropProps) {
  */
 export function TermsSheet({ terms, policies, open, height, onClose }: TermsSheetProps) {
   const sheet = useRef<BottomSheet>(null);
-  const snapPoints = [height];
 
   useEffect(() => {
     if (open) sheet.current?.snapToIndex(0);
@@ -51,18 +46,11 @@ export function TermsSheet({ terms, policies, open, height, onClose }: TermsShee
   );
 
   return (
-    <BottomSheet
+    <AppSheet
       ref={sheet}
-      index={-1}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose={false}
-      enableContentPanningGesture={false}
-      enableHandlePanningGesture={false}
-      handleComponent={noHandle}
-      backdropComponent={WhiteBackdrop}
-      backgroundComponent={SheetBackground}
-      {...SHEET_A11Y}
+      height={height}
+      backdrop="white"
+      panDownToClose={false}
       backgroundStyle={styles.background}
       containerStyle={styles.above}
       onChange={changed}
@@ -97,7 +85,7 @@ export function TermsSheet({ terms, policies, open, height, onClose }: TermsShee
           <View style={styles.end} />
         </BottomSheetScrollView>
       </SheetFrame>
-    </BottomSheet>
+    </AppSheet>
   );
 }
 
@@ -107,7 +95,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Over the screen's floating header and its price panel, whose elevation orders it on Android.
   above: { zIndex: 10, elevation: 30 },
-  backdrop: { backgroundColor: colors.cWhite },
   background: { backgroundColor: colors.cWhite, borderRadius: 0 },
   bar: {
     height: 80,

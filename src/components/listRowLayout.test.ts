@@ -1,5 +1,5 @@
 import { listRow } from './listRowLayout';
-import { isExpandable, showMoreBoxStyle } from './showMore';
+import { isExpandable, showMoreBoxStyle, wholeRowsHeight } from './showMore';
 
 describe('list rows', () => {
   it.each([
@@ -30,5 +30,19 @@ describe('show-more limits', () => {
     ['with nothing hidden', false, false, { minHeight: 90 }],
   ])('a block %s is sized %j', (_, expandable, expanded, style) => {
     expect(showMoreBoxStyle(expandable, expanded, 90)).toEqual(style);
+  });
+});
+
+describe('wholeRowsHeight', () => {
+  // Rows of one line are 30 high; the third here wraps to two lines.
+  const ends = [30, 60, 110, 140];
+  it.each([
+    ['cuts after the last row that fits, never through one', ends, 110, 110],
+    ['a limit inside a row ends after the row before it', ends, 125, 110],
+    ['a limit inside the third row shows two', ends, 100, 60],
+    ['a first row taller than the limit is shown whole', [60, 90], 40, 60],
+    ['with no row measured yet the limit stands', [], 110, 110],
+  ])('%s', (_case, rowEnds, limit, expected) => {
+    expect(wholeRowsHeight(rowEnds, limit)).toBe(expected);
   });
 });

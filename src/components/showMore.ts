@@ -1,3 +1,5 @@
+import { createContext } from 'react';
+
 /** Whether a show-more block hides rows: only with more items than its limit. */
 export function isExpandable(count: number, limit: number): boolean {
   return count > limit;
@@ -24,3 +26,17 @@ export const SHOW_LESS = 'Show Less';
 export function showMoreName(shown: string, name: string): string {
   return `${shown} of ${name}`;
 }
+
+/**
+ * The collapsed height of a block whose rows end at `rowEnds` (points from the box's top): the end
+ * of the last row that fits in `limit`, so no row is cut through its text. With no row measured yet
+ * it is `limit`; when even the first row is taller, that row is shown whole.
+ */
+export function wholeRowsHeight(rowEnds: readonly number[], limit: number): number {
+  if (rowEnds.length === 0) return limit;
+  const fitting = rowEnds.filter((end) => end <= limit);
+  return fitting.length > 0 ? Math.max(...fitting) : Math.min(...rowEnds);
+}
+
+/** Set by a show-more block: its rows tell it where each of them ends (index, bottom edge). */
+export const RowEndsContext = createContext<((index: number, end: number) => void) | null>(null);

@@ -5,7 +5,8 @@
 export type DateValue = Date | number | string;
 
 const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const LONG_MONTHS = [
+/** The English month names, January first, as dates are shown. */
+export const LONG_MONTHS = [
   'January',
   'February',
   'March',

@@ -59,8 +59,11 @@ export const CountryCodeField = memo(function CountryCodeField({
 });
 
 const styles = StyleSheet.create({
+  // The outlined text field beside it draws its box 6 below its top (room for the floating label)
+  // and 50 high; this box lines up with it.
   box: {
-    height: 56,
+    height: 50,
+    marginTop: 6,
     borderWidth: 1,
     borderColor: colors.cGreyLight,
     borderRadius: 4,

@@ -1,8 +1,5 @@
-import BottomSheet, {
-  BottomSheetFlatList,
-  type BottomSheetBackdropProps,
-  type BottomSheetBackgroundProps,
-} from '@gorhom/bottom-sheet';
+import type BottomSheet from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
 import {
   memo,
@@ -31,7 +28,7 @@ import { Icon } from '@/components/Icon';
 import { SCREEN_TOP_INSET } from '@/components/ScreenHeader';
 import { DECORATIVE_PICTURE } from '@/components/a11y';
 import { SheetFrame } from '@/components/SheetFrame';
-import { SHEET_A11Y, SheetBackdrop } from '@/components/sheetParts';
+import { AppSheet } from '@/components/AppSheet';
 import { Body1, textStyles } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { useAppDimensions } from '@/platform/window';
@@ -70,7 +67,6 @@ export type CountryCodePickerProps = {
 const HEADER_GAP = 8;
 const SEARCH_HEIGHT = 48;
 const ROW_HEIGHT = 48;
-const noHandle = null;
 
 // The browser's focus ring would draw a second box inside the grey field. 'none' is a valid CSS
 // value that React Native's own style types do not list, hence the cast.
@@ -82,10 +78,6 @@ const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown
 const listDismissMode = Platform.OS === 'web' ? 'none' : 'on-drag';
 const dismissKeyboard = () => Keyboard.dismiss();
 const webTouchMove = Platform.OS === 'web' ? dismissKeyboard : undefined;
-
-function WhiteBackdrop(props: BottomSheetBackdropProps) {
-  return <SheetBackdrop {...props} style={[props.style, styles.backdrop]} opacity={1} pressBehavior="none" />;
-}
 
 function PanelBackground({ style, animatedPosition }: BottomSheetBackgroundProps) {
   const { height: windowHeight } = useAppDimensions();
@@ -148,6 +140,9 @@ export const CountryCodePicker = memo(function CountryCodePicker({
   const [panel, setPanel] = useState({ open: openOnMount, height: windowHeight });
   const [firstIndex] = useState(openOnMount ? 0 : -1);
   const [search, setSearch] = useState('');
+  // The list, a few hundred nodes, is built the first time the panel opens, not with the form:
+  // the form under it then appears sooner. Once built it stays, with its search and scroll.
+  const [listBuilt, setListBuilt] = useState(openOnMount);
   // Off while a finger rests on the close icon, so a tap that wobbles does not drag the panel.
   const [dragLocked, setDragLocked] = useState(false);
   const isOpen = useRef(false);
@@ -162,7 +157,10 @@ export const CountryCodePicker = memo(function CountryCodePicker({
   useImperativeHandle(
     ref,
     () => ({
-      show: (height: number) => setPanel({ open: true, height }),
+      show: (height: number) => {
+        setListBuilt(true);
+        setPanel({ open: true, height });
+      },
       hide: () => {
         Keyboard.dismiss();
         setPanel((current) => (current.open ? { ...current, open: false } : current));
@@ -193,7 +191,6 @@ export const CountryCodePicker = memo(function CountryCodePicker({
   const unlockDrag = useCallback(() => setDragLocked(false), []);
 
   const shown = useMemo(() => filterDialCodes(list, search), [list, search]);
-  const snapPoints = useMemo(() => [panel.height], [panel.height]);
   const renderRow = useCallback<ListRenderItem<DialCode>>(
     ({ item }) => <CountryRow entry={item} onPick={pick} />,
     [pick],
@@ -201,20 +198,14 @@ export const CountryCodePicker = memo(function CountryCodePicker({
 
   const open = panel.open;
   return (
-    <BottomSheet
+    <AppSheet
       ref={sheet}
-      index={firstIndex}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      enableOverDrag={false}
-      enableContentPanningGesture={!dragLocked}
-      enableHandlePanningGesture={false}
-      handleComponent={noHandle}
-      backdropComponent={WhiteBackdrop}
-      backgroundComponent={PanelBackground}
-      {...SHEET_A11Y}
-      animatedPosition={position}
+      height={panel.height}
+      initialIndex={firstIndex}
+      backdrop="white"
+      contentDrags={!dragLocked}
+      background={PanelBackground}
+      position={position}
       containerStyle={styles.above}
       onChange={changed}
     >
@@ -267,20 +258,22 @@ export const CountryCodePicker = memo(function CountryCodePicker({
           </View>
         </View>
         <View style={styles.separator} />
-        <BottomSheetFlatList
-          data={shown}
-          renderItem={renderRow}
-          keyExtractor={keyOf}
-          getItemLayout={rowLayout}
-          initialNumToRender={16}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode={listDismissMode}
-          onScrollBeginDrag={dismissKeyboard}
-          onTouchMove={webTouchMove}
-          showsVerticalScrollIndicator={false}
-        />
+        {listBuilt ? (
+          <BottomSheetFlatList
+            data={shown}
+            renderItem={renderRow}
+            keyExtractor={keyOf}
+            getItemLayout={rowLayout}
+            initialNumToRender={16}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode={listDismissMode}
+            onScrollBeginDrag={dismissKeyboard}
+            onTouchMove={webTouchMove}
+            showsVerticalScrollIndicator={false}
+          />
+        ) : null}
       </SheetFrame>
-    </BottomSheet>
+    </AppSheet>
   );
 });
 
@@ -288,7 +281,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Over the form's floating header and bottom bar, whose elevation orders it on Android.
   above: { zIndex: 10, elevation: 30 },
-  backdrop: { backgroundColor: colors.cWhite },
   background: { backgroundColor: colors.cWhite },
   header: {
     flexDirection: 'row',

@@ -56,6 +56,7 @@ export type BaseFieldProps = {
   | 'inputMode'
   | 'multiline'
   | 'submitBehavior'
+  | 'editable'
 >;
 
 /**

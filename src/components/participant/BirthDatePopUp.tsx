@@ -17,8 +17,8 @@ export type BirthDatePopUpProps = {
   ref?: Ref<PopUpHandle>;
   /** The date the wheel shows. */
   date: Date | number;
-  /** Called with each date the wheel is turned to; never a day after today. */
-  onDateChange: (date: Date) => void;
+  /** Called with each date the wheel is turned to (never a day after today); null for a field emptied. */
+  onDateChange: (date: Date | null) => void;
   /** The "Save" action. The panel stays up until the screen hides it. */
   buttonPressed: () => void;
   /** Called when the user sends the panel away without "Save". */

@@ -7,7 +7,8 @@ export type DateWheelProps = {
   date: Date;
   /** The latest day that can be picked. */
   maximumDate: Date;
-  onDateChange: (date: Date) => void;
+  /** Each new date; null when the browser's field is emptied (a wheel never is). */
+  onDateChange: (date: Date | null) => void;
 };
 
 // The wheel's middle row: the wheel is 216 high on iOS and 180 on Android.

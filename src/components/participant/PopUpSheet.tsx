@@ -1,21 +1,20 @@
-import BottomSheet, { type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import type BottomSheet from '@gorhom/bottom-sheet';
 import {
   useCallback,
   useEffect,
   useImperativeHandle,
-  useMemo,
   useRef,
   useState,
   type ReactNode,
   type Ref,
 } from 'react';
-import { BackHandler, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { pressableStyle } from '@/components/buttons/feedback';
 import { Icon } from '@/components/Icon';
 import { SheetFrame } from '@/components/SheetFrame';
-import { SHEET_A11Y, SheetBackdrop, SheetBackground, SheetHandle } from '@/components/sheetParts';
+import { AppSheet } from '@/components/AppSheet';
 import { H3 } from '@/components/Text';
 import { colors } from '@/components/theme';
 
@@ -45,10 +44,6 @@ export type PopUpSheetProps = {
 type Phase = 'closed' | 'open' | 'closing';
 
 const CLOSE_HIT_SLOP = { top: 16, left: 16, bottom: 16, right: 16 };
-
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <SheetBackdrop {...props} pressBehavior="close" />
-);
 
 /**
  * The frame of the participant pop-ups: a white panel that slides up to one height over a dimmed
@@ -123,34 +118,17 @@ export function PopUpSheet({
   );
 
   const open = phase === 'open';
-  useEffect(() => {
-    if (!open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      dismiss();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open, dismiss]);
-
-  const snapPoints = useMemo(() => [height], [height]);
 
   return (
-    <BottomSheet
+    <AppSheet
       ref={sheet}
-      index={firstIndex}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      enableOverDrag={false}
-      enableContentPanningGesture={false}
-      backdropComponent={renderBackdrop}
-      backgroundComponent={SheetBackground}
-      handleComponent={SheetHandle}
-      {...SHEET_A11Y}
+      height={height}
+      initialIndex={firstIndex}
+      backdrop="dim"
+      handle
       backgroundStyle={styles.background}
-      handleIndicatorStyle={styles.indicator}
       containerStyle={styles.above}
-      animatedPosition={position}
+      position={position}
       onChange={changed}
     >
       <SheetFrame
@@ -175,7 +153,7 @@ export function PopUpSheet({
         <View style={styles.separator} />
         {children}
       </SheetFrame>
-    </BottomSheet>
+    </AppSheet>
   );
 }
 
@@ -183,7 +161,6 @@ const styles = StyleSheet.create({
   // Over the screen's header and its keyboard-aware body, so the backdrop dims all of it.
   above: { zIndex: 20, elevation: 30 },
   background: { backgroundColor: colors.cWhite, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  indicator: { backgroundColor: colors.cWhiteDark2, width: 40 },
   fill: { flex: 1 },
   gone: { display: 'none' },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 12 },

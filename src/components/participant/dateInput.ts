@@ -1,9 +1,5 @@
-import { formatShortDate, parseDate } from '@/utils/dates';
-
-// The browser's date field speaks "YYYY-MM-DD" on the local calendar; these keep it in step with the
-// Date the screens hold, and keep it from reaching past the latest day allowed.
-
-const CALENDAR_DATE = /^\d{4}-\d{2}-\d{2}$/;
+// The browser's date pop-up picks a day, a month and a year apart; these keep what it offers and
+// what it hands on within the calendar and never past the latest day allowed.
 
 /** The last moment of the date's calendar day on the phone's clock. */
 export function endOfDay(date: Date): Date {
@@ -12,22 +8,35 @@ export function endOfDay(date: Date): Date {
   return end;
 }
 
-/** The field's value for a date: "1990-03-05"; the empty text for a date that is not one. */
-export function toInputValue(date: Date | number): string {
-  return formatShortDate(date) ?? '';
-}
+/** How far back the year list reaches: no guest is older. */
+export const YEARS_BACK = 120;
+
+/** The number of days in a month (0 = January) of a year. */
+export const daysInMonth = (year: number, month: number): number => new Date(year, month + 1, 0).getDate();
 
 /**
- * The date the field's text names, at local midnight; a day after `latest` becomes the day of
- * `latest`, since a typed date can get past the field's own limit. Nothing for an empty or
- * half-typed field, or a day that does not exist.
+ * The local midnight of day, month and year as picked. A day past the month's end becomes its last
+ * day (31 with February picked next), and a date after `latest` becomes the day of `latest`.
  */
-export function fromInputValue(text: string, latest: Date): Date | undefined {
-  if (!CALENDAR_DATE.test(text)) return undefined;
-  const date = parseDate(text);
-  if (!date) return undefined;
+export function composeDate(year: number, month: number, day: number, latest: Date): Date {
+  const date = new Date(year, month, Math.min(day, daysInMonth(year, month)));
   if (date.getTime() <= latest.getTime()) return date;
-  const day = new Date(latest.getTime());
-  day.setHours(0, 0, 0, 0);
-  return day;
+  return new Date(latest.getFullYear(), latest.getMonth(), latest.getDate());
+}
+
+/** The years offered, the latest first. */
+export function yearsUpTo(latest: Date): number[] {
+  const last = latest.getFullYear();
+  return Array.from({ length: YEARS_BACK + 1 }, (_, i) => last - i);
+}
+
+/** The months of a year that can be picked (0 = January): all but those after `latest`. */
+export const monthsOf = (year: number, latest: Date): number[] =>
+  Array.from({ length: year === latest.getFullYear() ? latest.getMonth() + 1 : 12 }, (_, i) => i);
+
+/** The days of a month that can be picked, from 1: none after `latest`. */
+export function daysOf(year: number, month: number, latest: Date): number[] {
+  const sameMonth = year === latest.getFullYear() && month === latest.getMonth();
+  const count = sameMonth ? latest.getDate() : daysInMonth(year, month);
+  return Array.from({ length: count }, (_, i) => i + 1);
 }

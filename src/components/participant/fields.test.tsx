@@ -4,7 +4,7 @@ import { Path } from 'react-native-svg';
 import { iconArtwork } from '@/components/icons/paths';
 import { colors, fonts } from '@/components/theme';
 
-import { BirthDateButton, isToday } from './BirthDateButton';
+import { BirthDateButton } from './BirthDateButton';
 import { TitlePopupButton } from './TitlePopupButton';
 
 const drawsIcon = (element: Parameters<typeof within>[0], name: keyof typeof iconArtwork) =>
@@ -39,40 +39,21 @@ describe('TitlePopupButton', () => {
   });
 });
 
-describe('isToday', () => {
-  const now = new Date(2024, 4, 10, 9, 30);
-  it.each([
-    ['the start of the day', new Date(2024, 4, 10, 0, 0), true],
-    ['the last millisecond of the day', new Date(2024, 4, 10, 23, 59, 59, 999), true],
-    ['the same day as epoch milliseconds', new Date(2024, 4, 10, 21).getTime(), true],
-    ['late the evening before', new Date(2024, 4, 9, 23, 59, 59, 999), false],
-    ['the first moment of the next day', new Date(2024, 4, 11, 0, 0), false],
-    ['the same day and month a year earlier', new Date(2023, 4, 10, 9, 30), false],
-    ['the same day of another month', new Date(2024, 3, 10, 9, 30), false],
-    ['not a date', Number.NaN, false],
-  ])('%s → %p', (_case, value, expected) => {
-    expect(isToday(value, now)).toBe(expected);
-  });
-});
-
 describe('BirthDateButton', () => {
-  const lateToday = () => {
-    const date = new Date();
-    date.setHours(23, 59, 30, 0);
-    return date;
-  };
-
-  it.each([
-    ['now', () => new Date()],
-    ['late this evening', lateToday],
-    ['now, as epoch milliseconds', () => Date.now()],
-  ])('shows the placeholder and no label for a date of today (%s)', (_case, value) => {
-    render(<BirthDateButton value={value()} pressed={jest.fn()} />);
+  it('shows the placeholder and no label while no date is chosen', () => {
+    render(<BirthDateButton value={null} pressed={jest.fn()} />);
     const button = screen.getByRole('button', { name: 'Date of Birth' });
     expect(button).toHaveStyle(box);
     expect(screen.getAllByText('Date of Birth')).toHaveLength(1);
     expect(screen.getByText('Date of Birth')).toHaveStyle(placeholder);
     expect(drawsIcon(button, 'ico-date')).toBe(true);
+  });
+
+  it('shows a chosen date of today as that date: what is shown is what is sent', () => {
+    const today = new Date();
+    render(<BirthDateButton value={today} pressed={jest.fn()} />);
+    expect(screen.getByText('Date of Birth')).toHaveStyle(borderLabel);
+    expect(screen.getAllByText(/\d{2} \w+ \d{4}/)).toHaveLength(1);
   });
 
   it.each([
@@ -85,14 +66,6 @@ describe('BirthDateButton', () => {
     expect(screen.getByText('Date of Birth')).toHaveStyle(borderLabel);
     fireEvent.press(screen.getByRole('button', { name: 'Date of Birth 05 March 1990' }));
     expect(pressed).toHaveBeenCalledWith(value);
-  });
-
-  it('shows yesterday evening as a date, not as the placeholder', () => {
-    const yesterday = lateToday();
-    yesterday.setDate(yesterday.getDate() - 1);
-    render(<BirthDateButton value={yesterday} pressed={jest.fn()} />);
-    expect(screen.getAllByText('Date of Birth')).toHaveLength(1);
-    expect(screen.getByText('Date of Birth')).toHaveStyle(borderLabel);
   });
 
   it('shows the placeholder, not an empty value, for a value that is not a date', () => {

@@ -124,7 +124,7 @@ const extraBed = (room: number) => screen.getAllByRole('checkbox', { name: 'Extr
 function guests(room: number): [number, number] {
   const shown = (line: string) =>
     Number(screen.getByLabelText(new RegExp(`^\\d+ ${line} in Room ${room}$`)).props.children);
-  return [shown('adult'), shown('children')];
+  return [shown('adults?'), shown('(child|children)')];
 }
 
 /** Two rooms: 2 adults and a child with an extra bed, then 1 adult. */
@@ -206,6 +206,16 @@ describe('room cards', () => {
         screen.getByRole('button', { name: `${stepper} in Room 1` }).props.accessibilityState.disabled,
     );
     expect(off).toEqual(disabled);
+  });
+
+  it('reads each count with its noun in the right number', async () => {
+    await renderRooms();
+    expect(screen.getByLabelText('1 adult in Room 1')).toBeTruthy();
+    expect(screen.getByLabelText('0 children in Room 1')).toBeTruthy();
+    press('More children in Room 1');
+    press('More adult in Room 1');
+    expect(screen.getByLabelText('1 child in Room 1')).toBeTruthy();
+    expect(screen.getByLabelText('2 adults in Room 1')).toBeTruthy();
   });
 
   it('offers "Delete" from room 2 on, and moves later rooms up when one goes', async () => {

@@ -30,7 +30,7 @@ import {
 import type { GuestType } from '@/utils';
 
 import { CHECKOUT_FAILED, waitForCheckout } from './checkoutFlow';
-import { ABOVE_PRICE_PANEL, CONTENT_TOP } from './layout';
+import { CONTENT_TOP, useRoomAbovePanel } from './layout';
 import { canDeleteRoom, GUEST_LINES, roomSteppers, type StepperLook } from './roomRules';
 
 type StepButtonProps = {
@@ -64,6 +64,12 @@ type RoomCardProps = {
   onDelete: (index: number) => void;
   onExtraBed: (extraBed: boolean, index: number) => void;
 };
+
+const GUEST_NOUNS = { adult: ['adult', 'adults'], child: ['child', 'children'] } as const;
+
+/** A count as it is read out: "1 child", "2 children", "1 adult". */
+const guestCount = (type: keyof typeof GUEST_NOUNS, count: number): string =>
+  `${count} ${GUEST_NOUNS[type][count === 1 ? 0 : 1]}`;
 
 /** One room: its guests by type with steppers, and the extra-bed request. */
 const RoomCard = memo(function RoomCard({
@@ -106,7 +112,7 @@ const RoomCard = memo(function RoomCard({
           <H4
             label={String(room[type].length)}
             style={styles.count}
-            accessibilityLabel={`${room[type].length} ${label.toLowerCase()} in ${roomName}`}
+            accessibilityLabel={`${guestCount(type, room[type].length)} in ${roomName}`}
             testID={`room-${index}-${type}-count`}
           />
           <StepButton
@@ -175,6 +181,7 @@ function useContinue() {
 
 /** `AddParticipant`: rooms of adults and children, then the checkout. */
 export default function AddParticipantScreen() {
+  const room = useRoomAbovePanel();
   const { params } = useRoute<RouteProp<MainStackParamList, 'AddParticipant'>>();
   // The price is the departure's as it was when the screen opened.
   const [startPrice] = useState(() => params?.startPrice ?? 0);
@@ -198,7 +205,10 @@ export default function AddParticipantScreen() {
     <View style={styles.screen} testID="add-participant-screen">
       {/* Floats over the body, but comes first for screen readers and the keyboard. */}
       <ScreenHeader title="Add Participant" />
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: room.paddingBottom }]}
+        showsVerticalScrollIndicator={false}
+      >
         {rooms.map((room, index) => (
           <RoomCard
             // Rooms have no identity of their own: a deleted room moves the later ones up.
@@ -228,6 +238,7 @@ export default function AddParticipantScreen() {
         disabledTitle="Loading..."
         disabled={loading}
         pressed={() => void onContinue()}
+        onHeight={room.onHeight}
         testID="add-participant-price-panel"
       />
     </View>
@@ -238,7 +249,7 @@ const RED_RIPPLE = { color: colors.cRed };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.cWhiteDark },
-  content: { paddingTop: CONTENT_TOP, paddingHorizontal: 16, paddingBottom: ABOVE_PRICE_PANEL },
+  content: { paddingTop: CONTENT_TOP, paddingHorizontal: 16 },
   card: {
     backgroundColor: colors.cWhite,
     borderRadius: 8,

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Profiler } from 'react';
-import { Modal } from 'react-native';
+import { AccessibilityInfo, BackHandler, Modal } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { HelperText } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,7 +18,7 @@ import { RouteTarget, settle, TEST_METRICS } from '@/testing/navigation';
 
 import BookingDetailScreen from './BookingDetailScreen';
 import BookingScreen from './BookingScreen';
-import { INQUIRY_FAILED, INQUIRY_UNCONFIRMED } from './inquiry';
+import { INQUIRY_FAILED, INQUIRY_STILL_SENDING, INQUIRY_UNCONFIRMED } from './inquiry';
 import { bookingForms } from './participantForms';
 import ParticipantsScreen from './ParticipantsScreen';
 
@@ -315,10 +315,26 @@ describe('contact errors', () => {
     renderBooking(store);
     await loaded(2);
     for (const [field, text] of Object.entries(typed)) typeInto(field as ContactField, text);
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     fireEvent.press(submitButton());
     expect(contactErrors()).toEqual(shown);
+    // Read out as well, so the press does not seem to have done nothing.
+    expect(announce).toHaveBeenCalledWith(Object.values(shown)[0]);
+    announce.mockRestore();
     expect(submitButton()).toBeEnabled();
     expect(screen.getByText('Submit Inquiry')).toBeTruthy();
+  });
+
+  it('a field turned down by "Submit Inquiry" keeps its complaint until something is typed there', async () => {
+    const { store } = await checkout(FAMILY_AND_SINGLE);
+    renderBooking(store);
+    await loaded(2);
+    fireEvent.press(submitButton());
+    // The cursor lands there: that focus does not wipe the reason just given.
+    fireEvent(input('fullName'), 'focus');
+    expect(contactErrors()).toEqual({ fullName: "Name can't be empty" });
+    typeInto('fullName', 'S');
+    expect(contactErrors()).toEqual({});
   });
 
   it('starts without complaints left from an earlier visit', async () => {
@@ -371,6 +387,7 @@ describe('sending the inquiry', () => {
     fireEvent.press(guests.getByTestId('participant-child-0-birthdate'));
     // Picked late in the evening: the day itself is what is sent.
     fireEvent(screen.getByTestId('date-picker'), 'dateChange', new Date(2016, 0, 9, 23, 30));
+    fireEvent.press(within(screen.getByTestId('birthdate-popup')).getByRole('button', { name: 'Save' }));
     fireEvent.press(guests.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Booking'));
     // The screen under it kept everything typed there.
@@ -576,6 +593,85 @@ describe('sending the inquiry', () => {
     expect(submitButton()).toBeDisabled();
     expect(await screen.findByText('Thank You!')).toBeTruthy();
     expect(await inquiriesFrom(email)).toHaveLength(1);
+  });
+});
+
+describe('while the inquiry is on its way', () => {
+  it('takes no edit: fields, switch and rooms are locked until the answer is in', async () => {
+    const { store } = await checkout(FAMILY_AND_SINGLE);
+    const ref = renderBooking(store);
+    await loaded(2);
+    const email = uniqueEmail('locked');
+    fillContact({ fullName: 'Budi', email, phone: '812' });
+    await fault({ path: MAILER, method: 'POST', kind: 'delay', delayMs: 400 });
+    fireEvent.press(submitButton());
+    expect(screen.getByText('Submitting...')).toBeTruthy();
+
+    typeInto('fullName', 'Changed');
+    fireEvent.press(screen.getByRole('button', { name: 'Room 1 participants' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Country code +62' }));
+    expect(input('fullName').props.value).toBe('Budi');
+    expect(screen.getByRole('switch', { name: "I'm participant" })).toBeDisabled();
+    expect(ref.getCurrentRoute()?.name).toBe('Booking');
+    expect(screen.getByTestId('country-code-picker', { includeHiddenElements: true })).not.toBeVisible();
+
+    expect(await screen.findByText('Thank You!')).toBeTruthy();
+    expect(await inquiriesFrom(email)).toEqual([
+      expect.objectContaining({ contactInfo: expect.objectContaining({ fullName: 'Budi' }) }),
+    ]);
+  });
+
+  it('says the inquiry may still arrive when the form is left before the answer', async () => {
+    const { store } = await checkout(FAMILY_AND_SINGLE);
+    const ref = renderBooking(store);
+    await loaded(2);
+    fillContact({ fullName: 'Budi', email: uniqueEmail('left'), phone: '812' });
+    await fault({ path: MAILER, method: 'POST', kind: 'delay', delayMs: 400 });
+    fireEvent.press(submitButton());
+    act(() => ref.goBack());
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('AddParticipant'));
+    expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: INQUIRY_STILL_SENDING }));
+  });
+
+  it('says nothing when the form is left with no inquiry on its way', async () => {
+    const { store } = await checkout(FAMILY_AND_SINGLE);
+    const ref = renderBooking(store);
+    await loaded(2);
+    act(() => ref.goBack());
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('AddParticipant'));
+    expect(showMessage).not.toHaveBeenCalledWith(expect.objectContaining({ message: INQUIRY_STILL_SENDING }));
+  });
+});
+
+describe("the phone's Back", () => {
+  // Android's order: the handler added last is asked first, until one says it dealt with Back.
+  function pressBack(handlers: (() => boolean | null | undefined)[]) {
+    for (const handler of [...handlers].reverse()) if (handler()) return;
+  }
+
+  it('with the country picker open closes the picker alone, and every field stays filled', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const added = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const { store } = await checkout(FAMILY_AND_SINGLE);
+    const ref = renderBooking(store);
+    await loaded(2);
+    fillContact({ fullName: 'Siti Rahma', email: 'siti@example.id', phone: '812' });
+    fireEvent.press(screen.getByRole('button', { name: 'Country code +62' }));
+    const picker = () => screen.getByTestId('country-code-picker', { includeHiddenElements: true });
+    expect(picker()).toBeVisible();
+
+    act(() => pressBack(handlers));
+    expect(picker()).not.toBeVisible();
+    expect(ref.getCurrentRoute()?.name).toBe('Booking');
+    expect(CONTACT_FIELDS.map((field) => input(field).props.value)).toEqual([
+      'Siti Rahma',
+      'siti@example.id',
+      '812',
+    ]);
+    added.mockRestore();
   });
 });
 

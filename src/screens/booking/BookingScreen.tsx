@@ -1,5 +1,13 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewProps,
+} from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
 import { GradientButton, SmallSolidButton, cardShadow } from '@/components/buttons';
@@ -23,12 +31,13 @@ import {
   selectBookingRoomsFor,
 } from '@/store/tourBooking';
 
-import { ContactForm } from './ContactForm';
+import { ContactForm, type ContactFormHandle } from './ContactForm';
 import {
   buildInquiryBody,
   createInquiryKeys,
   firstEmptyField,
   INQUIRY_FAILED,
+  INQUIRY_STILL_SENDING,
   INQUIRY_UNCONFIRMED,
   sendTourInquiry,
   type ContactField,
@@ -77,6 +86,17 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/**
+ * The form while its inquiry is on its way: nothing in it takes a finger, a key or typing, so what
+ * is sent is what the form shows. In the browser `inert` also keeps Tab and the keyboard out.
+ */
+function lockedWhen(locked: boolean): ViewProps {
+  if (!locked) return {};
+  // react-native-web passes `inert` through to the element; React Native's types do not list it.
+  if (Platform.OS === 'web') return { pointerEvents: 'none', inert: true } as ViewProps;
+  return { pointerEvents: 'none', accessibilityState: { disabled: true } };
+}
+
 const CLEAR_CONTACT_ERRORS = [fullnameError(''), emailError(''), phoneError('')];
 const SET_ERROR: Record<ContactField, typeof fullnameError> = {
   fullName: fullnameError,
@@ -109,6 +129,7 @@ export default function BookingScreen() {
   const [inquiryKeys] = useState(createInquiryKeys);
   const mounted = useRef(true);
   const picker = useRef<CountryCodePickerHandle>(null);
+  const contactForm = useRef<ContactFormHandle>(null);
 
   // Resolves with whether this token's detail could not be had, so the screen can offer another try.
   const loadDetail = useCallback(
@@ -132,6 +153,8 @@ export default function BookingScreen() {
     return () => {
       mounted.current = false;
       bookingForms.dispatch({ type: 'reset' });
+      // Left (Back, a gesture) with the inquiry on its way: it cannot be called back.
+      if (busy.current) showMessage({ message: INQUIRY_STILL_SENDING, type: 'info' });
     };
   }, [loadDetail]);
 
@@ -174,9 +197,13 @@ export default function BookingScreen() {
     const empty = firstEmptyField(contact.current);
     if (empty) {
       dispatch(SET_ERROR[empty.field](empty.message));
+      // The press is answered where the fault is: the cursor goes there and the reason is read out.
+      contactForm.current?.focus(empty.field);
+      AccessibilityInfo.announceForAccessibility(empty.message);
       return;
     }
     busy.current = true;
+    Keyboard.dismiss();
     setSubmitting(true);
     const body = buildInquiryBody(detail, bookingForms.getState().rooms, contact.current);
     const outcome = await sendTourInquiry(body, inquiryKeys);
@@ -212,21 +239,25 @@ export default function BookingScreen() {
         <H4 label="Tour Detail" style={styles.heading} />
         <TourSummaryCard detail={detail} onPress={openSummary} />
         {failed && !detail ? <LoadFailed onRetry={retry} /> : null}
-        <H4 label="Contact Information" style={styles.heading} />
-        <ContactForm
-          dialCode={country.dialCode}
-          countryCode={country.code}
-          participant={participant}
-          onChange={onChange}
-          onSwitch={onSwitch}
-          onOpenPicker={openPicker}
-        />
-        <H4 label="Participants" style={styles.heading} />
-        {detail
-          ? forms.map((room, index) => (
-              <RoomParticipantsRow key={index} room={room} index={index} onOpen={openRoom} />
-            ))
-          : null}
+        <View {...lockedWhen(submitting)} testID="booking-form">
+          <H4 label="Contact Information" style={styles.heading} />
+          <ContactForm
+            ref={contactForm}
+            dialCode={country.dialCode}
+            countryCode={country.code}
+            participant={participant}
+            locked={submitting}
+            onChange={onChange}
+            onSwitch={onSwitch}
+            onOpenPicker={openPicker}
+          />
+          <H4 label="Participants" style={styles.heading} />
+          {detail
+            ? forms.map((room, index) => (
+                <RoomParticipantsRow key={index} room={room} index={index} onOpen={openRoom} />
+              ))
+            : null}
+        </View>
         <GradientButton
           buttonTitle="Submit Inquiry"
           disabled={submitting || !detail}

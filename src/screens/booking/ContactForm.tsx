@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, type RefObject } from 'react';
+import { memo, useCallback, useImperativeHandle, useMemo, useRef, type Ref, type RefObject } from 'react';
 import { StyleSheet, Switch, View, type TextInput } from 'react-native';
 
 import { cardShadow } from '@/components/buttons';
@@ -34,12 +34,20 @@ type CheckedFieldProps = {
   label: string;
   onChange: (field: ContactField, text: string) => void;
   inputRef?: RefObject<TextInput | null>;
+  /** The field a press just turned down and sent the cursor to: that focus keeps its error. */
+  rejected: RefObject<ContactField | null>;
   style?: OutlinedFieldProps['style'];
   /** The phone field's dial code: the field then keeps the number by the phone rule. */
   dialCode?: string;
 } & Pick<
   OutlinedFieldProps,
-  'keyboardType' | 'returnKeyType' | 'onSubmitEditing' | 'autoCapitalize' | 'autoComplete' | 'inputMode'
+  | 'keyboardType'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
+  | 'autoCapitalize'
+  | 'autoComplete'
+  | 'inputMode'
+  | 'editable'
 >;
 
 /**
@@ -52,6 +60,7 @@ const CheckedField = memo(function CheckedField({
   onChange,
   inputRef,
   dialCode,
+  rejected,
   ...rest
 }: CheckedFieldProps) {
   const dispatch = useAppDispatch();
@@ -64,10 +73,18 @@ const CheckedField = memo(function CheckedField({
       text.current = value;
       onChange(field, value);
       if (field === 'email') dispatch(emailError(isValidEmail(value) ? '' : EMAIL_INVALID));
+      // A field that kept its complaint when a press sent the cursor there drops it once filled.
+      else if (value !== '' && error !== '') dispatch(set(''));
     },
-    [dispatch, field, onChange],
+    [dispatch, field, onChange, error, set],
   );
-  const focus = useCallback(() => dispatch(set('')), [dispatch, set]);
+  const focus = useCallback(() => {
+    if (rejected.current === field) {
+      rejected.current = null;
+      return;
+    }
+    dispatch(set(''));
+  }, [dispatch, set, field, rejected]);
   const blur = useCallback(() => {
     const filled = field === 'phone' ? isPhoneFilled(text.current) : isFilled(text.current);
     if (!filled) dispatch(set(empty));
@@ -95,11 +112,20 @@ const CheckedField = memo(function CheckedField({
   );
 });
 
+/** What the booking screen does with the form's fields. */
+export interface ContactFormHandle {
+  /** Puts the cursor in a field a press turned down; its error stays shown. */
+  focus(field: ContactField): void;
+}
+
 export type ContactFormProps = {
+  ref?: Ref<ContactFormHandle>;
   dialCode: string;
   countryCode: string;
   /** The "I'm participant" switch. */
   participant: boolean;
+  /** While the inquiry is on its way nothing here can be changed. */
+  locked?: boolean;
   /** Every change of a contact field, with the field it came from. */
   onChange: (field: ContactField, text: string) => void;
   onSwitch: (on: boolean) => void;
@@ -108,21 +134,38 @@ export type ContactFormProps = {
 
 /** Who the agency calls back: name, e-mail and phone, and whether that person travels too. */
 export const ContactForm = memo(function ContactForm({
+  ref,
   dialCode,
   countryCode,
   participant,
+  locked = false,
   onChange,
   onSwitch,
   onOpenPicker,
 }: ContactFormProps) {
+  const nameRef = useRef<TextInput>(null);
   const emailRef = useRef<TextInput>(null);
   const phoneRef = useRef<TextInput>(null);
+  const rejected = useRef<ContactField | null>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      focus(field) {
+        rejected.current = field;
+        ({ fullName: nameRef, email: emailRef, phone: phoneRef })[field].current?.focus();
+      },
+    }),
+    [],
+  );
   return (
     <View style={styles.card}>
       <View style={styles.fields}>
         <CheckedField
           field="fullName"
           label="Fullname"
+          inputRef={nameRef}
+          rejected={rejected}
+          editable={!locked}
           onChange={onChange}
           returnKeyType="next"
           autoCapitalize="words"
@@ -133,6 +176,8 @@ export const ContactForm = memo(function ContactForm({
           field="email"
           label="Email"
           inputRef={emailRef}
+          rejected={rejected}
+          editable={!locked}
           onChange={onChange}
           keyboardType="email-address"
           autoCapitalize="none"
@@ -152,6 +197,8 @@ export const ContactForm = memo(function ContactForm({
             label="Phone Number"
             inputRef={phoneRef}
             dialCode={dialCode}
+            rejected={rejected}
+            editable={!locked}
             onChange={onChange}
             keyboardType="number-pad"
             inputMode="numeric"
@@ -166,6 +213,7 @@ export const ContactForm = memo(function ContactForm({
         <Switch
           value={participant}
           onValueChange={onSwitch}
+          disabled={locked}
           trackColor={TRACK}
           thumbColor={colors.cWhite}
           {...WEB_THUMB}

@@ -7,9 +7,11 @@ import { Provider } from 'react-redux';
 
 import type { AppParamList } from '@/app/routes';
 import { createAppStore, fullnameParticipantError, type AppStore } from '@/store';
-import type { BookingRoom } from '@/store/tourBooking';
+import type { BookingRoom, CheckoutDetail } from '@/store/tourBooking';
+import { formatShortDate } from '@/utils/dates';
 import { RouteTarget, settle, TEST_METRICS } from '@/testing/navigation';
 
+import { buildInquiryBody } from './inquiry';
 import { bookingForms, type GuestRef } from './participantForms';
 import ParticipantsScreen from './ParticipantsScreen';
 
@@ -20,10 +22,14 @@ const room = (adults: number, children: number): BookingRoom => ({
   isExtraBed: null,
 });
 
-// Forms built on a day long past, so that an untouched birth date shows as a date, not the placeholder.
+// Forms built on a day long past: an untouched birth date must still show the placeholder.
 const BUILT = new Date(2001, 6, 15, 12, 0).getTime();
 
 const Stack = createStackNavigator();
+
+// Only what the inquiry reads of the checkout.
+const CHECKOUT = { room: [], tourInventoryCode: 'INV', tourScheduleId: 1 } as unknown as CheckoutDetail;
+const CONTACT = { fullName: 'Ayu', email: 'ayu@example.com', phone: '812', dialCode: '+62' };
 
 /**
  * The participant screen for room `index` of forms built for `rooms`, over a stand-in for the
@@ -35,9 +41,10 @@ async function renderParticipants(
     index = 0,
     store = createAppStore(),
     beforeOpen,
-  }: { index?: number; store?: AppStore; beforeOpen?: () => void } = {},
+    builtAt = BUILT,
+  }: { index?: number; store?: AppStore; beforeOpen?: () => void; builtAt?: number } = {},
 ) {
-  bookingForms.dispatch({ type: 'build', rooms, now: BUILT });
+  bookingForms.dispatch({ type: 'build', rooms, now: builtAt });
   beforeOpen?.();
   const ref = createNavigationContainerRef<AppParamList>();
   const guestData = bookingForms.getState().rooms[index];
@@ -187,43 +194,100 @@ describe('the date-of-birth pop-up', () => {
   // behind it from the screen reader; these cases are about what the form holds and sends.
   beforeEach(() => configure({ defaultIncludeHiddenElements: true }));
   afterEach(() => configure({ defaultIncludeHiddenElements: false }));
-  it('opens at each guest’s own date and writes each turn of the wheel into that guest', async () => {
+
+  const popUp = () => within(screen.getByTestId('birthdate-popup'));
+  const turn = (date: Date | null) => fireEvent(screen.getByTestId('date-picker'), 'dateChange', date);
+  const save = () => fireEvent.press(popUp().getByRole('button', { name: 'Save' }));
+  const close = () => fireEvent.press(popUp().getByRole('button', { name: 'Close' }));
+  const MAY_17 = new Date(1990, 4, 17, 9, 0);
+  const shown = () => {
+    const field = within(screen.getByTestId('guest-adult-0')).getByTestId('participant-adult-0-birthdate');
+    return String(field.props.accessibilityLabel);
+  };
+  const sent = () =>
+    buildInquiryBody(CHECKOUT, bookingForms.getState().rooms, CONTACT).roomList[0].adult[0].dateOfBirth;
+  const lateYesterday = () => {
+    const date = new Date();
+    date.setDate(date.getDate() - 1);
+    date.setHours(23, 59, 0, 0);
+    return date.getTime();
+  };
+
+  // What the field shows is exactly what the inquiry sends, whichever way the pop-up was used.
+  const open = () => openDate('adult-0');
+  it.each([
+    { path: 'never opened', steps: () => undefined, field: 'Date of Birth', wire: '' },
+    { path: 'opened and saved untouched', steps: () => (open(), save()), field: 'Date of Birth', wire: '' },
+    {
+      path: 'turned and saved',
+      steps: () => (open(), turn(MAY_17), save()),
+      field: 'Date of Birth 17 May 1990',
+      wire: '1990-05-17',
+    },
+    {
+      path: 'turned, then closed without "Save"',
+      steps: () => (open(), turn(MAY_17), close()),
+      field: 'Date of Birth',
+      wire: '',
+    },
+    {
+      path: 'saved, then cleared and saved',
+      steps: () => (open(), turn(MAY_17), save(), open(), turn(null), save()),
+      field: 'Date of Birth',
+      wire: '',
+    },
+    {
+      path: 'saved, then reopened and saved untouched',
+      steps: () => (open(), turn(MAY_17), save(), open(), save()),
+      field: 'Date of Birth 17 May 1990',
+      wire: '1990-05-17',
+    },
+    {
+      path: 'forms built at 23:59 yesterday, never opened',
+      steps: () => undefined,
+      field: 'Date of Birth',
+      wire: '',
+      late: true,
+    },
+    {
+      path: 'forms built at 23:59 yesterday, saved untouched',
+      steps: () => (open(), save()),
+      field: 'Date of Birth',
+      wire: '',
+      late: true,
+    },
+  ])(
+    '$path: the field shows "$field" and the inquiry sends "$wire"',
+    async ({ steps, field, wire, late }) => {
+      await renderParticipants([room(1, 0)], { builtAt: late ? lateYesterday() : undefined });
+      steps();
+      expect(shown()).toBe(field);
+      expect(sent()).toBe(wire);
+    },
+  );
+
+  it('opens at each guest’s own saved date, or at today for a guest with none', async () => {
     await renderParticipants([room(2, 1)]);
-    expect(screen.getAllByRole('button', { name: 'Date of Birth 15 July 2001' })).toHaveLength(3);
-
     openDate('adult-0');
-    expect(wheelDate()).toBe(BUILT);
-    const chosen = new Date(1990, 4, 17, 9, 0);
-    fireEvent(screen.getByTestId('date-picker'), 'dateChange', chosen);
-    expect(guest('adult', 0).birthdate).toEqual({ value: chosen.getTime(), chosen: true });
-    fireEvent.press(within(screen.getByTestId('birthdate-popup')).getByRole('button', { name: 'Close' }));
-    expect(
-      within(screen.getByTestId('guest-adult-0')).getByRole('button', { name: 'Date of Birth 17 May 1990' }),
-    ).toBeTruthy();
-
+    expect(Math.abs(wheelDate() - Date.now())).toBeLessThan(60_000);
+    turn(MAY_17);
+    save();
     openDate('adult-1');
-    expect(wheelDate()).toBe(BUILT);
-    expect(guest('adult', 1).birthdate).toEqual({ value: BUILT, chosen: false });
-
+    expect(Math.abs(wheelDate() - Date.now())).toBeLessThan(60_000);
+    expect(guest('adult', 1).birthdate.chosen).toBe(false);
     openDate('adult-0');
-    expect(wheelDate()).toBe(chosen.getTime());
+    expect(wheelDate()).toBe(MAY_17.getTime());
+    expect(guest('child', 0).birthdate.chosen).toBe(false);
   });
 
-  it('"Save" confirms the date the wheel shows, even one never turned to', async () => {
-    await renderParticipants([room(2, 1)]);
-    openDate('child-0');
-    fireEvent.press(within(screen.getByTestId('birthdate-popup')).getByRole('button', { name: 'Save' }));
-    expect(guest('child', 0).birthdate).toEqual({ value: BUILT, chosen: true });
-    expect(guest('adult', 0).birthdate.chosen).toBe(false);
-  });
-
-  it('shows the placeholder for a birth date on today', async () => {
+  it('shows a saved date of today as that date, since that is what is sent', async () => {
     await renderParticipants([room(1, 0)]);
     openDate('adult-0');
-    fireEvent(screen.getByTestId('date-picker'), 'dateChange', new Date());
-    expect(
-      within(screen.getByTestId('guest-adult-0')).getByRole('button', { name: 'Date of Birth' }),
-    ).toBeTruthy();
+    const today = new Date();
+    turn(today);
+    save();
+    expect(shown()).not.toBe('Date of Birth');
+    expect(sent()).toBe(formatShortDate(today));
   });
 });
 

@@ -9,6 +9,7 @@ import { CheckBoxRow } from '@/components/CheckBoxRow';
 import { OutlinedField } from '@/components/form/OutlinedField';
 import { BirthDateButton } from '@/components/participant/BirthDateButton';
 import { BirthDatePopUp } from '@/components/participant/BirthDatePopUp';
+import { openPick, savedPick, turnPick, type DatePick } from '@/components/participant/datePick';
 import type { PopUpHandle } from '@/components/participant/popUpHandle';
 import { TitlePopUp } from '@/components/participant/TitlePopUp';
 import { TitlePopupButton } from '@/components/participant/TitlePopupButton';
@@ -23,6 +24,7 @@ import { GUEST_TYPE_TOUR } from '@/utils';
 import { NAME_EMPTY } from './inquiry';
 import { CONTENT_TOP } from './layout';
 import {
+  birthDateOf,
   bookingForms,
   useForms,
   type FormsState,
@@ -74,7 +76,15 @@ type GuestCardProps = {
 /** One guest: name, title, birth date and visa. */
 const GuestCard = memo(function GuestCard({ guest, onOpen }: GuestCardProps) {
   const title = useForms(useCallback((state) => formOf(state, guest)?.title.value ?? '', [guest]));
-  const birthdate = useForms(useCallback((state) => formOf(state, guest)?.birthdate.value ?? 0, [guest]));
+  const birthdate = useForms(
+    useCallback(
+      (state) => {
+        const form = formOf(state, guest);
+        return form ? birthDateOf(form) : null;
+      },
+      [guest],
+    ),
+  );
   const visa = useForms(useCallback((state) => formOf(state, guest)?.isIncludeVisa === true, [guest]));
   const heading = `${HEADING[guest.type]} ${guest.position + 1}`;
   return (
@@ -115,7 +125,8 @@ export default function ParticipantsScreen() {
   const room = useForms(useCallback((state: FormsState) => state.rooms[roomIndex], [roomIndex]));
 
   const [current, setCurrent] = useState<GuestRef | null>(null);
-  const [openedAt] = useState(() => Date.now());
+  // The wheel of the date pop-up as it stands in this opening; saved into the guest by "Save" only.
+  const [pick, setPick] = useState<DatePick>(() => openPick(null, Date.now()));
   const titleSheet = useRef<PopUpHandle>(null);
   const dateSheet = useRef<PopUpHandle>(null);
   const currentForm = useForms(
@@ -135,8 +146,13 @@ export default function ParticipantsScreen() {
 
   const open = useCallback((guest: GuestRef, field: 'title' | 'birthdate') => {
     setCurrent(guest);
-    if (field === 'title') titleSheet.current?.show(TITLE_HEIGHT);
-    else dateSheet.current?.show(DATE_HEIGHT);
+    if (field === 'title') {
+      titleSheet.current?.show(TITLE_HEIGHT);
+      return;
+    }
+    const form = formOf(bookingForms.getState(), guest);
+    setPick(openPick(form ? birthDateOf(form) : null, Date.now()));
+    dateSheet.current?.show(DATE_HEIGHT);
   }, []);
 
   const chooseTitle = useCallback(
@@ -145,19 +161,14 @@ export default function ParticipantsScreen() {
     },
     [current],
   );
-  const changeDate = useCallback(
-    (date: Date) => {
-      if (current) bookingForms.dispatch({ type: 'birthdate', guest: current, value: date.getTime() });
-    },
-    [current],
-  );
+  const changeDate = useCallback((date: Date | null) => setPick((shown) => turnPick(shown, date)), []);
   const hideTitle = useCallback(() => titleSheet.current?.hide(), []);
-  // "Save" on the wheel confirms the date it shows, even one the user did not turn to.
+  // A wheel nobody turned chooses nothing: the field keeps its placeholder and no date is sent.
   const saveDate = useCallback(() => {
-    if (current && currentForm && !currentForm.birthdate.chosen)
-      bookingForms.dispatch({ type: 'birthdate', guest: current, value: currentForm.birthdate.value });
+    const value = savedPick(pick);
+    if (current && value !== undefined) bookingForms.dispatch({ type: 'birthdate', guest: current, value });
     dateSheet.current?.hide();
-  }, [current, currentForm]);
+  }, [current, pick]);
 
   const save = useCallback(() => {
     const record = bookingForms.getState().rooms[roomIndex];
@@ -187,12 +198,7 @@ export default function ParticipantsScreen() {
         titleClicked={chooseTitle}
         buttonPressed={hideTitle}
       />
-      <BirthDatePopUp
-        ref={dateSheet}
-        date={currentForm?.birthdate.value ?? openedAt}
-        onDateChange={changeDate}
-        buttonPressed={saveDate}
-      />
+      <BirthDatePopUp ref={dateSheet} date={pick.wheel} onDateChange={changeDate} buttonPressed={saveDate} />
     </View>
   );
 }

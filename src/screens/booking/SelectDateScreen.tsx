@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { scheduleChanged, type TourSchedule } from '@/store/tourBooking';
 
 import { departureRange, readDepartures } from './departures';
-import { ABOVE_PRICE_PANEL, CONTENT_TOP } from './layout';
+import { CONTENT_TOP, useRoomAbovePanel } from './layout';
 
 export const NO_DEPARTURES = 'No departures available for this tour';
 
@@ -49,6 +49,7 @@ const DepartureRow = memo(function DepartureRow({ departure, selected, onChoose 
 
 /** `SelectDate`: one row per departure of the tour; the chosen one carries the red selector. */
 export default function SelectDateScreen() {
+  const room = useRoomAbovePanel();
   const { params } = useRoute<RouteProp<MainStackParamList, 'SelectDate'>>();
   const [departures] = useState(() => readDepartures(params?.scheduleList));
   const dispatch = useAppDispatch();
@@ -81,7 +82,7 @@ export default function SelectDateScreen() {
         renderItem={renderItem}
         extraData={scheduleId}
         keyExtractor={(item, index) => `${item.tourScheduleID}-${index}`}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: room.paddingBottom }]}
         ListEmptyComponent={<Body1 label={NO_DEPARTURES} color={colors.cGrey} textAlign="center" />}
         showsVerticalScrollIndicator={false}
       />
@@ -90,6 +91,7 @@ export default function SelectDateScreen() {
         buttonTitle="Continue"
         disabled={empty}
         pressed={() => navigateTo('AddParticipant', { startPrice: priceStartFrom ?? 0 })}
+        onHeight={room.onHeight}
         testID="select-date-price-panel"
       />
     </View>
@@ -98,7 +100,7 @@ export default function SelectDateScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.cWhiteDark },
-  content: { paddingTop: CONTENT_TOP, paddingHorizontal: 8, paddingBottom: ABOVE_PRICE_PANEL },
+  content: { paddingTop: CONTENT_TOP, paddingHorizontal: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,17 +1,19 @@
+import { Platform } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { colors } from '@/components/theme';
 
+// The picture only decorates the thanks. The phones' props would reach the browser's svg element
+// as unknown attributes (a console error on every send), so the browser gets its own.
+const HIDDEN =
+  Platform.OS === 'web'
+    ? ({ 'aria-hidden': true } as const)
+    : ({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const);
+
 /** A sent application: a form with a tick, a paper plane leaving it. */
 export function SubmitApplicationArt({ size = 140 }: { size?: number }) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 140 140"
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    >
+    <Svg width={size} height={size} viewBox="0 0 140 140" {...HIDDEN}>
       <Circle cx={70} cy={72} r={62} fill={colors.cYellowLight} />
       <Rect
         x={38}

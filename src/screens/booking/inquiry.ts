@@ -5,12 +5,14 @@ import { formatShortDate, titleFormat } from '@/utils';
 import { isFilled, isPhoneFilled, phoneToSend } from '@/utils/phone';
 import { createSendKeys, type SendKeys } from '@/utils/sendKey';
 
-import type { ParticipantForm, RoomParticipants } from './participantForms';
+import { birthDateOf, type ParticipantForm, type RoomParticipants } from './participantForms';
 
 export const NAME_EMPTY = "Name can't be empty";
 export const EMAIL_EMPTY = "Email can't be empty";
 export const PHONE_EMPTY = "Phone number can't be empty";
 export const INQUIRY_FAILED = 'Your inquiry could not be sent. Please try again.';
+export const INQUIRY_STILL_SENDING =
+  'Your inquiry was still being sent when you left, so it may still reach us. We will call you back if it does.';
 // The product inquiries say the same when their answer could not be read.
 export { INQUIRY_UNCONFIRMED } from '@/controllers/inquiry';
 
@@ -69,7 +71,7 @@ const guestOf = (form: ParticipantForm): InquiryGuest => ({
   firstName: form.name.value,
   lastName: '',
   // A date the user never set is not a birth date; the wheel merely opened at today.
-  dateOfBirth: form.birthdate.chosen ? (formatShortDate(form.birthdate.value) ?? '') : '',
+  dateOfBirth: formatShortDate(birthDateOf(form)) ?? '',
   includeVisa: form.isIncludeVisa,
   passportNumber: '',
   passportCountryCode: '',

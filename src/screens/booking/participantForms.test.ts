@@ -96,6 +96,41 @@ describe('the "I\'m participant" switch', () => {
       'Citra',
     ],
     [
+      'on never overwrites a name typed for the guest',
+      [built, { type: 'name', guest: FIRST, value: 'Citra' }, { type: 'switch', on: true, fullName: 'Budi' }],
+      'Citra',
+    ],
+    [
+      'typed, on, then off keeps the typed name',
+      [
+        built,
+        { type: 'name', guest: FIRST, value: 'Citra' },
+        { type: 'switch', on: true, fullName: 'Budi' },
+        { type: 'switch', on: false, fullName: 'Budi' },
+      ],
+      'Citra',
+    ],
+    [
+      'off then on again copies the full name as it is then',
+      [
+        built,
+        { type: 'switch', on: true, fullName: 'Budi' },
+        { type: 'switch', on: false, fullName: 'Budi' },
+        { type: 'switch', on: true, fullName: 'Budi Santoso' },
+      ],
+      'Budi Santoso',
+    ],
+    [
+      'a name cleared by hand is filled by the next on',
+      [
+        built,
+        { type: 'name', guest: FIRST, value: 'Citra' },
+        { type: 'name', guest: FIRST, value: '' },
+        { type: 'switch', on: true, fullName: 'Budi' },
+      ],
+      'Budi',
+    ],
+    [
       'on before the forms exist fills the first adult once they are built',
       [{ type: 'switch', on: true, fullName: 'Dewi' }, built],
       'Dewi',

@@ -12,8 +12,9 @@ import { GUEST_TYPE_TOUR, type GuestType } from '@/utils';
 export interface ParticipantForm {
   title: { value: string };
   /**
-   * `value` is what the date wheel shows for this guest. `chosen` is false until the user set or
-   * confirmed a date; until then the guest has no birth date to send.
+   * `chosen` is true once the user turned the wheel (or set the browser's field) and saved: only
+   * then is `value` the guest's birth date, shown and sent. Until then `value` is merely where the
+   * wheel opens, and the guest has no birth date.
    */
   birthdate: { value: number; chosen: boolean };
   name: { value: string };
@@ -47,13 +48,18 @@ export const freshForm = (now: number): ParticipantForm => ({
   isIncludeVisa: false,
 });
 
+/** The guest's birth date as shown and sent; null while none was chosen. */
+export const birthDateOf = (form: ParticipantForm): number | null =>
+  form.birthdate.chosen ? form.birthdate.value : null;
+
 export const initialFormsState: FormsState = { rooms: [], copiedName: '', switchOn: false };
 
 export type FormsAction =
   | { type: 'build'; rooms: readonly BookingRoom[] | null; now: number }
   | { type: 'name'; guest: GuestRef; value: string }
   | { type: 'title'; guest: GuestRef; value: string }
-  | { type: 'birthdate'; guest: GuestRef; value: number }
+  /** A saved date; null takes the date away again (a browser field cleared and saved). */
+  | { type: 'birthdate'; guest: GuestRef; value: number | null }
   | { type: 'visa'; guest: GuestRef }
   | { type: 'switch'; on: boolean; fullName: string }
   | { type: 'reset' };
@@ -115,10 +121,14 @@ export function formsReducer(state: FormsState, action: FormsAction): FormsState
     case 'birthdate':
       return withRooms(
         state,
-        withGuest(state.rooms, action.guest, (form) => ({
-          ...form,
-          birthdate: { value: action.value, chosen: true },
-        })),
+        withGuest(state.rooms, action.guest, (form) => {
+          const { value } = action;
+          if (value === null)
+            return form.birthdate.chosen
+              ? { ...form, birthdate: { ...form.birthdate, chosen: false } }
+              : form;
+          return { ...form, birthdate: { value, chosen: true } };
+        }),
       );
     case 'visa':
       return withRooms(
@@ -127,6 +137,13 @@ export function formsReducer(state: FormsState, action: FormsAction): FormsState
       );
     case 'switch': {
       if (action.on && action.fullName) {
+        // A name typed for the first adult is theirs: the switch fills the field only while it is
+        // empty or still holds what an earlier switch put there.
+        const first = guestAt(state.rooms, FIRST_ADULT);
+        const current = first?.name.value ?? '';
+        if (first && current !== '' && current !== state.copiedName) {
+          return { ...state, switchOn: true, copiedName: '' };
+        }
         return {
           switchOn: true,
           copiedName: action.fullName,

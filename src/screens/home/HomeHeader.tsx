@@ -1,5 +1,11 @@
-import { Platform, Pressable, StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { useCallback, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, type View } from 'react-native';
+import Animated, {
+  runOnJS,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 import { BrandGradient } from '@/components/Gradient';
 import { Icon } from '@/components/Icon';
@@ -22,6 +28,8 @@ export type HomeHeaderProps = {
 const IOS = Platform.OS === 'ios';
 // react-native-web draws no native shadow properties, so the web gets one box shadow instead.
 const WEB = Platform.OS === 'web';
+// At rest (no scroll) the button is faded out; the reaction below takes over from there.
+const WEB_HIDDEN_AT_REST = { inert: true, 'aria-hidden': true } as object;
 const SEARCH_HIT_SLOP = { top: 16, bottom: 16, left: 8, right: 16 };
 const SAVED_HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 8 };
 /** The search button's resting place (16 from the edge), its width and the gap between the two. */
@@ -40,6 +48,25 @@ export function HomeHeader({ scrollY, height, statusBarHeight, onSearch, onSaved
       ? { boxShadow: `0px 1px 1.41px rgba(0,0,0,${look.shadowAlpha})` }
       : { elevation: look.elevation, shadowColor: look.shadowColor };
   });
+
+  // In the browser the faded-out button is no Tab stop and nothing for a screen reader: it becomes
+  // one once it is mostly drawn. Set on the element itself, so scrolling still commits nothing to
+  // React; the look follows the scroll on the UI thread as before.
+  const slot = useRef<View>(null);
+  const setReachable = useCallback((reachable: boolean) => {
+    // react-native-web hands out the DOM element itself as the view's instance.
+    const element = slot.current as unknown as HTMLElement | null;
+    if (!element) return;
+    element.inert = !reachable;
+    element.setAttribute('aria-hidden', reachable ? 'false' : 'true');
+  }, []);
+  useAnimatedReaction(
+    () => headerLook(scrollY.value, range).buttonOpacity > 0.5,
+    (now, before) => {
+      if (WEB && now !== before) runOnJS(setReachable)(now);
+    },
+    [range],
+  );
 
   const button = useAnimatedStyle(() => {
     const look = headerLook(scrollY.value, range);
@@ -65,6 +92,8 @@ export function HomeHeader({ scrollY, height, statusBarHeight, onSearch, onSaved
       </Pressable>
       <Animated.View
         style={[styles.search, { top: statusBarHeight + (IOS ? 50 : 25) }, button]}
+        ref={slot}
+        {...(WEB ? WEB_HIDDEN_AT_REST : null)}
         testID="home-header-search-slot"
       >
         <Pressable

@@ -40,6 +40,11 @@ export function menuColumns(windowWidth: number, fontScale: number): 2 | 4 {
   return windowWidth / Math.max(1, fontScale) < 300 ? 2 : 4;
 }
 
+/** Whether a label this wide fits a column of the four-column row (its 16 of padding either side). */
+export function labelsFit(widestLabel: number, windowWidth: number): boolean {
+  return widestLabel <= (windowWidth - 32) / 4;
+}
+
 /**
  * Side of a menu picture: `columns` to a row, each inside its card's margins and the row's padding.
  * Two to a row they keep to the size four would have on a phone, so the larger texts have the room.

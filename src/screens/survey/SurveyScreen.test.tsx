@@ -2,7 +2,7 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { AccessibilityInfo, Dimensions } from 'react-native';
 import { HelperText } from 'react-native-paper';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -56,7 +56,7 @@ type Entry = {
   phone: string;
   address: string;
   /** A date saved from the pop-up, a date turned to but not saved, or the field never touched. */
-  dob: Date | { unsaved: Date } | null;
+  dob: Date | { unsaved: Date } | 'untouched' | null;
 };
 
 const COMPLETE: Entry = {
@@ -123,7 +123,10 @@ function pickDate(date: Date, save: boolean) {
 function fill(entry: Entry) {
   for (const field of Object.keys(LABELS) as (keyof typeof LABELS)[]) typeInto(field, entry[field]);
   if (entry.dob instanceof Date) pickDate(entry.dob, true);
-  else if (entry.dob) pickDate(entry.dob.unsaved, false);
+  else if (entry.dob === 'untouched') {
+    fireEvent.press(dateField());
+    fireEvent.press(within(screen.getByTestId('birthdate-popup')).getByRole('button', { name: 'Save' }));
+  } else if (entry.dob) pickDate(entry.dob.unsaved, false);
 }
 
 describe('"Start the Survey"', () => {
@@ -144,6 +147,7 @@ describe('"Start the Survey"', () => {
     ['a phone of zeros only, which leaves no number', false, { phone: '000' }],
     ['the date field never touched', false, { dob: null }],
     ['a date turned to but closed without "Save"', false, { dob: { unsaved: new Date(1990, 2, 3) } }],
+    ['the date pop-up saved with its wheel never turned', false, { dob: 'untouched' }],
   ])('with %s: enabled %s', async (_, enabled, change) => {
     renderSurvey();
     await settle();
@@ -165,11 +169,15 @@ describe('"Start the Survey"', () => {
     const ref = renderSurvey();
     await settle();
     fill({ ...COMPLETE, email: 'siti@example..com' });
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     fireEvent.press(startButton());
     await settle();
     expect(ref.getCurrentRoute()?.name).toBe('Survey');
     expect(seen.record.participant_phone).toBe('');
     expect(emailError()).toBe('Email not valid!');
+    // Said out loud too, so the press does not seem to have done nothing.
+    expect(announce).toHaveBeenCalledWith('Email not valid!');
+    announce.mockRestore();
 
     // The line follows the typing once shown, and the survey starts with the address put right.
     typeInto('email', 'siti@');

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { AccessibilityInfo, Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { useAppNavigation } from '@/app/navigation';
 import { GradientButton } from '@/components/buttons';
 import { CountryCodeField, CountryCodePicker, type CountryCodePickerHandle } from '@/components/country';
 import { OutlinedField } from '@/components/form/OutlinedField';
+import { openPick, savedPick, turnPick, type DatePick } from '@/components/participant/datePick';
 import type { PopUpHandle } from '@/components/participant/popUpHandle';
 import { Body2, H3 } from '@/components/Text';
 import { colors } from '@/components/theme';
@@ -51,8 +52,9 @@ export default function SurveyScreen() {
 
   const [country, setCountry] = useState(DEFAULT_COUNTRY);
   const [phone, setPhone] = useState('');
-  // The day last turned to on the wheel; it becomes the birth date only with "Save".
-  const [chosenDate, setChosenDate] = useState(() => Date.now());
+  // The wheel in this opening of the pop-up; what it was turned to becomes the birth date only with
+  // "Save", and a wheel nobody turned saves nothing.
+  const [pick, setPick] = useState<DatePick>(() => openPick(null, Date.now()));
   const [emailError, setEmailError] = useState('');
   const [phoneError, setPhoneError] = useState('');
   const datePosition = useSharedValue(0);
@@ -79,11 +81,13 @@ export default function SurveyScreen() {
   }, [dispatch]);
 
   const popUp = state.popUp;
+  const savedDate = state.participant_dob === '' ? null : state.participant_dob;
   // The pop-ups leave the screen while the steps are shown. One asked for then is made present
   // first and slides up as soon as it is drawn (a panel not laid out yet ignores `show`), so the
   // first tap after coming back still opens it.
   const open = useCallback(
     (which: PopUp) => {
+      if (which === 'date') setPick(openPick(savedDate, Date.now()));
       if (popUp) {
         if (which === 'date') datePicker.current?.show(SURVEY_DATE_PICKER_HEIGHT);
         else countryPicker.current?.show(height);
@@ -93,16 +97,17 @@ export default function SurveyScreen() {
       setWaiting(which);
       dispatch({ type: 'popUpTrue' });
     },
-    [dispatch, height, popUp],
+    [dispatch, height, popUp, savedDate],
   );
   const openDate = useCallback(() => open('date'), [open]);
   const openCountry = useCallback(() => open('country'), [open]);
 
   const saveDate = useCallback(() => {
-    dispatch(surveyAction('participantDob', chosenDate));
+    const value = savedPick(pick);
+    if (value !== undefined) dispatch(surveyAction('participantDob', value ?? ''));
     datePicker.current?.hide();
-  }, [chosenDate, dispatch]);
-  const turnDate = useCallback((date: Date) => setChosenDate(date.getTime()), []);
+  }, [pick, dispatch]);
+  const turnDate = useCallback((date: Date | null) => setPick((shown) => turnPick(shown, date)), []);
   const closeCountry = useCallback(() => countryPicker.current?.hide(), []);
   const chooseCountry = useCallback((dialCode: string, code: string) => {
     setCountry({ code, dialCode });
@@ -155,6 +160,9 @@ export default function SurveyScreen() {
     const email = state.participant_email.trim();
     if (!isValidEmail(email)) {
       setEmailError(EMAIL_INVALID);
+      // Answered where the fault is: the cursor goes to the e-mail and the reason is read out.
+      emailRef.current?.focus();
+      AccessibilityInfo.announceForAccessibility(EMAIL_INVALID);
       return;
     }
     if (email !== state.participant_email) dispatch(surveyAction('participantEmail', email));
@@ -283,7 +291,7 @@ export default function SurveyScreen() {
             ref={datePicker}
             openOnMount={waiting === 'date'}
             animatedValue={datePosition}
-            date={chosenDate}
+            date={pick.wheel}
             onDateChange={turnDate}
             buttonPressed={saveDate}
           />

@@ -13,7 +13,7 @@ export type SurveyDatePickerProps = {
   /** The date the wheel shows. */
   date: Date | number;
   /** Each date the wheel is turned to. */
-  onDateChange: (date: Date) => void;
+  onDateChange: (date: Date | null) => void;
   /** "Save". The panel stays up until the screen hides it. */
   buttonPressed: () => void;
   /** The user sent the panel away without "Save". */

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
 /** The four points of the rating scale, from "Tidak Puas" (1) to "Sangat Puas" (4). */
@@ -24,6 +25,13 @@ function heart(cx: number, cy: number, w: number): string {
     'Z',
   ].join(' ');
 }
+
+// A face only illustrates its tile, which is named by the label under it: screen readers pass
+// the drawing by (the browser through its own attribute, the phones through theirs).
+const DECORATIVE =
+  Platform.OS === 'web'
+    ? ({ 'aria-hidden': true } as const)
+    : ({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const);
 
 const stroke = { strokeWidth: 1.6, strokeLinecap: 'round', fill: 'none' } as const;
 
@@ -65,7 +73,7 @@ function Features({ kind, palette }: { kind: FaceKind; palette: Palette }) {
 
 function Face({ kind, palette, size = 24, testID }: FaceProps & { kind: FaceKind; palette: Palette }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} {...DECORATIVE}>
       <Circle cx={12} cy={12} r={12} fill={palette.face} />
       <Features kind={kind} palette={palette} />
     </Svg>

@@ -37,17 +37,24 @@ describe('the step table', () => {
     ['Survey11', 'rating', 'fill'],
     ['Survey12', 'choice', 'fill'],
     ['Survey13', 'choice', 'keyboard'],
-    ['Survey14', 'choice', 'fill'],
+    ['Survey14', 'choice', 'keyboard'],
     ['Survey15', 'choice', 'tail'],
     ['Survey16', 'multi', 'keyboard'],
     ['Survey17', 'choice', 'fill'],
     ['Survey18', 'choice', 'fill'],
-    ['Survey19', 'text', 'tail'],
-    ['Survey20', 'text', 'tail'],
-    ['Survey21', 'text', 'fill'],
-    ['Survey22', 'social', 'tail'],
+    ['Survey19', 'text', 'keyboard'],
+    ['Survey20', 'text', 'keyboard'],
+    ['Survey21', 'text', 'keyboard'],
+    ['Survey22', 'social', 'keyboard'],
   ])('%s is a %s step that scrolls as "%s"', (route, kind, scroll) => {
     expect(step(route)).toMatchObject({ kind, scroll });
+  });
+
+  it('keeps the focused field above the keyboard on every step that has a text field', () => {
+    const hasField = (s: (typeof SURVEY_STEPS)[number]) => JSON.stringify(s).includes('"fieldLabel"');
+    const withFields = SURVEY_STEPS.filter(hasField);
+    expect(withFields.length).toBeGreaterThan(0);
+    expect(withFields.filter((s) => s.scroll !== 'keyboard').map((s) => s.route)).toEqual([]);
   });
 
   it('writes every rating into its own question field', () => {

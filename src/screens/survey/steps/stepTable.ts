@@ -18,7 +18,7 @@ export type NumberAction = {
 /**
  * How the step scrolls: `fill` a plain scroll whose content fills the screen; `tail` a plain
  * scroll ending in 150 of room so the last field clears the bottom bar; `keyboard` keeps the
- * focused field above the on-screen keyboard.
+ * focused field above the on-screen keyboard, and is what every step with a text field uses.
  */
 export type StepScroll = 'fill' | 'tail' | 'keyboard';
 
@@ -136,7 +136,7 @@ export const SURVEY_STEPS: readonly SurveyStep[] = [
     options: [{ label: 'Ya', value: '', fieldLabel: 'Kapan dan Kemana?' }, ...plain('Tidak')],
     required: true,
     next: 'Survey15',
-    scroll: 'fill',
+    scroll: 'keyboard',
   },
   {
     kind: 'choice',
@@ -201,7 +201,7 @@ export const SURVEY_STEPS: readonly SurveyStep[] = [
     ],
     required: false,
     next: 'Survey20',
-    scroll: 'tail',
+    scroll: 'keyboard',
   },
   {
     kind: 'text',
@@ -218,7 +218,7 @@ export const SURVEY_STEPS: readonly SurveyStep[] = [
     ],
     required: false,
     next: 'Survey21',
-    scroll: 'tail',
+    scroll: 'keyboard',
   },
   {
     kind: 'text',
@@ -233,7 +233,7 @@ export const SURVEY_STEPS: readonly SurveyStep[] = [
     ],
     required: false,
     next: 'Survey22',
-    scroll: 'fill',
+    scroll: 'keyboard',
   },
   {
     kind: 'social',
@@ -247,7 +247,7 @@ export const SURVEY_STEPS: readonly SurveyStep[] = [
     ],
     required: false,
     next: 'FinishSurvey',
-    scroll: 'tail',
+    scroll: 'keyboard',
   },
 ];
 

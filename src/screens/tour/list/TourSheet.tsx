@@ -1,10 +1,11 @@
-import BottomSheet, { BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { createContext, forwardRef, memo, useContext, useMemo, type ReactNode } from 'react';
+import type BottomSheet from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
+import { createContext, forwardRef, memo, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pressableStyle } from '@/components/buttons/feedback';
 import { Icon } from '@/components/Icon';
-import { SHEET_A11Y, SheetBackdrop, SheetBackground, SheetHandle } from '@/components/sheetParts';
+import { AppSheet } from '@/components/AppSheet';
 import { H3 } from '@/components/Text';
 import { colors } from '@/components/theme';
 
@@ -18,10 +19,6 @@ export type TourSheetProps = {
   onChange?: (index: number) => void;
   testID?: string;
 };
-
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <SheetBackdrop {...props} pressBehavior="close" />
-);
 
 // What the sheet holds reaches it through a context, so new contents (a tick moved, a new count)
 // redraw only the contents: the sheet itself, with its gestures and animations, is drawn once.
@@ -37,29 +34,20 @@ type SheetShellProps = Omit<TourSheetProps, 'children'>;
 
 const SheetShell = memo(
   forwardRef<BottomSheet, SheetShellProps>(function SheetShell({ height, onChange, testID }, ref) {
-    const snapPoints = useMemo(() => [height], [height]);
     return (
-      <BottomSheet
+      <AppSheet
         ref={ref}
-        index={-1}
+        height={height}
+        backdrop="dim"
+        handle
         onChange={onChange}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        enableOverDrag={false}
-        enableContentPanningGesture={false}
-        backdropComponent={renderBackdrop}
-        backgroundComponent={SheetBackground}
-        handleComponent={SheetHandle}
-        {...SHEET_A11Y}
         containerStyle={styles.container}
         backgroundStyle={styles.background}
-        handleIndicatorStyle={styles.indicator}
       >
         <BottomSheetView style={styles.content} testID={testID}>
           {CONTENTS}
         </BottomSheetView>
-      </BottomSheet>
+      </AppSheet>
     );
   }),
 );
@@ -121,7 +109,6 @@ const styles = StyleSheet.create({
   // Above the floating header too, so the backdrop dims the whole screen.
   container: { zIndex: 20 },
   background: { backgroundColor: colors.cWhite, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  indicator: { backgroundColor: colors.cWhiteDark2, width: 40 },
   content: { flex: 1 },
 });
 
