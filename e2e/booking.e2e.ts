@@ -147,7 +147,7 @@ describe('booking a tour', () => {
     // Contact details, with Malaysia's dial code.
     await booking.getByLabel('Fullname').fill('Siti Rahma');
     await booking.getByLabel('Email').fill('siti@example.id');
-    await booking.getByRole('button', { name: 'Country code +62' }).click();
+    await booking.getByRole('button', { name: 'Country code, Indonesia +62' }).click();
     const picker = byTestId(page, 'country-code-picker');
     await waitOnScreen(page, byTestId(picker, 'country-search'));
     await byTestId(picker, 'country-search').fill('mala');
@@ -155,7 +155,7 @@ describe('booking a tour', () => {
     await screenshot(page, 'booking-country-picker');
     await expectNoSeriousA11yFindings(page, 'booking-country-picker');
     await picker.getByRole('button', { name: 'Malaysia +60' }).click();
-    await waitOnScreen(page, booking.getByRole('button', { name: 'Country code +60' }));
+    await waitOnScreen(page, booking.getByRole('button', { name: 'Country code, Malaysia +60' }));
     await booking.getByLabel('Phone Number').fill('0123456789');
 
     // Participants of room 1.

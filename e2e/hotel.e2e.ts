@@ -103,13 +103,13 @@ describe('asking for a hotel offer', () => {
     await booking.getByLabel('First Name', { exact: true }).fill(firstName);
     await booking.getByLabel('Last Name', { exact: true }).fill('Wijaya');
     await booking.getByLabel('Email', { exact: true }).fill('sari@example.id');
-    await booking.getByRole('button', { name: 'Country code +62' }).click();
+    await booking.getByRole('button', { name: 'Country code, Indonesia +62' }).click();
     const picker = byTestId(page, 'country-code-picker');
     await waitOnScreen(page, byTestId(picker, 'country-search'));
     await byTestId(picker, 'country-search').fill('mala');
     await settled(page, byTestId(picker, 'country-search'));
     await picker.getByRole('button', { name: 'Malaysia +60' }).click();
-    await waitOnScreen(page, booking.getByRole('button', { name: 'Country code +60' }));
+    await waitOnScreen(page, booking.getByRole('button', { name: 'Country code, Malaysia +60' }));
     await waitOffScreen(page, byTestId(picker, 'country-search'));
     const phone = booking.getByLabel('Phone Number', { exact: true });
     await phone.fill('0123456789');

@@ -188,6 +188,27 @@ describe('a product load that fails or comes back empty', () => {
     });
   }
   after(() => console.log(`\nload faults:\n${loadTable.join('\n')}`));
+
+  for (const load of LOADS.filter((entry) => entry.name.endsWith(' list'))) {
+    it(`${load.name}: a pointer reloads a shown list from the header's "Refresh"`, async () => {
+      const { page, close } = await openAt(load.at);
+      try {
+        await waitOnScreen(page, byTestId(page, load.content).first());
+        // The reload really asks again: with the list now failing, its failure view comes up.
+        await setLoadFault(page, load.request, '500');
+        await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+        await waitOnScreen(page, page.getByText(load.failed, { exact: true }).last());
+        assert.equal(await page.getByRole('button', { name: 'Refresh', exact: true }).count(), 0);
+        await clearLoadFault(page, load.request);
+        await page.getByRole('button', { name: 'Try again' }).last().click();
+        await waitOnScreen(page, byTestId(page, load.content).first());
+        await screenshot(page, `faults-${load.name.replace(/ /g, '-')}-refresh`);
+      } finally {
+        await close();
+        await demo('reset', { method: 'POST', body: {} });
+      }
+    });
+  }
 });
 
 interface Inquiry {

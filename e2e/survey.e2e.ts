@@ -189,13 +189,16 @@ async function fillEntryForm(page: Page, entry: Entry): Promise<Locator> {
   await save.click();
   await waitOnScreen(page, form.getByRole('button', { name: `Date of Birth ${entry.dobShown}` }));
 
-  await form.getByRole('button', { name: 'Country code +62' }).click();
+  await form.getByRole('button', { name: 'Country code, Indonesia +62' }).click();
   const picker = byTestId(page, 'country-code-picker');
   await waitOnScreen(page, byTestId(picker, 'country-search'));
   await settled(page, byTestId(picker, 'country-search'));
   await byTestId(picker, 'country-search').fill(entry.countrySearch);
   await picker.getByRole('button', { name: `${entry.country} ${entry.dialCode}` }).click();
-  await waitOnScreen(page, form.getByRole('button', { name: `Country code ${entry.dialCode}` }));
+  await waitOnScreen(
+    page,
+    form.getByRole('button', { name: `Country code, ${entry.country} ${entry.dialCode}` }),
+  );
   await settled(page, byTestId(picker, 'country-search'));
 
   // Everything but the address: the survey cannot start yet.
@@ -387,7 +390,10 @@ describe('the post-tour survey', () => {
     ];
     for (const [label, value] of typed) assert.equal(await form.getByLabel(label).inputValue(), value, label);
     assert.equal(await onScreen(form.getByRole('button', { name: `Date of Birth ${entry.dobShown}` })), true);
-    assert.equal(await onScreen(form.getByRole('button', { name: `Country code ${entry.dialCode}` })), true);
+    assert.equal(
+      await onScreen(form.getByRole('button', { name: `Country code, ${entry.country} ${entry.dialCode}` })),
+      true,
+    );
 
     // The steps' answers went with them: the first two ask again.
     const first = await startSurvey(page);

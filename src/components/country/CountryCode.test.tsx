@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { IMAGE_URl } from '@/config';
 
-import { CountryCodeField } from './CountryCodeField';
+import { CountryCodeField, countryCodeLabel } from './CountryCodeField';
 import { CountryCodePicker, type CountryCodePickerHandle } from './CountryCodePicker';
 import type { DialCode } from './dialCodes';
 
@@ -117,6 +117,16 @@ describe('CountryCodePicker', () => {
 });
 
 describe('CountryCodeField', () => {
+  it.each([
+    ['ID', '+62', 'Country code, Indonesia +62'],
+    // Several countries share +1: the box names the one chosen.
+    ['CA', '+1', 'Country code, Canada +1'],
+    ['US', '+1', 'Country code, United States +1'],
+    ['ZZ', '+99', 'Country code +99'],
+  ])('%s %s is read as %j', (country, dial, label) => {
+    expect(countryCodeLabel(country, dial)).toBe(label);
+  });
+
   it('shows the caption, the dial code and the flag, and reports taps', () => {
     const onPress = jest.fn();
     render(<CountryCodeField onPress={onPress} dialCode="+62" countryCode="ID" />);
@@ -125,7 +135,7 @@ describe('CountryCodeField', () => {
     expect(screen.getByTestId('country-code-flag').props.source).toEqual([
       expect.objectContaining({ uri: `${IMAGE_URl}flags/ID.png` }),
     ]);
-    fireEvent.press(screen.getByRole('button', { name: 'Country code +62' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Country code, Indonesia +62' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,6 +8,7 @@ import { Icon } from '@/components/Icon';
 import { Body1, Caption } from '@/components/Text';
 import { colors } from '@/components/theme';
 
+import { DIAL_CODES } from './dialCodes';
 import { flagUrl } from './flag';
 
 export type CountryCodeFieldProps = {
@@ -21,6 +22,12 @@ export type CountryCodeFieldProps = {
 };
 
 const CAPTION_LINE = 16;
+
+/** What screen readers hear for the box: "Country code, Indonesia +62" (the code alone names no country). */
+export function countryCodeLabel(countryCode: string, dialCode: string): string {
+  const country = DIAL_CODES.find((entry) => entry.code === countryCode)?.name;
+  return country ? `Country code, ${country} ${dialCode}` : `Country code ${dialCode}`;
+}
 
 /**
  * The country code box in front of a phone number: the chosen country's flag and dial code. The
@@ -37,7 +44,7 @@ export const CountryCodeField = memo(function CountryCodeField({
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={`Country code ${dialCode}`}
+        accessibilityLabel={countryCodeLabel(countryCode, dialCode)}
         style={rowStyle}
       >
         <Image

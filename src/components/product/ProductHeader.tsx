@@ -1,11 +1,11 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
 import { pressableStyle } from '@/components/buttons/feedback';
 import { Icon } from '@/components/Icon';
 import { SCREEN_TOP_INSET } from '@/components/ScreenHeader';
-import { H3 } from '@/components/Text';
+import { H3, Sub2 } from '@/components/Text';
 import { colors, dropShadow } from '@/components/theme';
 
 export type ProductHeaderProps = {
@@ -24,6 +24,11 @@ export type ProductHeaderProps = {
   titleAlign?: 'center' | 'flex-start';
   /** A second row under the title, centred: the screen's step indicator. */
   stepRow?: ReactNode;
+  /**
+   * Loads the screen again. In the browser it shows as a "Refresh" button at the bar's end, since
+   * a pointer cannot pull the list down; on phones the pull does it and nothing is added.
+   */
+  onRefresh?: () => void;
   testID?: string;
 };
 
@@ -35,6 +40,7 @@ export const ProductHeader = memo(function ProductHeader({
   leftIcon = 'ico-back',
   titleAlign = 'center',
   stepRow,
+  onRefresh,
   testID = 'product-header',
 }: ProductHeaderProps) {
   const { goBack } = useAppNavigation();
@@ -64,6 +70,18 @@ export const ProductHeader = memo(function ProductHeader({
           style={styles.title}
           testID={`${testID}-title`}
         />
+        {onRefresh && Platform.OS === 'web' ? (
+          <Pressable
+            onPress={onRefresh}
+            accessibilityRole="button"
+            accessibilityLabel="Refresh"
+            hitSlop={4}
+            style={refreshStyle}
+            testID={`${testID}-refresh`}
+          >
+            <Sub2 label="Refresh" color={colors.cRed} />
+          </Pressable>
+        ) : null}
       </View>
       {stepRow ? <View style={styles.stepRow}>{stepRow}</View> : null}
     </View>
@@ -104,7 +122,9 @@ const styles = StyleSheet.create({
   },
   button: { padding: 16 },
   title: { flexShrink: 1 },
+  refresh: { marginLeft: 'auto', paddingVertical: 12, paddingLeft: 16 },
   stepRow: { flexDirection: 'row', justifyContent: 'center', paddingBottom: 12 },
 });
 
 const backStyle = pressableStyle(styles.button);
+const refreshStyle = pressableStyle(styles.refresh);

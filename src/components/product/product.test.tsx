@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { colors } from '@/components/theme';
@@ -45,6 +46,23 @@ describe('ProductHeader', () => {
     screen.unmount();
     await open({ back: true, leftIcon: 'ico-close' });
     expect(buttons()).toEqual(['Close']);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['ios', true, []],
+    ['web', false, []],
+    ['web', true, ['Refresh']],
+  ] as const)('on %s, asked to refresh: %s, adds %j', async (os, refreshable, added) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const onRefresh = jest.fn();
+    await open({ onRefresh: refreshable ? onRefresh : undefined });
+    expect(buttons()).toEqual(added);
+    if (added.length > 0) {
+      fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+    }
   });
 
   it('runs the given back action instead of leaving the screen', async () => {

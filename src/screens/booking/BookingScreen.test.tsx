@@ -371,10 +371,10 @@ describe('sending the inquiry', () => {
     const email = uniqueEmail('siti');
 
     // Another country from the picker.
-    fireEvent.press(screen.getByRole('button', { name: 'Country code +62' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Country code, Indonesia +62' }));
     fireEvent.changeText(screen.getByPlaceholderText('Country Name'), 'malay');
     fireEvent.press(screen.getByRole('button', { name: 'Malaysia +60' }));
-    expect(screen.getByRole('button', { name: 'Country code +60' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Country code, Malaysia +60' })).toBeTruthy();
     fillContact({ fullName: 'Siti Rahma', email, phone: '0812345678' });
 
     // Room 1's guests, entered on the participant screen and left by its back arrow.
@@ -609,7 +609,7 @@ describe('while the inquiry is on its way', () => {
 
     typeInto('fullName', 'Changed');
     fireEvent.press(screen.getByRole('button', { name: 'Room 1 participants' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Country code +62' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Country code, Indonesia +62' }));
     expect(input('fullName').props.value).toBe('Budi');
     expect(screen.getByRole('switch', { name: "I'm participant" })).toBeDisabled();
     expect(ref.getCurrentRoute()?.name).toBe('Booking');
@@ -659,7 +659,7 @@ describe("the phone's Back", () => {
     const ref = renderBooking(store);
     await loaded(2);
     fillContact({ fullName: 'Siti Rahma', email: 'siti@example.id', phone: '812' });
-    fireEvent.press(screen.getByRole('button', { name: 'Country code +62' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Country code, Indonesia +62' }));
     const picker = () => screen.getByTestId('country-code-picker', { includeHiddenElements: true });
     expect(picker()).toBeVisible();
 

@@ -302,12 +302,12 @@ describe('HotelBookingScreen', () => {
 
     fillPerson(firstName);
     expect(field('phone').props.value).toBe('81234567');
-    fireEvent.press(screen.getByRole('button', { name: 'Country code +62' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Country code, Indonesia +62' }));
     const picker = within(screen.getByTestId('country-code-picker'));
     fireEvent.changeText(picker.getByTestId('country-search'), 'mala');
     fireEvent.press(picker.getByRole('button', { name: 'Malaysia +60' }));
     await settle();
-    expect(screen.getByRole('button', { name: 'Country code +60' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Country code, Malaysia +60' })).toBeOnTheScreen();
     expect(screen.getByTestId('country-code-flag').props.source).toEqual([
       { uri: expect.stringMatching(/flags\/MY\.png$/) },
     ]);

@@ -192,7 +192,7 @@ describe('the inquiry form', () => {
       'Last Name',
       'ZoomID',
       'Email',
-      'Country code +62',
+      'Country code, Indonesia +62',
       'Phone Number',
     ]);
     expect(screen.getByTestId('inquiry-zoom-id-hint')).toHaveTextContent('Pastikan Zoom ID sudah sesuai');

@@ -110,7 +110,7 @@ describe('the detail region', () => {
     const contact = within(screen.getByTestId('contact-card'));
     expect(contact.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Title',
-      'Country code +62',
+      'Country code, Indonesia +62',
     ]);
     expect(
       ['First Name', 'Last Name', 'Email', 'Phone Number', 'Have a Question?'].map(
@@ -301,10 +301,10 @@ describe('the inquiry', () => {
     fireEvent.press(screen.getByTestId('inquiry-title'));
     fireEvent.press(screen.getByRole('radio', { name: 'Mrs.' }));
     expect(screen.getByRole('button', { name: 'Title Mrs.' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Country code +62' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Country code, Indonesia +62' }));
     fireEvent.changeText(screen.getByTestId('country-search'), 'Singa');
     fireEvent.press(screen.getByRole('button', { name: 'Singapore +65' }));
-    expect(screen.getByRole('button', { name: 'Country code +65' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Country code, Singapore +65' })).toBeOnTheScreen();
 
     const wrongEmail = `sari.${RUN}.example.com`;
     type('inquiry-first-name', 'Sari');

@@ -201,10 +201,10 @@ describe('"Start the Survey"', () => {
       await settle();
       fill({ ...COMPLETE, phone });
       if (row) {
-        fireEvent.press(screen.getByRole('button', { name: 'Country code +62' }));
+        fireEvent.press(screen.getByRole('button', { name: 'Country code, Indonesia +62' }));
         fireEvent.changeText(screen.getByPlaceholderText('Country Name'), row.split(' ')[0]);
         fireEvent.press(screen.getByRole('button', { name: row }));
-        expect(screen.getByRole('button', { name: `Country code ${row.split(' ')[1]}` })).toBeTruthy();
+        expect(screen.getByRole('button', { name: `Country code, ${row}` })).toBeTruthy();
       }
       fireEvent.press(startButton());
       await settle();
@@ -291,7 +291,7 @@ describe('the pop-ups', () => {
     ['date', () => fireEvent.press(dateField()), DATE_SHEET, 'birthdate-popup'],
     [
       'country code',
-      () => fireEvent.press(screen.getByRole('button', { name: 'Country code +62' })),
+      () => fireEvent.press(screen.getByRole('button', { name: 'Country code, Indonesia +62' })),
       Dimensions.get('window').height,
       'country-code-picker',
     ],
@@ -339,7 +339,7 @@ describe('closing the form', () => {
       const ref = renderSurvey();
       await settle();
       fill(COMPLETE);
-      fireEvent.press(screen.getByRole('button', { name: 'Country code +62' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Country code, Indonesia +62' }));
       fireEvent.changeText(screen.getByPlaceholderText('Country Name'), 'Singapore');
       fireEvent.press(screen.getByRole('button', { name: 'Singapore +65' }));
       close(ref);
@@ -352,7 +352,7 @@ describe('closing the form', () => {
       await settle();
       for (const label of Object.values(LABELS)) expect(form().getByLabelText(label)).toHaveDisplayValue('');
       expect(dateField()).toHaveAccessibleName('Date of Birth');
-      expect(screen.getByRole('button', { name: 'Country code +62' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Country code, Indonesia +62' })).toBeTruthy();
       expect(startButton()).toBeDisabled();
     },
   );

@@ -91,7 +91,8 @@ export function ProductListScreen<R>({
   return (
     <View style={styles.screen} testID={`${name}-list-screen`}>
       <StatusBar style="dark" />
-      <ProductHeader title={headerTitle} back />
+      {/* The failure and empty views carry their own "Try again". */}
+      <ProductHeader title={headerTitle} back onRefresh={showCards ? reload : undefined} />
       <FlatList
         data={showCards ? items : []}
         keyExtractor={keyOf}
