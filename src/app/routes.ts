@@ -2,7 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { RoomParticipants } from '@/screens/booking/participantForms';
 import { SURVEY_STEP_ROUTES, type SurveyStepRoute } from '@/screens/survey/steps/stepRoutes';
-import type { CheckoutDetail, TourSchedule } from '@/store/tourBooking';
+import type { CheckoutDetail, TourSchedule } from '@/store/tourFlow';
 
 export { SURVEY_STEP_ROUTES, type SurveyStepRoute };
 

@@ -2,7 +2,7 @@ import { tourListShelf, tourShelf } from '@/api/kept';
 
 import { createAppStore } from './index';
 import { initTourPackages } from './tourAvailability.thunks';
-import { initDetailTour } from './tourBooking.thunks';
+import { initDetailTour } from './tourFlow.thunks';
 import { selectTourDetailFor } from './tourDetail';
 
 // The tour list and tour detail loads with their kept copies, against the demo back end that Jest's

@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { MAIN_ROUTES } from '@/app/routes';
 import { Body1 } from '@/components/Text';
 import { createAppStore, useAppStore, type AppStore } from '@/store';
-import { freshRoomPlan, initDetailTour, scheduleChanged } from '@/store/tourBooking';
+import { freshRoomPlan, initDetailTour, scheduleChanged } from '@/store/tourFlow';
 import { RouteTarget, settle, TEST_METRICS } from '@/testing/navigation';
 import { CurrencyFormatter } from '@/utils';
 

@@ -26,7 +26,7 @@ import {
   submitTour,
   toggleExtraBed,
   type RoomPlan,
-} from '@/store/tourBooking';
+} from '@/store/tourFlow';
 import type { GuestType } from '@/utils';
 
 import { CHECKOUT_FAILED, waitForCheckout } from './checkoutFlow';

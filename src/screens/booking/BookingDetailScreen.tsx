@@ -10,7 +10,7 @@ import { Icon, type IconName } from '@/components/Icon';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Body1, H4 } from '@/components/Text';
 import { colors } from '@/components/theme';
-import type { CheckoutDetail } from '@/store/tourBooking';
+import type { CheckoutDetail } from '@/store/tourFlow';
 import { tourTitle } from '@/utils/tourTitle';
 
 import { CONTENT_TOP } from './layout';

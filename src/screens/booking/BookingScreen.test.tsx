@@ -12,7 +12,7 @@ import { Provider } from 'react-redux';
 import type { AppParamList } from '@/app/routes';
 import { REQUEST_TIMEOUT_MS } from '@/config';
 import { createAppStore, type AppStore } from '@/store';
-import { initBookingDetail, submitTour, type CheckoutDetail } from '@/store/tourBooking';
+import { initBookingDetail, submitTour, type CheckoutDetail } from '@/store/tourFlow';
 import { failNextSend, recordCount, sentKeys } from '@/testing/demoRecords';
 import { RouteTarget, settle, TEST_METRICS } from '@/testing/navigation';
 

@@ -29,7 +29,7 @@ import {
   phoneError,
   selectBookingDetailFor,
   selectBookingRoomsFor,
-} from '@/store/tourBooking';
+} from '@/store/tourFlow';
 
 import { ContactForm, type ContactFormHandle } from './ContactForm';
 import {

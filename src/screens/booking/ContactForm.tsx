@@ -8,7 +8,7 @@ import { Sub2 } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { ErrorState } from '@/store/errors';
-import { emailError, fullnameError, phoneError } from '@/store/tourBooking';
+import { emailError, fullnameError, phoneError } from '@/store/tourFlow';
 import { isFilled, isPhoneFilled, phoneFieldText } from '@/utils/phone';
 
 import {

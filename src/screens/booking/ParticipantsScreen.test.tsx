@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import type { AppParamList } from '@/app/routes';
 import { createAppStore, fullnameParticipantError, type AppStore } from '@/store';
-import type { BookingRoom, CheckoutDetail } from '@/store/tourBooking';
+import type { BookingRoom, CheckoutDetail } from '@/store/tourFlow';
 import { formatShortDate } from '@/utils/dates';
 import { RouteTarget, settle, TEST_METRICS } from '@/testing/navigation';
 

@@ -18,7 +18,7 @@ import { H4 } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { FormScrollView } from '@/platform/keyboard';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { addParticipant, fullnameParticipantError } from '@/store/tourBooking';
+import { addParticipant, fullnameParticipantError } from '@/store/tourFlow';
 import { GUEST_TYPE_TOUR } from '@/utils';
 
 import { NAME_EMPTY } from './inquiry';

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '@/store';
-import { initDetailTour, scheduleChanged, type TourSchedule } from '@/store/tourBooking';
+import { initDetailTour, scheduleChanged, type TourSchedule } from '@/store/tourFlow';
 import { renderInStack, settle } from '@/testing/navigation';
 import { CurrencyFormatter, formatDate } from '@/utils';
 

@@ -12,7 +12,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { Body1 } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { scheduleChanged, type TourSchedule } from '@/store/tourBooking';
+import { scheduleChanged, type TourSchedule } from '@/store/tourFlow';
 
 import { departureRange, readDepartures } from './departures';
 import { CONTENT_TOP, useRoomAbovePanel } from './layout';

@@ -8,7 +8,7 @@ import { Icon } from '@/components/Icon';
 import { Shimmer } from '@/components/Shimmer';
 import { Body1, H4, H5, Sub2 } from '@/components/Text';
 import { colors } from '@/components/theme';
-import type { CheckoutDetail } from '@/store/tourBooking';
+import type { CheckoutDetail } from '@/store/tourFlow';
 import { CurrencyFormatter } from '@/utils';
 import { tourTitle } from '@/utils/tourTitle';
 

@@ -1,4 +1,4 @@
-import type { CheckoutOutcome } from '@/store/tourBooking';
+import type { CheckoutOutcome } from '@/store/tourFlow';
 
 import { waitForCheckout, type CheckoutWait } from './checkoutFlow';
 

@@ -1,4 +1,4 @@
-import type { CheckoutOutcome } from '@/store/tourBooking';
+import type { CheckoutOutcome } from '@/store/tourFlow';
 
 /** The least time the room screen shows "Loading..." after "Continue". */
 export const CHECKOUT_MIN_WAIT_MS = 1000;

@@ -1,4 +1,4 @@
-import type { TourSchedule } from '@/store/tourBooking';
+import type { TourSchedule } from '@/store/tourFlow';
 import { formatDate } from '@/utils';
 
 // A schedule list comes in as a navigation parameter, so it is read defensively: anything that is

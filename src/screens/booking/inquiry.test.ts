@@ -1,6 +1,6 @@
 import vm from 'vm';
 
-import type { CheckoutDetail } from '@/store/tourBooking';
+import type { CheckoutDetail } from '@/store/tourFlow';
 
 import {
   buildInquiryBody,

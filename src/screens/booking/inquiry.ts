@@ -1,6 +1,6 @@
 import { postTourInquiry } from '@/api/booking';
 import { sendOutcome } from '@/controllers/inquiry';
-import type { CheckoutDetail } from '@/store/tourBooking';
+import type { CheckoutDetail } from '@/store/tourFlow';
 import { formatShortDate, titleFormat } from '@/utils';
 import { isFilled, isPhoneFilled, phoneToSend } from '@/utils/phone';
 import { createSendKeys, type SendKeys } from '@/utils/sendKey';

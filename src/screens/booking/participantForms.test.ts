@@ -1,4 +1,4 @@
-import type { BookingRoom } from '@/store/tourBooking';
+import type { BookingRoom } from '@/store/tourFlow';
 
 import {
   createFormsStore,

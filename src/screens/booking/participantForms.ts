@@ -1,5 +1,5 @@
 import { createSmallStore, useSmallStore } from '@/store/smallStore';
-import type { BookingRoom } from '@/store/tourBooking';
+import type { BookingRoom } from '@/store/tourFlow';
 import { GUEST_TYPE_TOUR, type GuestType } from '@/utils';
 
 // The booking form's participant forms: one record per room, one form per guest. They belong to

@@ -1,5 +1,5 @@
 import { colors } from '@/components/theme';
-import type { RoomPlan } from '@/store/tourBooking';
+import type { RoomPlan } from '@/store/tourFlow';
 import { MAX_PER_ROOM_TOUR, type GuestType } from '@/utils';
 
 export interface StepperLook {

@@ -1,5 +1,5 @@
 import { colors } from '@/components/theme';
-import { freshGuestSlot, type RoomPlan } from '@/store/tourBooking';
+import { freshGuestSlot, type RoomPlan } from '@/store/tourFlow';
 
 import { departureRange } from './departures';
 import { canDeleteRoom, roomSteppers } from './roomRules';

@@ -1,4 +1,4 @@
-import type { CheckoutDetail } from '@/store/tourBooking';
+import type { CheckoutDetail } from '@/store/tourFlow';
 import { pluralize, toCapitalize } from '@/utils';
 
 import { departureRange } from './departures';

@@ -13,7 +13,7 @@ import { LOAD_FAILED } from '@/components/FailureView';
 import { ListRows } from '@/components/ListRows';
 import { REQUEST_TIMEOUT_MS } from '@/config';
 import { createAppStore, type AppStore } from '@/store';
-import { setTourDetail, type TourDetailRecord } from '@/store/tourBooking';
+import { setTourDetail, type TourDetailRecord } from '@/store/tourFlow';
 import { RouteTarget, TEST_METRICS } from '@/testing/navigation';
 
 import { IncludeExcludeCard } from './detail/IncludeExcludeCard';

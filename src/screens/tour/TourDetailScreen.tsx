@@ -23,7 +23,7 @@ import {
   selectHasDepartures,
   selectTourDetailFor,
   type TourDetailRecord,
-} from '@/store/tourBooking';
+} from '@/store/tourFlow';
 
 import { DetailHeader, FailedView, HEADER_ROW_HEIGHT, LoadingView } from './detail/DetailHeader';
 import { DetailStatusBar } from './detail/DetailStatusBar';

@@ -8,7 +8,7 @@ import { Carousel, type CarouselItemAnimation, type CarouselRef } from 'react-na
 import { DECORATIVE_PICTURE } from '@/components/a11y';
 import { CarouselSlide } from '@/components/CarouselSlide';
 import { SlideDots } from '@/components/SlideDots';
-import type { TourDetailRecord } from '@/store/tourBooking';
+import type { TourDetailRecord } from '@/store/tourFlow';
 import { sidewaysOnly } from '@/screens/home/carouselItems';
 
 import { slideWidth } from './tourView';

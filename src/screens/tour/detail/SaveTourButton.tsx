@@ -7,7 +7,7 @@ import type { MainStackParamList } from '@/app/routes';
 import { Icon } from '@/components/Icon';
 import { colors } from '@/components/theme';
 import { useAppSelector } from '@/store';
-import { selectTourDetailFor } from '@/store/tourBooking';
+import { selectTourDetailFor } from '@/store/tourFlow';
 
 import { cardOfDetail, useSavedToggle } from '../saved/savedTours';
 import { REMOVE_SAVED, SAVE_TOUR } from '../saved/SaveHeart';

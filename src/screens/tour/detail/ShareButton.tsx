@@ -9,7 +9,7 @@ import { Icon } from '@/components/Icon';
 import { colors } from '@/components/theme';
 import { shareLink } from '@/platform/share';
 import { useAppSelector } from '@/store';
-import { selectTourDetailFor } from '@/store/tourBooking';
+import { selectTourDetailFor } from '@/store/tourFlow';
 
 const SIZE = 24;
 const MARGIN = 16;

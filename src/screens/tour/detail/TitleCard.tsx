@@ -6,7 +6,7 @@ import { CheckLabel } from '@/components/buttons';
 import { ShowMoreBlock } from '@/components/ShowMoreBlock';
 import { Body1, Body2, Button2, H3, H4 } from '@/components/Text';
 import { colors } from '@/components/theme';
-import type { TourDetailRecord } from '@/store/tourBooking';
+import type { TourDetailRecord } from '@/store/tourFlow';
 import { toCapitalize } from '@/utils';
 
 import { tourBadges } from './tourView';

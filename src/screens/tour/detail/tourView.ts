@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { TourImage } from '@/app/routes';
-import type { TourDetailRecord } from '@/store/tourBooking';
+import type { TourDetailRecord } from '@/store/tourFlow';
 /** The type marks under the title; an open trip has no flight of its own. */
 export function tourBadges(tourTypeName: string | null | undefined): string[] {
   return tourTypeName === 'Open Trip' ? ['Hotel'] : ['Flight', 'Hotel'];

@@ -50,7 +50,7 @@ export {
   type TourLoadOutcome,
   type CheckoutOutcome,
   type BookingDetailOutcome,
-} from './tourBooking.thunks';
+} from './tourFlow.thunks';
 export type { CheckoutDetail, CheckoutRoomReply } from '@/api/booking';
 export type {
   Flight,

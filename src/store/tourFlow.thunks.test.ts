@@ -3,7 +3,7 @@ import { LINTARA_API } from '@/config';
 import { createAppStore } from './index';
 import { selectTourDetailFor, setTourDetail, type TourDetailRecord } from './tourDetail';
 import { checkoutAbandoned, selectBookingDetailFor, selectBookingRoomsFor } from './booking';
-import { initBookingDetail, initDetailTour, submitTour } from './tourBooking.thunks';
+import { initBookingDetail, initDetailTour, submitTour } from './tourFlow.thunks';
 
 // Most cases run against the demo back end that Jest's global setup starts; the reply-order cases
 // hold replies back with a fake of the transport, since only that can release them in any order.
