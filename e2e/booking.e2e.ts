@@ -439,7 +439,7 @@ describe('Back on the booking form', () => {
     const typed = await fields(booking);
 
     // The browser's Back with the country picker open: the picker goes, the form stays as typed.
-    await booking.getByRole('button', { name: /^Country code \+62/ }).click();
+    await booking.getByRole('button', { name: /^Country code, Indonesia \+62/ }).click();
     const picker = byTestId(page, 'country-code-picker');
     await waitOnScreen(page, byTestId(picker, 'country-search'));
     await settled(page, byTestId(picker, 'country-search'));
@@ -451,7 +451,7 @@ describe('Back on the booking form', () => {
     await screenshot(page, 'forms-booking-after-back');
 
     // Closed by its own button, the picker takes its entry away: Back then leaves the form at once.
-    await booking.getByRole('button', { name: /^Country code \+62/ }).click();
+    await booking.getByRole('button', { name: /^Country code, Indonesia \+62/ }).click();
     await waitOnScreen(page, byTestId(picker, 'country-search'));
     await settled(page, byTestId(picker, 'country-search'));
     await picker.getByRole('button', { name: 'Close', exact: true }).click();

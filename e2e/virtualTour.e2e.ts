@@ -235,17 +235,14 @@ describe('virtual tour', () => {
   });
 
   it('offers another try where a home section failed, and the error view where the tour failed', async () => {
-    const { page, errors, close } = await openHome(browser);
-    const home = byTestId(page, 'home-screen');
-    await byTestId(home, 'home-hotel-padma-resort-ubud')
-      .first()
-      .waitFor({ state: 'attached', timeout: 15000 });
-    // Home again, with the hotel list refused once: this server serves this file's runs only.
+    // A first visit (nothing kept on the device yet) with the hotel list refused once: a list seen
+    // before would be drawn from its kept copy instead. This server serves this file's runs only.
     await demo('fault', {
       method: 'POST',
       body: { path: '/api/hotel/list', method: 'GET', kind: 'status', status: 500 },
     });
-    await page.reload();
+    const { page, errors, close } = await openHome(browser);
+    const home = byTestId(page, 'home-screen');
     const failed = byTestId(home, 'home-hotels-failed');
     await failed.waitFor({ timeout: 15000 });
     await bringIn(page, byTestId(home, 'home-hotels'), 'start');

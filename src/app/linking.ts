@@ -9,7 +9,7 @@ import {
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { forgetSheetEntry } from '@/components/sheetBack';
+import { forgetSheetEntry, isSheetSteppingOff } from '@/components/sheetBack';
 import { tourListTitle } from '@/screens/tour/list/listTour';
 
 import type { LaunchRoute } from './launch';
@@ -251,6 +251,8 @@ function watchHistoryMoves(): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
   // Added before the navigation's own listener, so it is set by the time the library asks.
   window.addEventListener('popstate', () => {
+    // A sheet closing takes its own entry away: nothing to step over there.
+    if (isSheetSteppingOff()) return;
     popping = true;
     setTimeout(() => {
       popping = false;

@@ -23,3 +23,6 @@ export function useBackCloses(open: boolean, close: (() => void) | undefined): v
 
 /** The browser's start-up step (see the web twin); phones keep no history entries for sheets. */
 export function forgetSheetEntry(): void {}
+
+/** Whether the history move under way is a sheet leaving its own entry (see the web twin). */
+export const isSheetSteppingOff = (): boolean => false;

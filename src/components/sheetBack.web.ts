@@ -5,6 +5,25 @@ const SHEET_ENTRY = 'lintaraSheet';
 
 type EntryState = Record<string, unknown> | null;
 
+// Set while a sheet steps back off its own entry, until that move's `popstate` has been handled:
+// that move shows the screen that was already there, and is not the person going Back.
+let steppingOff = false;
+
+function stepOff(): void {
+  steppingOff = true;
+  const done = () => {
+    window.removeEventListener('popstate', done);
+    setTimeout(() => {
+      steppingOff = false;
+    }, 0);
+  };
+  window.addEventListener('popstate', done);
+  window.history.back();
+}
+
+/** Whether the history move under way is a sheet leaving its own entry, not the person's Back. */
+export const isSheetSteppingOff = (): boolean => steppingOff;
+
 const currentState = (): EntryState => {
   const state: unknown = window.history.state;
   return typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : null;
@@ -40,7 +59,8 @@ export function useBackCloses(open: boolean, close: (() => void) | undefined): v
       if (popped) return;
       // Still on the sheet's entry (the app did not move on meanwhile): step back off it.
       const here = currentState();
-      if (window.location.href === address && here?.id === below?.id) window.history.back();
+      if (window.location.href === address && here?.id === below?.id && here?.[SHEET_ENTRY] === true)
+        stepOff();
     };
   }, [open]);
 }
@@ -52,5 +72,5 @@ export function useBackCloses(open: boolean, close: (() => void) | undefined): v
  */
 export function forgetSheetEntry(): void {
   if (typeof window === 'undefined') return;
-  if (currentState()?.[SHEET_ENTRY] === true) window.history.back();
+  if (currentState()?.[SHEET_ENTRY] === true) stepOff();
 }

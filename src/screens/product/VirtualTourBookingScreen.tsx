@@ -8,10 +8,10 @@ import { useVirtualTour, VirtualTourController, type VirtualTourRecord } from '@
 
 import { InquiryScreen } from './kit/InquiryScreen';
 import { AboutFreeVoucherCard } from './virtualTour/AboutFreeVoucherCard';
-import { TourDetailCard } from './virtualTour/TourDetailCard';
+import { VirtualTourDetailCard } from './virtualTour/VirtualTourDetailCard';
 
 const renderDetail = (tour: VirtualTourRecord) => (
-  <TourDetailCard
+  <VirtualTourDetailCard
     imageSource={tour.imageSource ?? ''}
     name={tour.name ?? ''}
     liveDate={tour.liveDate ?? ''}

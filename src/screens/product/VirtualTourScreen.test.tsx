@@ -10,7 +10,7 @@ import { LINTARA_API } from '@/config';
 import { RouteTarget, settle, TEST_METRICS } from '@/testing/navigation';
 import { toCapitalize } from '@/utils';
 
-import { nextBarStyle, tourHeaderLook, type BarStyle } from './virtualTour/tourLook';
+import { nextBarStyle, virtualTourHeaderLook, type BarStyle } from './virtualTour/virtualTourLook';
 import VirtualTourScreen from './VirtualTourScreen';
 
 const DEMO = process.env.DEMO_SERVER_URL ?? '';
@@ -255,7 +255,7 @@ describe('header and status bar at a scroll offset', () => {
     [180, 1],
     [500, 1],
   ])('at %i it is %f of the way from see-through to white', (offset, t) => {
-    const look = tourHeaderLook(offset, 360);
+    const look = virtualTourHeaderLook(offset, 360);
     expect(look.titleOpacity).toBeCloseTo(t, 6);
     expect(look.elevation).toBeCloseTo(2 * t, 6);
     expect(channels(look.backgroundColor)[3]).toBeCloseTo(t, 2);
@@ -266,11 +266,13 @@ describe('header and status bar at a scroll offset', () => {
     ['black once solid', 180, [0x20, 0x21, 0x24, 1]],
     ['still black beyond', 400, [0x20, 0x21, 0x24, 1]],
   ])('the back arrow is %s', (_case, offset, rgba) => {
-    expect(channels(tourHeaderLook(offset, 360).backColor)).toEqual(rgba);
+    expect(channels(virtualTourHeaderLook(offset, 360).backColor)).toEqual(rgba);
   });
 
   it('darkens the arrow all the way from white to black', () => {
-    const reds = [0, 45, 90, 135, 180].map((offset) => channels(tourHeaderLook(offset, 360).backColor)[0]);
+    const reds = [0, 45, 90, 135, 180].map(
+      (offset) => channels(virtualTourHeaderLook(offset, 360).backColor)[0],
+    );
     expect(reds).toEqual([...reds].sort((a, b) => b - a));
     expect(new Set(reds).size).toBe(reds.length);
   });

@@ -10,8 +10,8 @@ import { productIdOf, useVirtualTour, VirtualTourController, type VirtualTourRec
 import { useAppDimensions } from '@/platform/window';
 
 import { EmptyView, LoadFailedView } from './kit/LoadViews';
-import { PlainHeader, TourHeader, TourStatusBar } from './virtualTour/TourHeader';
-import { PriceBar, TourPanel, TourPicture } from './virtualTour/TourPage';
+import { PlainHeader, VirtualTourHeader, VirtualTourStatusBar } from './virtualTour/VirtualTourHeader';
+import { PriceBar, VirtualTourPanel, VirtualTourPicture } from './virtualTour/VirtualTourPage';
 
 type VirtualTourView = 'loading' | 'error' | 'empty' | 'tour';
 
@@ -52,7 +52,7 @@ function VirtualTourContent() {
   return (
     <View style={styles.screen} testID="virtual-tour-screen">
       {/* Light content over the tour's dark picture; the views without one are on a light ground. */}
-      {tour ? <TourStatusBar scrollY={scrollY} /> : <StatusBar style="dark" animated />}
+      {tour ? <VirtualTourStatusBar scrollY={scrollY} /> : <StatusBar style="dark" animated />}
       <Animated.ScrollView
         testID="virtual-tour-body"
         onScroll={onScroll}
@@ -82,8 +82,8 @@ function VirtualTourContent() {
         ) : null}
         {tour ? (
           <>
-            <TourPicture uri={tour.imageSource ?? ''} size={width} />
-            <TourPanel
+            <VirtualTourPicture uri={tour.imageSource ?? ''} size={width} />
+            <VirtualTourPanel
               name={tour.name ?? ''}
               liveDate={tour.liveDate ?? ''}
               duration={tour.duration ?? null}
@@ -94,7 +94,7 @@ function VirtualTourContent() {
         ) : null}
       </Animated.ScrollView>
       {tour ? (
-        <TourHeader scrollY={scrollY} windowWidth={width} title={tour.name ?? ''} onBack={goBack} />
+        <VirtualTourHeader scrollY={scrollY} windowWidth={width} title={tour.name ?? ''} onBack={goBack} />
       ) : (
         // Every view keeps a way back, the empty one included.
         <PlainHeader onBack={goBack} />

@@ -8,9 +8,9 @@ import { H5, Sub2 } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { CurrencyFormatter } from '@/utils';
 
-import { DurationFact, LiveTimeFact } from './TourFact';
+import { DurationFact, LiveTimeFact } from './VirtualTourFact';
 
-export type TourDetailCardProps = {
+export type VirtualTourDetailCardProps = {
   imageSource: string;
   name: string;
   liveDate: string;
@@ -19,13 +19,13 @@ export type TourDetailCardProps = {
 };
 
 /** What is being booked: the tour's picture and name, when it goes live, for how long, and its price. */
-export const TourDetailCard = memo(function TourDetailCard({
+export const VirtualTourDetailCard = memo(function VirtualTourDetailCard({
   imageSource,
   name,
   liveDate,
   duration,
   price,
-}: TourDetailCardProps) {
+}: VirtualTourDetailCardProps) {
   return (
     <ShadowCard canClick={false} testID="virtual-tour-detail-card">
       <View style={styles.body}>

@@ -16,7 +16,7 @@ import { SCREEN_TOP_INSET } from '@/components/ScreenHeader';
 import { H3 } from '@/components/Text';
 import { colors } from '@/components/theme';
 
-import { nextBarStyle, tourHeaderLook, type BarStyle } from './tourLook';
+import { nextBarStyle, virtualTourHeaderLook, type BarStyle } from './virtualTourLook';
 
 // react-native-web draws no native shadow properties; the web gets one box shadow instead.
 const WEB = Platform.OS === 'web';
@@ -45,7 +45,7 @@ export const PlainHeader = memo(function PlainHeader({ onBack }: { onBack: () =>
   );
 });
 
-export type TourHeaderProps = {
+export type VirtualTourHeaderProps = {
   /** The page's vertical offset, written by its scroll handler on the UI thread. */
   scrollY: SharedValue<number>;
   windowWidth: number;
@@ -58,16 +58,21 @@ export type TourHeaderProps = {
  * The header over the tour's picture. Everything that moves with the scroll is worked out on the
  * UI thread from the offset, so scrolling never asks React to draw it again.
  */
-export const TourHeader = memo(function TourHeader({ scrollY, windowWidth, title, onBack }: TourHeaderProps) {
-  const backColor = useDerivedValue(() => tourHeaderLook(scrollY.value, windowWidth).backColor);
+export const VirtualTourHeader = memo(function VirtualTourHeader({
+  scrollY,
+  windowWidth,
+  title,
+  onBack,
+}: VirtualTourHeaderProps) {
+  const backColor = useDerivedValue(() => virtualTourHeaderLook(scrollY.value, windowWidth).backColor);
   const bar = useAnimatedStyle(() => {
-    const look = tourHeaderLook(scrollY.value, windowWidth);
+    const look = virtualTourHeaderLook(scrollY.value, windowWidth);
     return WEB
       ? { backgroundColor: look.backgroundColor, boxShadow: `0px 1px 2px rgba(0,0,0,${look.shadowAlpha})` }
       : { backgroundColor: look.backgroundColor, elevation: look.elevation, shadowOpacity: look.shadowAlpha };
   });
   const titleLook = useAnimatedStyle(() => ({
-    opacity: tourHeaderLook(scrollY.value, windowWidth).titleOpacity,
+    opacity: virtualTourHeaderLook(scrollY.value, windowWidth).titleOpacity,
   }));
 
   return (
@@ -96,7 +101,7 @@ export const TourHeader = memo(function TourHeader({ scrollY, windowWidth, title
  * side of the switch point the page is on is worked out on the UI thread for every scroll report;
  * React hears about it only when the side changes.
  */
-export function TourStatusBar({ scrollY }: { scrollY: SharedValue<number> }) {
+export function VirtualTourStatusBar({ scrollY }: { scrollY: SharedValue<number> }) {
   const [style, setStyle] = useState<BarStyle>('light');
   const shown = useSharedValue<BarStyle>('light');
   useAnimatedReaction(

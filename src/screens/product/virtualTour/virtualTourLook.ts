@@ -7,7 +7,7 @@ export const STATUS_BAR_SWITCH = 100;
 
 export type BarStyle = 'light' | 'dark';
 
-export interface TourHeaderLook {
+export interface VirtualTourHeaderLook {
   backgroundColor: string;
   elevation: number;
   /** Opacity of the shadow where one box shadow stands in for the native ones (the web). */
@@ -23,7 +23,7 @@ const SHADOW_ALPHA = 0.2;
  * with a black arrow and the tour's name once the page has moved up by half the window width.
  * Clamped at both ends, so pulling down past the top keeps the resting look.
  */
-export function tourHeaderLook(offset: number, windowWidth: number): TourHeaderLook {
+export function virtualTourHeaderLook(offset: number, windowWidth: number): VirtualTourHeaderLook {
   'worklet';
   const t = interpolate(offset, [0, windowWidth / 2], [0, 1], Extrapolation.CLAMP);
   return {

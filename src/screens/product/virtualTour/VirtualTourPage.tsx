@@ -10,7 +10,7 @@ import { colors, dropShadow } from '@/components/theme';
 import { CurrencyFormatter, toCapitalize } from '@/utils';
 
 import { AboutFreeVoucherCard } from './AboutFreeVoucherCard';
-import { DurationFact, LiveTimeFact } from './TourFact';
+import { DurationFact, LiveTimeFact } from './VirtualTourFact';
 
 // The page is cut into parts that each take only the values they show, so a part is drawn again
 // only when its own values change.
@@ -18,7 +18,13 @@ import { DurationFact, LiveTimeFact } from './TourFact';
 const SHADE = ['rgba(0,0,0,0.7)', 'rgba(0,0,0,0.3)', 'rgba(0,0,0,0)'] as const;
 
 /** The tour's picture across the window, darkened at the top so the white arrow stands out. */
-export const TourPicture = memo(function TourPicture({ uri, size }: { uri: string; size: number }) {
+export const VirtualTourPicture = memo(function VirtualTourPicture({
+  uri,
+  size,
+}: {
+  uri: string;
+  size: number;
+}) {
   return (
     <View style={[styles.picture, { width: size, height: size }]} testID="virtual-tour-picture">
       {uri ? (
@@ -63,7 +69,7 @@ const TourDescription = memo(function TourDescription({ remark }: { remark: stri
   );
 });
 
-export type TourPanelProps = {
+export type VirtualTourPanelProps = {
   name: string;
   liveDate: string;
   duration: number | null;
@@ -72,7 +78,7 @@ export type TourPanelProps = {
 };
 
 /** The white panel over the picture's lower edge, and the free-voucher card under it. */
-export function TourPanel({ name, liveDate, duration, remark, onFreeVoucher }: TourPanelProps) {
+export function VirtualTourPanel({ name, liveDate, duration, remark, onFreeVoucher }: VirtualTourPanelProps) {
   return (
     <>
       <View style={styles.panel} testID="virtual-tour-panel">
