@@ -2,13 +2,13 @@ import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { askBannersEarly } from '@/api/early';
 import { getBanners } from '@/api/home';
 import type { HttpResult } from '@/api/result';
 import { useAppNavigation } from '@/app/navigation';
 import { DECORATIVE_PICTURE } from '@/components/a11y';
+import { Carousel, type CarouselRef } from '@/components/carousel/Carousel';
 import { CarouselSlide } from '@/components/CarouselSlide';
 import { FailureRow } from '@/components/FailureView';
 import { Shimmer } from '@/components/Shimmer';
@@ -19,7 +19,7 @@ import { openExternalUrl, showSystemAlert } from '@/platform/links';
 import { useAppDimensions } from '@/platform/window';
 
 import { bannerItemWidth, bannerName, pressBanner, type Banner } from './banner';
-import { sideBySide, sidewaysOnly } from './carouselItems';
+import { sideBySide } from './carouselItems';
 import { useSectionLoad } from './sectionLoad';
 
 const BANNER_HEIGHT = 200;
@@ -143,7 +143,6 @@ export function BannerCarousel() {
             autoplay={autoplay && focused && allowed}
             autoplayInterval={AUTOPLAY_INTERVAL}
             itemAnimation={itemAnimation}
-            onConfigurePanGesture={sidewaysOnly}
             onSnapToItem={snapTo}
             renderItem={({ item, index, relativeProgress }) => (
               <CarouselSlide progress={relativeProgress}>
@@ -180,8 +179,6 @@ export function BannerCarousel() {
               data={PLACEHOLDERS}
               style={carouselStyle}
               itemSize={itemWidth}
-              snapMode="none"
-              onConfigurePanGesture={sidewaysOnly}
               renderItem={() => <Shimmer width={itemWidth} height={BANNER_HEIGHT} borderRadius={8} />}
             />
           </View>

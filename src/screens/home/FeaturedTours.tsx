@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { getFeaturedTours } from '@/api/home';
 import { useAppNavigation } from '@/app/navigation';
 import { DECORATIVE_PICTURE, FINGER_ONLY, namedByTexts, spokenName } from '@/components/a11y';
 import { cardShadow, CheckLabel } from '@/components/buttons';
+import { Carousel } from '@/components/carousel/Carousel';
 import { CarouselSlide } from '@/components/CarouselSlide';
 import { FailureRow } from '@/components/FailureView';
 import { Shimmer } from '@/components/Shimmer';
@@ -14,7 +14,7 @@ import { Body2, Button1, H2, H3, H4, Text } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { useAppDimensions } from '@/platform/window';
 
-import { sideBySide, sidewaysOnly } from './carouselItems';
+import { sideBySide } from './carouselItems';
 import { featuredItemWidth, featuredTourCard, type FeaturedTourCard } from './featuredTour';
 import { useSectionLoad } from './sectionLoad';
 
@@ -154,7 +154,6 @@ export function FeaturedTours() {
               itemSize={itemWidth}
               loop
               itemAnimation={itemAnimation}
-              onConfigurePanGesture={sidewaysOnly}
               renderItem={({ item, relativeProgress }) => (
                 <CarouselSlide progress={relativeProgress}>
                   <TourCard
@@ -178,9 +177,7 @@ export function FeaturedTours() {
                 style={carouselStyle}
                 itemSize={itemWidth}
                 loop
-                snapMode="nearest"
                 itemAnimation={itemAnimation}
-                onConfigurePanGesture={sidewaysOnly}
                 renderItem={() => <SkeletonCard itemWidth={itemWidth} />}
               />
             </View>
