@@ -124,6 +124,32 @@ async function openRooms(page: Page) {
   await page.waitForTimeout(800);
 }
 
+/** Home → the survey's entry form, filled → its first step, with the first face chosen. */
+async function openFirstStep(page: Page) {
+  await byTestId(page, 'home-survey').getByRole('button', { name: 'Isi Survey' }).click();
+  const form = screen(page, 'survey-screen');
+  await drawn(form.getByLabel('Tour Name'));
+  await form.getByLabel('Tour Name').fill('Japan Golden Route');
+  await form.getByLabel('Tour Leader').fill('Budi Santoso');
+  await form.getByLabel('Fullname').fill('Siti Rahma');
+  await form.getByLabel('Email').fill('siti.bench@example.id');
+  await byTestId(form, 'survey-dob').click();
+  const popup = byTestId(page, 'birthdate-popup');
+  await drawn(popup.getByRole('button', { name: 'Save' }));
+  await page.waitForTimeout(800);
+  await popup.getByLabel('Date of Birth').fill('1988-07-14');
+  await popup.getByRole('button', { name: 'Save' }).click();
+  await drawn(form.getByRole('button', { name: 'Date of Birth 14 July 1988' }));
+  await page.waitForTimeout(800);
+  await form.getByLabel('Phone Number').fill('812345678');
+  await form.getByLabel('Address').fill('Jl. Melati No. 5, Bandung');
+  await form.getByRole('button', { name: 'Start the Survey' }).click();
+  const first = byTestId(page, 'step-Survey1');
+  await drawn(first.getByRole('radio', { name: 'Puas', exact: true }));
+  await first.getByRole('radio', { name: 'Puas', exact: true }).click();
+  await page.waitForTimeout(800);
+}
+
 /** A key typed into a field, one by one, each measured alone. */
 const typeInto = (field: (page: Page) => Locator, text: string) => async (page: Page) => {
   await field(page).click();
@@ -198,6 +224,37 @@ function taps(base: string): Tap[] {
       prepare: home,
       act: (page) => byTestId(page, 'home-survey').getByRole('button', { name: 'Isi Survey' }).click(),
       outcome: (page) => drawn(screen(page, 'survey-screen').getByLabel('Tour Name')),
+    },
+    {
+      label: 'Survey step 1 → "Next" (step 2 shown)',
+      prepare: async (page) => {
+        await home(page);
+        await openFirstStep(page);
+      },
+      act: (page) =>
+        byTestId(page, 'step-Survey1').getByRole('button', { name: 'Next', exact: true }).click(),
+      outcome: (page) =>
+        drawn(byTestId(page, 'step-Survey2').getByRole('radio', { name: 'Puas', exact: true })),
+    },
+    {
+      label: 'Survey step 2: a face chosen',
+      prepare: async (page) => {
+        await home(page);
+        await openFirstStep(page);
+        await byTestId(page, 'step-Survey1').getByRole('button', { name: 'Next', exact: true }).click();
+        await drawn(byTestId(page, 'step-Survey2').getByRole('radio', { name: 'Puas', exact: true }));
+        await page.waitForTimeout(800);
+      },
+      act: (page) => byTestId(page, 'step-Survey2').getByRole('radio', { name: 'Puas', exact: true }).click(),
+      outcome: (page) =>
+        page
+          .waitForFunction(
+            () =>
+              document
+                .querySelector('[data-testid="step-Survey2"] [role="radio"][aria-label="Puas"]')
+                ?.getAttribute('aria-checked') === 'true',
+          )
+          .then(() => undefined),
     },
     {
       label: 'Survey form: a key in "Tour Name"',
@@ -314,10 +371,11 @@ export async function measureTaps(
   browser: Browser,
   appBase: string,
   floorBase: string,
-  { runs = 3, cpu = 4 } = {},
+  { runs = 3, cpu = 4, only = '' } = {},
 ): Promise<TapRow[]> {
   const rows: TapRow[] = [];
   for (const tap of taps(appBase)) {
+    if (only && !tap.label.toLowerCase().includes(only.toLowerCase())) continue;
     const row: TapRow = { label: tap.label, runs: [] };
     for (let i = 0; i < runs; i += 1) row.runs.push(await measure(browser, tap, cpu));
     rows.push(row);

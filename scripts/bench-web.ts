@@ -22,7 +22,7 @@
  * address before the app knows addresses) is shown as "n/a". A benchmark, not a test: nothing is
  * asserted; it fails only when it cannot run.
  *
- * Options: --runs N (3), --skip-build to reuse the exports of the last run, --port P (4322: the demo
+ * Options: --taps TEXT measures only the taps whose label holds it, --runs N (3), --skip-build to reuse the exports of the last run, --port P (4322: the demo
  * back end; P+1 serves the app, P+2 the floor app, P+3 is Lighthouse's browser), --floor DIR (the
  * floor app's sources), --reports DIR to keep each Lighthouse report (JSON; the browser's
  * DevTools and the Lighthouse viewer open them), --detail to name the components drawn while
@@ -763,7 +763,10 @@ async function main() {
     if (detail) printDrawn(columns);
     if (pages.includes('scroll')) await printScriptedScrolls(browser);
     if (pages.includes('taps'))
-      printTaps(await measureTaps(browser, appBase, floorBase, { runs, cpu: tapCpu }), tapCpu);
+      printTaps(
+        await measureTaps(browser, appBase, floorBase, { runs, cpu: tapCpu, only: option('taps', '') }),
+        tapCpu,
+      );
     if (pages.includes('native')) {
       console.log('\nPhone bundles (offline export, as CI makes them)');
       for (const { platform, raw, gzipped } of nativeSizes())
