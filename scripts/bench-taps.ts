@@ -4,8 +4,10 @@
  *   the input to the frame painted after its handlers), the longest one the action caused;
  * - the longest task (Long Tasks API, tasks over 50 ms) from the input until the next screen showed;
  * - for a tap that opens another screen, the time until that screen's mark is drawn.
- * The floor app's own tap (its text pressed, no handler at all) stands beside them as the stack's
- * floor. Used by `npm run bench:web` (scripts/bench-web.ts); a benchmark, it asserts nothing.
+ * Home's taps are made once the later screens' code has been fetched (as home does a few seconds
+ * after it appeared), each measuring itself; one more row is a session's first press, which
+ * fetches and runs that code too. The floor app's own tap (its text pressed, no handler at all)
+ * stands beside them as the stack's floor. Used by `npm run bench:web` (scripts/bench-web.ts); a benchmark, it asserts nothing.
  */
 import type { Browser, Locator, Page } from 'playwright-core';
 
@@ -75,12 +77,20 @@ const screen = (page: Page, id: string) => byTestId(page, id).last();
 
 const FEATURED = 'bali-island-open-trip';
 
-async function openHome(page: Page, base: string) {
+/**
+ * Home, settled. Unless `firstPress`, the later screens' code is fetched first (home fetches it at
+ * the first key or press, or a few seconds after it appeared): a key nobody sees starts it, so
+ * each tap measures itself rather than that code's first run.
+ */
+async function openHome(page: Page, base: string, firstPress = false) {
   await page.goto(`${base}/`);
   await drawn(byTestId(page, 'home-screen'));
   await drawn(byTestId(page, `featured-tour-${FEATURED}`));
-  // The later screens' code comes with the first press; fetched here so each tap measures itself.
   await page.waitForLoadState('networkidle');
+  if (!firstPress) {
+    await page.keyboard.press('Shift');
+    await page.waitForLoadState('networkidle');
+  }
   await page.waitForTimeout(1000);
 }
 
@@ -178,6 +188,19 @@ function taps(base: string): Tap[] {
       },
       act: pressShownFeaturedTour,
       outcome: (page) => drawn(byTestId(page, 'tour-title-card')),
+    },
+    {
+      label: 'Home, first press: banner dot (+ later code)',
+      prepare: (page) => openHome(page, base, true),
+      act: (page) => byTestId(page, 'banner-dots-2').click(),
+      outcome: (page) =>
+        page
+          .waitForFunction(
+            () =>
+              document.querySelector('[data-testid="banner-dots-2"]')?.getAttribute('aria-selected') ===
+              'true',
+          )
+          .then(() => undefined),
     },
     {
       label: 'Home → banner dot (banner turned)',
