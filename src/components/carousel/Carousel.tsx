@@ -4,6 +4,7 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
+  memo,
   useRef,
   useState,
   type ReactElement,
@@ -88,7 +89,7 @@ const sideBySide = (itemSize: number) => (value: number) => {
  * Inside a vertical scroller it takes only a clearly sideways drag; in the browser the page keeps
  * its vertical panning (`touch-action: pan-y`).
  */
-export function Carousel<T>({
+function CarouselView<T>({
   data,
   renderItem,
   itemSize,
@@ -262,6 +263,13 @@ export function Carousel<T>({
     </View>
   );
 }
+
+/**
+ * The carousel draws its slides again only when its own props change: a parent that redraws for
+ * something else (the dots under it following a turn) leaves the slides as they are, provided it
+ * hands over the same `renderItem`, `style` and callbacks.
+ */
+export const Carousel = memo(CarouselView) as typeof CarouselView;
 
 type SlideProps = {
   slot: number;

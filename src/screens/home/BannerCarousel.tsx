@@ -8,7 +8,7 @@ import { getBanners } from '@/api/home';
 import type { HttpResult } from '@/api/result';
 import { useAppNavigation } from '@/app/navigation';
 import { DECORATIVE_PICTURE } from '@/components/a11y';
-import { Carousel, type CarouselRef } from '@/components/carousel/Carousel';
+import { Carousel, type CarouselRef, type CarouselRenderInfo } from '@/components/carousel/Carousel';
 import { CarouselSlide } from '@/components/CarouselSlide';
 import { FailureRow } from '@/components/FailureView';
 import { Shimmer } from '@/components/Shimmer';
@@ -27,6 +27,7 @@ const BANNER_HEIGHT = 200;
 const AUTOPLAY_INTERVAL = 3000;
 const AUTOPLAY_DELAY = 10;
 const PLACEHOLDERS = [0, 1, 2];
+const bannerKey = (banner: Banner, index: number) => `${index}-${banner.url}`;
 
 /**
  * The first banner is the largest picture of home's first screen. The app asks for the banners as
@@ -112,14 +113,40 @@ export function BannerCarousel() {
     return () => clearTimeout(timer);
   }, [banners, hasBanners]);
 
-  const press = (banner: Banner) =>
-    pressBanner(banner, {
-      openTourList: (regionSelected) => navigateTo('ListTour', { regionSelected }),
-      openUrl: openExternalUrl,
-      alert: showSystemAlert,
-    });
-
-  const carouselStyle = { width, height: BANNER_HEIGHT };
+  // Kept from one draw to the next, so a turn that moves the dots leaves the banners undrawn.
+  const carouselStyle = useMemo(() => ({ width, height: BANNER_HEIGHT }), [width]);
+  const renderBanner = useCallback(
+    ({ item, index, relativeProgress }: CarouselRenderInfo<Banner>) => (
+      <CarouselSlide progress={relativeProgress}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={bannerName(item)}
+          testID={`banner-${index}`}
+          onPress={() =>
+            void pressBanner(item, {
+              openTourList: (regionSelected) => navigateTo('ListTour', { regionSelected }),
+              openUrl: openExternalUrl,
+              alert: showSystemAlert,
+            })
+          }
+          android_ripple={{ color: colors.cWhite, foreground: true }}
+          style={[styles.banner, { width: itemWidth }]}
+        >
+          <Image
+            source={{ uri: item.mobileImage }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            // The first banner is on the first screen: the browser fetches it at once.
+            priority={index === 0 ? 'high' : 'normal'}
+            loading={index === 0 ? 'eager' : undefined}
+            cachePolicy="memory-disk"
+            {...DECORATIVE_PICTURE}
+          />
+        </Pressable>
+      </CarouselSlide>
+    ),
+    [itemWidth, navigateTo],
+  );
 
   if (failed) {
     return (
@@ -136,7 +163,7 @@ export function BannerCarousel() {
           <Carousel
             ref={carousel}
             data={banners}
-            keyExtractor={(banner, index) => `${index}-${banner.url}`}
+            keyExtractor={bannerKey}
             style={carouselStyle}
             itemSize={itemWidth}
             loop
@@ -144,29 +171,7 @@ export function BannerCarousel() {
             autoplayInterval={AUTOPLAY_INTERVAL}
             itemAnimation={itemAnimation}
             onSnapToItem={snapTo}
-            renderItem={({ item, index, relativeProgress }) => (
-              <CarouselSlide progress={relativeProgress}>
-                <Pressable
-                  accessibilityRole="link"
-                  accessibilityLabel={bannerName(item)}
-                  testID={`banner-${index}`}
-                  onPress={() => void press(item)}
-                  android_ripple={{ color: colors.cWhite, foreground: true }}
-                  style={[styles.banner, { width: itemWidth }]}
-                >
-                  <Image
-                    source={{ uri: item.mobileImage }}
-                    style={StyleSheet.absoluteFill}
-                    contentFit="cover"
-                    // The first banner is on the first screen: the browser fetches it at once.
-                    priority={index === 0 ? 'high' : 'normal'}
-                    loading={index === 0 ? 'eager' : undefined}
-                    cachePolicy="memory-disk"
-                    {...DECORATIVE_PICTURE}
-                  />
-                </Pressable>
-              </CarouselSlide>
-            )}
+            renderItem={renderBanner}
           />
         ) : (
           <View
