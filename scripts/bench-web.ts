@@ -14,11 +14,15 @@
  *   then the same steps with no pointer over the page (a touch screen has none), which leaves out
  *   the hover looks of buttons moving under a resting mouse.
  *
+ * Then the taps of the main flows at 4× CPU (scripts/bench-taps.ts: event to next paint, the longest
+ * task, the time until the next screen shows) beside the floor app's own tap, and the Android and
+ * iOS bundle sizes of the offline export (`--pages` without `native` leaves that export out).
+ *
  * The floor app has one screen; it stands beside both pages. A page the build cannot open (a tour
  * address before the app knows addresses) is shown as "n/a". A benchmark, not a test: nothing is
  * asserted; it fails only when it cannot run.
  *
- * Options: --runs N (3), --skip-build to reuse the exports of the last run, --port P (4322: the demo
+ * Options: --taps TEXT measures only the taps whose label holds it, --runs N (3), --skip-build to reuse the exports of the last run, --port P (4322: the demo
  * back end; P+1 serves the app, P+2 the floor app, P+3 is Lighthouse's browser), --floor DIR (the
  * floor app's sources), --reports DIR to keep each Lighthouse report (JSON; the browser's
  * DevTools and the Lighthouse viewer open them), --detail to name the components drawn while
@@ -39,6 +43,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launch, openPhone } from '../e2e/browser';
 
+import { measureTaps, printTaps } from './bench-taps';
+
 const root = path.resolve(__dirname, '..');
 
 function option(name: string, fallback: string): string {
@@ -52,12 +58,14 @@ const skipBuild = process.argv.includes('--skip-build');
 const detail = process.argv.includes('--detail');
 const tourFromHomeOnly = process.argv.includes('--tour-from-home');
 const reportsDir = option('reports', '');
-const pages = option('pages', 'home,tour,floor').split(',');
+const pages = option('pages', 'home,tour,floor,scroll,taps,native').split(',');
+const tapCpu = Number(option('tap-cpu', '4'));
 const floorSource = path.resolve(option('floor', path.join(root, '..', 'shared', 'floor-app')));
 const work = path.join(os.tmpdir(), 'lintara-bench-web');
 const appDist = path.join(work, 'app-export');
 const floorCopy = path.join(work, 'floor-app');
 const floorDist = path.join(work, 'floor-export');
+const nativeDist = path.join(work, 'native-export');
 
 const apiBase = `http://127.0.0.1:${port}`;
 const appBase = `http://127.0.0.1:${port + 1}`;
@@ -102,6 +110,27 @@ function prepareFloor() {
     run('npm', ['ci', '--no-audit', '--no-fund'], floorCopy);
     writeFileSync(stampFile, stamp);
   }
+}
+
+/** The phones' bundles, exported offline as CI does (the same step as the README's). */
+function buildNative() {
+  run(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', nativeDist, '--clear'],
+    root,
+    { CI: '1', EXPO_OFFLINE: '1' },
+  );
+}
+
+/** Each phone bundle's size, raw and gzipped, from the export's metadata. */
+function nativeSizes(): { platform: string; raw: number; gzipped: number }[] {
+  const metadata = JSON.parse(readFileSync(path.join(nativeDist, 'metadata.json'), 'utf8')) as {
+    fileMetadata: Record<string, { bundle: string }>;
+  };
+  return Object.entries(metadata.fileMetadata).map(([platform, { bundle }]) => {
+    const body = readFileSync(path.join(nativeDist, bundle));
+    return { platform, raw: body.length, gzipped: gzipSync(body).length };
+  });
 }
 
 function buildAll() {
@@ -423,6 +452,100 @@ async function visit(browser: Browser, target: Target): Promise<PageFigures | nu
   }
 }
 
+/** A screen scrolled by script as soon as it has settled: its address, its scroller, its mark. */
+const SCRIPTED_SCROLLS: { name: string; path: string; scroller: string; fromHome?: boolean }[] = [
+  { name: 'tour detail, opened from home', path: '/', scroller: 'tour-detail-body', fromHome: true },
+  { name: 'tour detail, by its address', path: TOUR_DETAIL_PATH, scroller: 'tour-detail-body' },
+  { name: 'virtual tour', path: '/virtual-tour', scroller: 'virtual-tour-body' },
+  { name: 'tour list (all regions)', path: '/tours/all-region', scroller: 'tour-list' },
+];
+
+/**
+ * The first scroll of a settled screen, as a script moves it: 25 steps of 40 px set on the scroller
+ * under the middle of the window, 25 ms apart, with no pointer over the page; React commits counted
+ * as in `visit`, less those of an idle window as long. NaN where the screen cannot scroll.
+ */
+async function scriptedScroll(browser: Browser, screen: (typeof SCRIPTED_SCROLLS)[number]) {
+  const { page, context } = await openPhone(browser);
+  try {
+    await page.addInitScript({ content: `${SEED_STORAGE}\n${COMMIT_COUNTER}` });
+    await page.goto(`${appBase}${screen.path}`);
+    if (screen.fromHome) {
+      await targets.home.ready(page);
+      await page.waitForTimeout(1500);
+      const card = page.locator(`[data-testid="featured-tour-${FEATURED_SLUG}"] [role="button"]`).first();
+      await card.evaluate((el) => (el as HTMLElement).click());
+    }
+    await visible(page, `[data-testid="${screen.scroller}"]`);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(2000);
+    const counted = async (during: () => Promise<unknown>) => {
+      await page.evaluate(
+        'Object.assign(window.__benchCommits, { on: true, commits: 0, drawn: 0, most: 0, names: {} })',
+      );
+      await during();
+      await page.evaluate('window.__benchCommits.on = false');
+      return (await page.evaluate('window.__benchCommits')) as CommitStats;
+    };
+    const step = () =>
+      page.evaluate(() => {
+        let el = document.elementFromPoint(180, 390) as HTMLElement | null;
+        while (
+          el &&
+          !(el.scrollHeight > el.clientHeight + 10 && /auto|scroll/.test(getComputedStyle(el).overflowY))
+        )
+          el = el.parentElement;
+        if (!el) return -1;
+        el.scrollTop += 40;
+        return el.scrollTop;
+      });
+    let top = -1;
+    const scrolled = await counted(async () => {
+      for (let i = 0; i < WHEEL_STEPS; i += 1) {
+        top = await step();
+        await page.waitForTimeout(25);
+      }
+      await page.waitForTimeout(500);
+    });
+    const idle = await counted(() => page.waitForTimeout(WHEEL_STEPS * 25 + 500));
+    if (top < 40) return { commits: NaN, drawn: NaN, names: {} };
+    return {
+      commits: scrolled.commits - idle.commits,
+      drawn: scrolled.drawn - idle.drawn,
+      names: scrolled.names,
+    };
+  } catch {
+    return null;
+  } finally {
+    await context.close();
+  }
+}
+
+async function printScriptedScrolls(browser: Browser) {
+  console.log(
+    `\nFirst scroll by script, ${WHEEL_STEPS} × 40 px by scrollTop, no pointer (commits less idle)`,
+  );
+  for (const screen of SCRIPTED_SCROLLS) {
+    const figures: (CommitStats | null)[] = [];
+    for (let i = 0; i < runs; i += 1) figures.push(await scriptedScroll(browser, screen));
+    const ok = figures.filter((f): f is CommitStats => f !== null);
+    const commits = median(ok.map((f) => f.commits));
+    const drawn = median(ok.map((f) => f.drawn));
+    const shown = !ok.length
+      ? 'n/a'
+      : Number.isFinite(commits)
+        ? `${Math.round(commits)} commits, ${Math.round(drawn)} components drawn`
+        : 'does not scroll at 360×780';
+    console.log(`${screen.name.padEnd(38)}${shown}`);
+    if (detail && ok.length) {
+      const names = Object.entries(ok[0].names)
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 12);
+      if (names.length) console.log(`  drawn: ${names.map(([n, c]) => `${n} ${c}`).join(', ')}`);
+    }
+  }
+}
+
 interface LighthouseFigures {
   performance: number;
   accessibility: number;
@@ -561,6 +684,7 @@ function report(columns: Record<PageKey, Column>, tourTitle: string) {
   const ratio = (a: number, b: number) =>
     Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}×` : '—';
   for (const key of ['home', 'tour'] as const) {
+    if (!pages.includes(key)) continue;
     const title = key === 'home' ? 'Home (/)' : tourTitle;
     console.log(`\n${title}, median of ${runs} run(s)`);
     console.log(`${''.padEnd(38)}${'Lintara'.padEnd(28)}${'floor app'.padEnd(28)}Lintara/floor`);
@@ -594,6 +718,8 @@ async function main() {
     !existsSync(path.join(floorDist, 'index.html'))
   )
     buildAll();
+  if (pages.includes('native') && (!skipBuild || !existsSync(path.join(nativeDist, 'metadata.json'))))
+    buildNative();
   const backEnd = await startBackEnd();
   const appServer = await serveStatic(appDist, port + 1);
   const floorServer = await serveStatic(floorDist, port + 2);
@@ -637,6 +763,17 @@ async function main() {
         : `Tour detail (${FEATURED_SLUG}, opened from home)`,
     );
     if (detail) printDrawn(columns);
+    if (pages.includes('scroll')) await printScriptedScrolls(browser);
+    if (pages.includes('taps'))
+      printTaps(
+        await measureTaps(browser, appBase, floorBase, { runs, cpu: tapCpu, only: option('taps', '') }),
+        tapCpu,
+      );
+    if (pages.includes('native')) {
+      console.log('\nPhone bundles (offline export, as CI makes them)');
+      for (const { platform, raw, gzipped } of nativeSizes())
+        console.log(`${platform.padEnd(38)}${kb(raw).padEnd(28)}${kb(gzipped)} gzipped`);
+    }
   } finally {
     await browser.close();
     appServer.close();

@@ -1,6 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 
@@ -8,6 +7,7 @@ import { useAppFonts } from '@/components/fonts';
 import { askForBanners } from '@/screens/home/BannerCarousel';
 import { SurveyProvider } from '@/screens/survey/SurveyProvider';
 import { FlashHost, themeMessages } from '@/platform/flash';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { KeyboardRoot } from '@/platform/keyboard';
 import { keepSplashUp } from '@/platform/splash';
 import { storage } from '@/platform/storage';
@@ -43,7 +43,7 @@ function App() {
   return (
     <StoreProvider store={store}>
       <SurveyProvider>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           <SafeAreaProvider>
             <KeyboardRoot>
               <NavigationContainer
@@ -57,7 +57,7 @@ function App() {
               <FlashHost />
             </KeyboardRoot>
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SurveyProvider>
     </StoreProvider>
   );

@@ -1,11 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/app/navigation';
 import { ONBOARDING_SLIDES, type OnboardingSlide } from '@/app/onboarding';
+import { Carousel, type CarouselRef } from '@/components/carousel/Carousel';
 import { BrandGradient } from '@/components/Gradient';
 import { SlideDots } from '@/components/SlideDots';
 import { Body1, Button3, H2, H5 } from '@/components/Text';
@@ -66,9 +66,6 @@ export default function OnBoardScreen() {
         itemSize={width}
         style={{ width, height }}
         onSnapToItem={setIndex}
-        onConfigurePanGesture={(gesture) => {
-          gesture.activeOffsetX([-10, 10]);
-        }}
         renderItem={({ item }) => <Slide slide={item} height={height} />}
       />
       <Pressable

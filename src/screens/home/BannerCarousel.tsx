@@ -2,13 +2,13 @@ import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { askBannersEarly } from '@/api/early';
 import { getBanners } from '@/api/home';
 import type { HttpResult } from '@/api/result';
 import { useAppNavigation } from '@/app/navigation';
 import { DECORATIVE_PICTURE } from '@/components/a11y';
+import { Carousel, type CarouselRef, type CarouselRenderInfo } from '@/components/carousel/Carousel';
 import { CarouselSlide } from '@/components/CarouselSlide';
 import { FailureRow } from '@/components/FailureView';
 import { Shimmer } from '@/components/Shimmer';
@@ -19,7 +19,7 @@ import { openExternalUrl, showSystemAlert } from '@/platform/links';
 import { useAppDimensions } from '@/platform/window';
 
 import { bannerItemWidth, bannerName, pressBanner, type Banner } from './banner';
-import { sideBySide, sidewaysOnly } from './carouselItems';
+import { sideBySide } from './carouselItems';
 import { useSectionLoad, type SectionLoader } from './sectionLoad';
 
 const BANNER_HEIGHT = 200;
@@ -27,6 +27,7 @@ const BANNER_HEIGHT = 200;
 const AUTOPLAY_INTERVAL = 3000;
 const AUTOPLAY_DELAY = 10;
 const PLACEHOLDERS = [0, 1, 2];
+const bannerKey = (banner: Banner, index: number) => `${index}-${banner.url}`;
 
 /**
  * The first banner is the largest picture of home's first screen. The app asks for the banners as
@@ -112,14 +113,40 @@ export function BannerCarousel() {
     return () => clearTimeout(timer);
   }, [banners, hasBanners]);
 
-  const press = (banner: Banner) =>
-    pressBanner(banner, {
-      openTourList: (regionSelected) => navigateTo('ListTour', { regionSelected }),
-      openUrl: openExternalUrl,
-      alert: showSystemAlert,
-    });
-
-  const carouselStyle = { width, height: BANNER_HEIGHT };
+  // Kept from one draw to the next, so a turn that moves the dots leaves the banners undrawn.
+  const carouselStyle = useMemo(() => ({ width, height: BANNER_HEIGHT }), [width]);
+  const renderBanner = useCallback(
+    ({ item, index, relativeProgress }: CarouselRenderInfo<Banner>) => (
+      <CarouselSlide progress={relativeProgress}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={bannerName(item)}
+          testID={`banner-${index}`}
+          onPress={() =>
+            void pressBanner(item, {
+              openTourList: (regionSelected) => navigateTo('ListTour', { regionSelected }),
+              openUrl: openExternalUrl,
+              alert: showSystemAlert,
+            })
+          }
+          android_ripple={{ color: colors.cWhite, foreground: true }}
+          style={[styles.banner, { width: itemWidth }]}
+        >
+          <Image
+            source={{ uri: item.mobileImage }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            // The first banner is on the first screen: the browser fetches it at once.
+            priority={index === 0 ? 'high' : 'normal'}
+            loading={index === 0 ? 'eager' : undefined}
+            cachePolicy="memory-disk"
+            {...DECORATIVE_PICTURE}
+          />
+        </Pressable>
+      </CarouselSlide>
+    ),
+    [itemWidth, navigateTo],
+  );
 
   if (failed) {
     return (
@@ -136,38 +163,15 @@ export function BannerCarousel() {
           <Carousel
             ref={carousel}
             data={banners}
-            keyExtractor={(banner, index) => `${index}-${banner.url}`}
+            keyExtractor={bannerKey}
             style={carouselStyle}
             itemSize={itemWidth}
             loop
             autoplay={autoplay && focused && allowed}
             autoplayInterval={AUTOPLAY_INTERVAL}
             itemAnimation={itemAnimation}
-            onConfigurePanGesture={sidewaysOnly}
             onSnapToItem={snapTo}
-            renderItem={({ item, index, relativeProgress }) => (
-              <CarouselSlide progress={relativeProgress}>
-                <Pressable
-                  accessibilityRole="link"
-                  accessibilityLabel={bannerName(item)}
-                  testID={`banner-${index}`}
-                  onPress={() => void press(item)}
-                  android_ripple={{ color: colors.cWhite, foreground: true }}
-                  style={[styles.banner, { width: itemWidth }]}
-                >
-                  <Image
-                    source={{ uri: item.mobileImage }}
-                    style={StyleSheet.absoluteFill}
-                    contentFit="cover"
-                    // The first banner is on the first screen: the browser fetches it at once.
-                    priority={index === 0 ? 'high' : 'normal'}
-                    loading={index === 0 ? 'eager' : undefined}
-                    cachePolicy="memory-disk"
-                    {...DECORATIVE_PICTURE}
-                  />
-                </Pressable>
-              </CarouselSlide>
-            )}
+            renderItem={renderBanner}
           />
         ) : (
           <View
@@ -180,8 +184,6 @@ export function BannerCarousel() {
               data={PLACEHOLDERS}
               style={carouselStyle}
               itemSize={itemWidth}
-              snapMode="none"
-              onConfigurePanGesture={sidewaysOnly}
               renderItem={() => <Shimmer width={itemWidth} height={BANNER_HEIGHT} borderRadius={8} />}
             />
           </View>

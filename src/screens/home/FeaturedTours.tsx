@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { getFeaturedTours } from '@/api/home';
 import { useAppNavigation } from '@/app/navigation';
 import { DECORATIVE_PICTURE, FINGER_ONLY, namedByTexts, spokenName } from '@/components/a11y';
 import { cardShadow, CheckLabel } from '@/components/buttons';
+import { Carousel } from '@/components/carousel/Carousel';
 import { CarouselSlide } from '@/components/CarouselSlide';
 import { FailureRow } from '@/components/FailureView';
 import { Shimmer } from '@/components/Shimmer';
@@ -15,7 +15,7 @@ import { colors } from '@/components/theme';
 import { useAppDimensions } from '@/platform/window';
 import { SaveHeart } from '@/screens/tour/saved/SaveHeart';
 
-import { sideBySide, sidewaysOnly } from './carouselItems';
+import { sideBySide } from './carouselItems';
 import { featuredItemWidth, featuredTourCard, type FeaturedTourCard } from './featuredTour';
 import { useSectionLoad } from './sectionLoad';
 
@@ -157,7 +157,6 @@ export function FeaturedTours() {
               itemSize={itemWidth}
               loop
               itemAnimation={itemAnimation}
-              onConfigurePanGesture={sidewaysOnly}
               renderItem={({ item, relativeProgress }) => (
                 <CarouselSlide progress={relativeProgress}>
                   <TourCard
@@ -181,9 +180,7 @@ export function FeaturedTours() {
                 style={carouselStyle}
                 itemSize={itemWidth}
                 loop
-                snapMode="nearest"
                 itemAnimation={itemAnimation}
-                onConfigurePanGesture={sidewaysOnly}
                 renderItem={() => <SkeletonCard itemWidth={itemWidth} />}
               />
             </View>

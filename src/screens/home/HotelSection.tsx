@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { getHotelOffers } from '@/api/home';
 import { useAppNavigation } from '@/app/navigation';
 import { namedByTexts, pictureLabel, spokenName } from '@/components/a11y';
 import { FREE_VOUCHER_LABEL, FreeVoucherRibbon, ShadowCard } from '@/components/buttons';
+import { Carousel } from '@/components/carousel/Carousel';
 import { CarouselSlide } from '@/components/CarouselSlide';
 import { Caption, H4 } from '@/components/Text';
 import { FailureRow } from '@/components/FailureView';
@@ -14,7 +14,6 @@ import { colors } from '@/components/theme';
 import { useAppDimensions } from '@/platform/window';
 import { CurrencyFormatter } from '@/utils';
 
-import { sidewaysOnly } from './carouselItems';
 import { hotelItemWidth, PlaceholderCarousel, sectionStyles, SectionTitle } from './productSection';
 import { useSectionLoad } from './sectionLoad';
 
@@ -126,7 +125,6 @@ export default function HotelSection() {
               style={{ width, height: carouselHeight }}
               itemSize={hotelItemWidth(width)}
               loop
-              onConfigurePanGesture={sidewaysOnly}
               renderItem={({ item, relativeProgress }) => (
                 <CarouselSlide progress={relativeProgress}>
                   <HotelCard

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { getVoucherOffers } from '@/api/home';
 import { useAppNavigation } from '@/app/navigation';
 import { namedByTexts, pictureLabel } from '@/components/a11y';
 import { ShadowCard } from '@/components/buttons';
+import { Carousel } from '@/components/carousel/Carousel';
 import { CarouselSlide } from '@/components/CarouselSlide';
 import { FailureRow } from '@/components/FailureView';
 import { colors } from '@/components/theme';
@@ -14,7 +14,6 @@ import type { VoucherBenefit, VoucherRecord } from '@/controllers';
 import { useAppDimensions } from '@/platform/window';
 import { BenefitList, benefitsSpoken } from '@/screens/product/voucher/BenefitList';
 
-import { sidewaysOnly } from './carouselItems';
 import { PlaceholderCarousel, sectionStyles, SectionTitle, voucherItemWidth } from './productSection';
 import { useSectionLoad } from './sectionLoad';
 
@@ -141,7 +140,6 @@ export default function VoucherSection() {
               style={{ width, height }}
               itemSize={itemWidth}
               loop
-              onConfigurePanGesture={sidewaysOnly}
               renderItem={({ item, relativeProgress }) => (
                 <CarouselSlide progress={relativeProgress}>
                   <VoucherCard

@@ -1,5 +1,6 @@
 import { Extrapolation, interpolate } from 'react-native-reanimated';
-import type { CarouselItemAnimation, CarouselPanGesture } from 'react-native-reanimated-carousel';
+
+import type { CarouselItemAnimation } from '@/components/carousel/Carousel';
 
 /** Scale of the items beside the active one. */
 export const INACTIVE_SCALE = 0.94;
@@ -19,13 +20,4 @@ export function sideBySide(itemSize: number, inactiveOpacity: number): CarouselI
       opacity: interpolate(value, [-1, 0, 1], [inactiveOpacity, 1, inactiveOpacity], Extrapolation.CLAMP),
     };
   };
-}
-
-/**
- * Inside the vertical home body a carousel takes over only a clearly sideways drag; on the web
- * the browser keeps vertical panning for the page.
- */
-export function sidewaysOnly(gesture: CarouselPanGesture): void {
-  gesture.activeOffsetX([-10, 10]);
-  gesture.config.touchAction = 'pan-y';
 }

@@ -1,13 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { ShadowCard } from '@/components/buttons';
+import { Carousel } from '@/components/carousel/Carousel';
 import { Shimmer } from '@/components/Shimmer';
 import { Button1, Caption, H4 } from '@/components/Text';
 import { colors } from '@/components/theme';
-
-import { sidewaysOnly } from './carouselItems';
 
 // Pieces shared by the hotel and voucher sections of home.
 
@@ -65,8 +63,6 @@ export const PlaceholderCarousel = memo(function PlaceholderCarousel({
         style={{ width: windowWidth, height: PLACEHOLDER_HEIGHT }}
         itemSize={placeholderItemWidth(windowWidth)}
         loop
-        snapMode="nearest"
-        onConfigurePanGesture={sidewaysOnly}
         renderItem={() => (
           <ShadowCard canClick={false} style={styles.placeholderCard}>
             <View style={styles.placeholderBody}>

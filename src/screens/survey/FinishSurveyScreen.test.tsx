@@ -21,7 +21,7 @@ import {
 
 import FinishSurveyScreen from './FinishSurveyScreen';
 import { surveyParts } from './submission';
-import { SurveyContext } from './SurveyProvider';
+import { createSurveyStore, SurveyContext } from './SurveyProvider';
 import type { SurveyRecord } from './surveyState';
 import {
   DISCARDED,
@@ -52,7 +52,7 @@ function renderFinish(answers: SurveyRecord) {
   const ref = createNavigationContainerRef<AppParamList>();
   render(
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
-      <SurveyContext.Provider value={{ state: answers, dispatch: jest.fn() }}>
+      <SurveyContext.Provider value={createSurveyStore(answers)}>
         <NavigationContainer
           ref={ref}
           initialState={{

@@ -1,28 +1,81 @@
-import { createContext, useContext, useMemo, useReducer, type Dispatch, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useState,
+  useSyncExternalStore,
+  type Dispatch,
+  type ReactNode,
+} from 'react';
 
 import { initialSurveyRecord, surveyReducer, type SurveyAction, type SurveyRecord } from './surveyState';
 
-export interface SurveyContextValue {
-  state: SurveyRecord;
+/** The survey answers, held outside React so each screen hears only the answers it shows. */
+export interface SurveyStore {
+  getState(): SurveyRecord;
   dispatch: Dispatch<SurveyAction>;
+  subscribe(listener: () => void): () => void;
 }
 
-const noDispatch: Dispatch<SurveyAction> = () => undefined;
+export function createSurveyStore(initial: SurveyRecord = initialSurveyRecord): SurveyStore {
+  let state = initial;
+  const listeners = new Set<() => void>();
+  return {
+    getState: () => state,
+    dispatch: (action) => {
+      const next = surveyReducer(state, action);
+      if (next === state) return;
+      state = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
 
-/** The survey answers; outside the provider, the initial record and a dispatch that does nothing. */
-export const SurveyContext = createContext<SurveyContextValue>({
-  state: initialSurveyRecord,
-  dispatch: noDispatch,
-});
+/** Outside the provider: the initial record, and a dispatch that does nothing. */
+const idleStore: SurveyStore = {
+  getState: () => initialSurveyRecord,
+  dispatch: () => undefined,
+  subscribe: () => () => undefined,
+};
+
+export const SurveyContext = createContext<SurveyStore>(idleStore);
 
 /**
  * Holds the survey answers for the whole run of the app. It sits above the navigation so the
  * answers outlive the survey screens.
  */
 export function SurveyProvider({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(surveyReducer, initialSurveyRecord);
-  const value = useMemo(() => ({ state, dispatch: dispatch as Dispatch<SurveyAction> }), [state]);
-  return <SurveyContext.Provider value={value}>{children}</SurveyContext.Provider>;
+  const [store] = useState(() => createSurveyStore());
+  return <SurveyContext.Provider value={store}>{children}</SurveyContext.Provider>;
 }
 
-export const useSurvey = (): SurveyContextValue => useContext(SurveyContext);
+export interface SurveyContextValue {
+  state: SurveyRecord;
+  dispatch: Dispatch<SurveyAction>;
+}
+
+/** The whole record and its dispatch: the caller draws again on every answer. */
+export function useSurvey(): SurveyContextValue {
+  const store = useContext(SurveyContext);
+  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  return { state, dispatch: store.dispatch };
+}
+
+/**
+ * One value of the record: the caller draws again only when that value changes. The steps of the
+ * survey stay mounted beneath the one showing, so an answer redraws its own step alone.
+ */
+export function useSurveyValue<T>(select: (state: SurveyRecord) => T): T {
+  const store = useContext(SurveyContext);
+  const read = () => select(store.getState());
+  return useSyncExternalStore(store.subscribe, read, read);
+}
+
+/** The dispatch, and the record as it stands when asked (at a press), without drawing on answers. */
+export function useSurveyStore(): Pick<SurveyStore, 'dispatch' | 'getState'> {
+  const { dispatch, getState } = useContext(SurveyContext);
+  return { dispatch, getState };
+}

@@ -21,7 +21,7 @@ import { SurveyBottomBar, SurveyCard, SurveyHeader } from './kit';
 import { SurveyDateField } from './kit/SurveyDateField';
 import { SURVEY_DATE_PICKER_HEIGHT, SurveyDatePicker } from './kit/SurveyDatePicker';
 import { useKeptSurveys } from './pendingSurvey';
-import { useSurvey } from './SurveyProvider';
+import { useSurveyStore, useSurveyValue } from './SurveyProvider';
 import { surveyAction, type SurveyFieldAction } from './surveyState';
 
 export const INTRO =
@@ -46,7 +46,11 @@ type PopUp = 'date' | 'country';
  * coming back shows what was typed; it empties its part of the answers when it closes.
  */
 export default function SurveyScreen() {
-  const { state, dispatch } = useSurvey();
+  // A key typed draws this screen again only when it turns "Start the Survey" on or off: the
+  // fields keep their own text, and the record is read whole only at the press.
+  const { dispatch, getState } = useSurveyStore();
+  const [typed] = useState(getState);
+  const dob = useSurveyValue((state) => state.participant_dob);
   const { navigateTo } = useAppNavigation();
   const { height } = useAppDimensions();
 
@@ -80,8 +84,8 @@ export default function SurveyScreen() {
     };
   }, [dispatch]);
 
-  const popUp = state.popUp;
-  const savedDate = state.participant_dob === '' ? null : state.participant_dob;
+  const popUp = useSurveyValue((state) => state.popUp);
+  const savedDate = dob === '' ? null : dob;
   // The pop-ups leave the screen while the steps are shown. One asked for then is made present
   // first and slides up as soon as it is drawn (a panel not laid out yet ignores `show`), so the
   // first tap after coming back still opens it.
@@ -157,7 +161,8 @@ export default function SurveyScreen() {
   const { startSurvey } = useKeptSurveys();
 
   const start = useCallback(() => {
-    const email = state.participant_email.trim();
+    const typedEmail = getState().participant_email;
+    const email = typedEmail.trim();
     if (!isValidEmail(email)) {
       setEmailError(EMAIL_INVALID);
       // Answered where the fault is: the cursor goes to the e-mail and the reason is read out.
@@ -165,14 +170,14 @@ export default function SurveyScreen() {
       AccessibilityInfo.announceForAccessibility(EMAIL_INVALID);
       return;
     }
-    if (email !== state.participant_email) dispatch(surveyAction('participantEmail', email));
+    if (email !== typedEmail) dispatch(surveyAction('participantEmail', email));
     dispatch({ type: 'popUpFalse' });
     dispatch(surveyAction('participantPhone', participantPhone(country.dialCode, phone)));
     startSurvey();
     navigateTo('Survey1');
-  }, [country.dialCode, dispatch, navigateTo, phone, startSurvey, state.participant_email]);
+  }, [country.dialCode, dispatch, getState, navigateTo, phone, startSurvey]);
 
-  const ready = canStartSurvey(state, phone);
+  const ready = useSurveyValue((state) => canStartSurvey(state, phone));
 
   return (
     <View style={styles.screen} testID="survey-screen">
@@ -192,7 +197,7 @@ export default function SurveyScreen() {
         <SurveyCard>
           <OutlinedField
             label="Tour Name"
-            initialValue={state.tour_name}
+            initialValue={typed.tour_name}
             onChangeText={changeTourName}
             returnKeyType="next"
             onSubmitEditing={() => tourLeaderRef.current?.focus()}
@@ -201,7 +206,7 @@ export default function SurveyScreen() {
           <OutlinedField
             ref={tourLeaderRef}
             label="Tour Leader"
-            initialValue={state.tour_leader_name}
+            initialValue={typed.tour_leader_name}
             onChangeText={changeTourLeader}
             returnKeyType="next"
             onSubmitEditing={() => nameRef.current?.focus()}
@@ -214,7 +219,7 @@ export default function SurveyScreen() {
           <OutlinedField
             ref={nameRef}
             label="Fullname"
-            initialValue={state.participant_name}
+            initialValue={typed.participant_name}
             onChangeText={changeName}
             returnKeyType="next"
             onSubmitEditing={() => emailRef.current?.focus()}
@@ -224,7 +229,7 @@ export default function SurveyScreen() {
           <OutlinedField
             ref={emailRef}
             label="Email"
-            initialValue={state.participant_email}
+            initialValue={typed.participant_email}
             onChangeText={changeEmail}
             error={emailError}
             keyboardType="email-address"
@@ -235,7 +240,7 @@ export default function SurveyScreen() {
             testID="survey-email"
           />
           <View style={styles.date}>
-            <SurveyDateField value={state.participant_dob} pressed={openDate} testID="survey-dob" />
+            <SurveyDateField value={dob} pressed={openDate} testID="survey-dob" />
           </View>
           <View style={styles.phoneRow}>
             <CountryCodeField
@@ -264,7 +269,7 @@ export default function SurveyScreen() {
           <OutlinedField
             ref={addressRef}
             label="Address"
-            initialValue={state.participant_address}
+            initialValue={typed.participant_address}
             onChangeText={changeAddress}
             multiline
             height={70}

@@ -3,12 +3,12 @@ import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { useAppNavigation } from '@/app/navigation';
 import type { MainStackParamList, TourImage } from '@/app/routes';
 import { DECORATIVE_PICTURE } from '@/components/a11y';
 import { pressedFeedback } from '@/components/buttons/feedback';
+import { Carousel, type CarouselRef } from '@/components/carousel/Carousel';
 import { Icon } from '@/components/Icon';
 import { SCREEN_TOP_INSET } from '@/components/ScreenHeader';
 import { Sub2 } from '@/components/Text';

@@ -5,7 +5,7 @@ import { H4 } from '@/components/Text';
 
 import { AnswerCard } from '../kit';
 import { SURVEY_ACTION_FIELDS } from '../surveyState';
-import { useSurvey } from '../SurveyProvider';
+import { useSurveyStore, useSurveyValue } from '../SurveyProvider';
 
 import { StepFrame } from './StepFrame';
 import { answerAction, resetAction } from './stepRules';
@@ -16,10 +16,10 @@ import type { ChoiceStep } from './stepTable';
  * marked option again withdraws the answer.
  */
 export function ChoiceStepView({ step }: { step: ChoiceStep }) {
-  const { state, dispatch } = useSurvey();
+  const { dispatch } = useSurveyStore();
   // The marked option's position: starts with none, whatever the record holds.
   const [marked, setMarked] = useState<number | null>(null);
-  const answer = state[SURVEY_ACTION_FIELDS[step.action]];
+  const answer = useSurveyValue((state) => state[SURVEY_ACTION_FIELDS[step.action]]);
   const typed = typeof answer === 'string' ? answer : '';
 
   const tap = (index: number) => {

@@ -5,7 +5,7 @@ import { colors, dropShadow } from '@/components/theme';
 
 import { SurveyTextField } from '../kit';
 import { SURVEY_ACTION_FIELDS } from '../surveyState';
-import { useSurvey } from '../SurveyProvider';
+import { useSurveyStore, useSurveyValue } from '../SurveyProvider';
 
 import { StepFrame } from './StepFrame';
 import { answerAction } from './stepRules';
@@ -23,12 +23,13 @@ function AnswerBox({
   multiline: boolean;
   style: StyleProp<ViewStyle>;
 }) {
-  const { state, dispatch } = useSurvey();
+  const { dispatch } = useSurveyStore();
+  const value = useSurveyValue((state) => state[SURVEY_ACTION_FIELDS[action]]);
   return (
     <View style={[styles.box, style]}>
       <SurveyTextField
         label={label}
-        value={state[SURVEY_ACTION_FIELDS[action]]}
+        value={value}
         onChangeText={(text) => dispatch(answerAction(action, text))}
         multiline={multiline}
         lightLabel

@@ -5,7 +5,7 @@ import { Caption, H4 } from '@/components/Text';
 import { colors } from '@/components/theme';
 
 import { CheckAnswerCard } from '../kit';
-import { useSurvey } from '../SurveyProvider';
+import { useSurveyStore } from '../SurveyProvider';
 
 import { choiceStyles } from './ChoiceStepView';
 import { StepFrame } from './StepFrame';
@@ -17,7 +17,7 @@ import type { MultiChoiceStep } from './stepTable';
  * text, and the answer is composed from all of them whenever one changes.
  */
 export function MultiChoiceStepView({ step }: { step: MultiChoiceStep }) {
-  const { dispatch } = useSurvey();
+  const { dispatch } = useSurveyStore();
   // Each fixed option's text: its stored value while marked, empty otherwise.
   const [texts, setTexts] = useState<readonly string[]>(() => step.options.map(() => ''));
   const [otherMarked, setOtherMarked] = useState(false);

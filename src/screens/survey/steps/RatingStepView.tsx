@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { RatingRow } from '../kit';
-import { useSurvey } from '../SurveyProvider';
+import { useSurveyStore } from '../SurveyProvider';
 
 import { StepFrame } from './StepFrame';
 import { answerAction, resetAction } from './stepRules';
@@ -9,7 +9,7 @@ import type { RatingStep } from './stepTable';
 
 /** Four faces; the marked one's value is the answer. Tapping it again withdraws the answer. */
 export function RatingStepView({ step }: { step: RatingStep }) {
-  const { dispatch } = useSurvey();
+  const { dispatch } = useSurveyStore();
   // Which face is marked: starts with none, whatever the record holds.
   const [marked, setMarked] = useState(0);
 

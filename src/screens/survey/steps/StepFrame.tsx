@@ -15,7 +15,7 @@ import {
   SurveyProgressBar,
   showRequiredAnswerToast,
 } from '../kit';
-import { useSurvey } from '../SurveyProvider';
+import { useSurveyStore } from '../SurveyProvider';
 
 import { isStepAnswered, resetAction, stepResets } from './stepRules';
 import type { StepScroll, SurveyStep } from './stepTable';
@@ -59,7 +59,8 @@ function StepScrollView({ scroll, children }: { scroll: StepScroll; children: Re
  * progress and "Next" at the bottom, and the reset of the step's answers when it closes.
  */
 export function StepFrame({ step, children }: { step: SurveyStep; children: ReactNode }) {
-  const { state, dispatch } = useSurvey();
+  // The record is read at the press: an answer given on this step or any other draws no step again.
+  const { getState, dispatch } = useSurveyStore();
   const { navigateTo, backToFirst } = useAppNavigation();
 
   // A step stays mounted while later steps lie above it, so unmounting is its closing, whichever
@@ -72,9 +73,9 @@ export function StepFrame({ step, children }: { step: SurveyStep; children: Reac
   );
 
   const next = useCallback(() => {
-    if (isStepAnswered(step, state)) navigateTo(step.next);
+    if (isStepAnswered(step, getState())) navigateTo(step.next);
     else showRequiredAnswerToast();
-  }, [navigateTo, state, step]);
+  }, [getState, navigateTo, step]);
 
   return (
     <View style={styles.screen} testID={`step-${step.route}`}>

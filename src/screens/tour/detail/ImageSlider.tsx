@@ -3,13 +3,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Extrapolation, interpolate } from 'react-native-reanimated';
-import { Carousel, type CarouselItemAnimation, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { DECORATIVE_PICTURE } from '@/components/a11y';
+import { Carousel, type CarouselItemAnimation, type CarouselRef } from '@/components/carousel/Carousel';
 import { CarouselSlide } from '@/components/CarouselSlide';
 import { SlideDots } from '@/components/SlideDots';
 import type { TourDetailRecord } from '@/store/tourFlow';
-import { sidewaysOnly } from '@/screens/home/carouselItems';
 
 import { slideWidth } from './tourView';
 
@@ -58,7 +57,6 @@ export function ImageSlider({ images, width, onOpen }: ImageSliderProps) {
         itemSize={size}
         loop
         itemAnimation={itemAnimation}
-        onConfigurePanGesture={sidewaysOnly}
         onSnapToItem={setActive}
         renderItem={({ item, index, relativeProgress }) => (
           <CarouselSlide progress={relativeProgress}>
