@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
 import type { MainStackParamList } from '@/app/routes';
-import { cardShadow } from '@/components/buttons';
+import { cardShadow } from '@/components/cards';
 import { pressableStyle } from '@/components/buttons/feedback';
 import { CheckBoxRow } from '@/components/CheckBoxRow';
 import { Icon } from '@/components/Icon';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '@/app/routes';
 import { DECORATIVE_PICTURE } from '@/components/a11y';
-import { cardShadow } from '@/components/buttons';
+import { cardShadow } from '@/components/cards';
 import { Icon, type IconName } from '@/components/Icon';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Body1, H4 } from '@/components/Text';

@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
-import { GradientButton, SmallSolidButton, cardShadow } from '@/components/buttons';
+import { GradientButton, SmallSolidButton } from '@/components/buttons';
+import { cardShadow } from '@/components/cards';
 import { pressableStyle } from '@/components/buttons/feedback';
 import { CountryCodePicker, type CountryCodePickerHandle } from '@/components/country';
 import { Icon } from '@/components/Icon';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useImperativeHandle, useMemo, useRef, type Ref, type RefObject } from 'react';
 import { StyleSheet, Switch, View, type TextInput } from 'react-native';
 
-import { cardShadow } from '@/components/buttons';
+import { cardShadow } from '@/components/cards';
 import { CountryCodeField } from '@/components/country';
 import { OutlinedField, type OutlinedFieldProps } from '@/components/form/OutlinedField';
 import { Sub2 } from '@/components/Text';

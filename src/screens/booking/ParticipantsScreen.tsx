@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
 import type { MainStackParamList } from '@/app/routes';
-import { GradientButton, cardShadow } from '@/components/buttons';
+import { GradientButton } from '@/components/buttons';
+import { cardShadow } from '@/components/cards';
 import { CheckBoxRow } from '@/components/CheckBoxRow';
 import { OutlinedField } from '@/components/form/OutlinedField';
 import { BirthDateButton } from '@/components/participant/BirthDateButton';

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 
 import { useAppNavigation } from '@/app/navigation';
 import type { MainStackParamList } from '@/app/routes';
-import { cardShadow } from '@/components/buttons';
+import { cardShadow } from '@/components/cards';
 import { pressableStyle } from '@/components/buttons/feedback';
 import { PricePanel } from '@/components/PricePanel';
 import { ScreenHeader } from '@/components/ScreenHeader';

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DECORATIVE_PICTURE, namedByTexts, spokenName } from '@/components/a11y';
-import { ShadowCard } from '@/components/buttons';
+import { ShadowCard } from '@/components/cards';
 import { Icon } from '@/components/Icon';
 import { Shimmer } from '@/components/Shimmer';
 import { Body1, H4, H5, Sub2 } from '@/components/Text';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getFeaturedTours } from '@/api/home';
 import { useAppNavigation } from '@/app/navigation';
 import { DECORATIVE_PICTURE, FINGER_ONLY, namedByTexts, spokenName } from '@/components/a11y';
-import { cardShadow, CheckLabel } from '@/components/buttons';
+import { cardShadow, CheckLabel } from '@/components/cards';
 import { Carousel } from '@/components/carousel/Carousel';
 import { CarouselSlide } from '@/components/CarouselSlide';
 import { FailureRow } from '@/components/FailureView';

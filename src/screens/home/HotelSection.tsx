@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { getHotelOffers } from '@/api/home';
 import { useAppNavigation } from '@/app/navigation';
 import { namedByTexts, pictureLabel, spokenName } from '@/components/a11y';
-import { FREE_VOUCHER_LABEL, FreeVoucherRibbon, ShadowCard } from '@/components/buttons';
+import { FREE_VOUCHER_LABEL, FreeVoucherRibbon, ShadowCard } from '@/components/cards';
 import { Carousel } from '@/components/carousel/Carousel';
 import { CarouselSlide } from '@/components/CarouselSlide';
 import { Caption, H4 } from '@/components/Text';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { cardShadow } from '@/components/buttons';
+import { cardShadow } from '@/components/cards';
 import { Icon } from '@/components/Icon';
 import { Sub1 } from '@/components/Text';
 import { colors } from '@/components/theme';

@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
-import { cardShadow, SolidButton } from '@/components/buttons';
+import { SolidButton } from '@/components/buttons';
+import { cardShadow } from '@/components/cards';
 import { Sub2 } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { PendingSurveyNotice } from '@/screens/survey/PendingSurveyNotice';

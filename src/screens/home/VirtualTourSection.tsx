@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
 import { DECORATIVE_PICTURE, namedByTexts, spokenName } from '@/components/a11y';
-import { ShadowCard } from '@/components/buttons';
+import { ShadowCard } from '@/components/cards';
 import { Icon } from '@/components/Icon';
 import { Shimmer } from '@/components/Shimmer';
 import { Caption, H4, H5, Overline, Sub1 } from '@/components/Text';

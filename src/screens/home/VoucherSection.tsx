@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { getVoucherOffers } from '@/api/home';
 import { useAppNavigation } from '@/app/navigation';
 import { namedByTexts, pictureLabel } from '@/components/a11y';
-import { ShadowCard } from '@/components/buttons';
+import { ShadowCard } from '@/components/cards';
 import { Carousel } from '@/components/carousel/Carousel';
 import { CarouselSlide } from '@/components/CarouselSlide';
 import { FailureRow } from '@/components/FailureView';

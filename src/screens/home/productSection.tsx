@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ShadowCard } from '@/components/buttons';
+import { ShadowCard } from '@/components/cards';
 import { Carousel } from '@/components/carousel/Carousel';
 import { Shimmer } from '@/components/Shimmer';
 import { Button1, Caption, H4 } from '@/components/Text';

@@ -1,7 +1,8 @@
 import { Suspense, useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SmallSolidButton, cardShadow } from '@/components/buttons';
+import { SmallSolidButton } from '@/components/buttons';
+import { cardShadow } from '@/components/cards';
 import { Body1, Body2 } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { showMessage } from '@/platform/flash';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { namedByTexts, spokenName } from '@/components/a11y';
-import { ShadowCard } from '@/components/buttons';
+import { ShadowCard } from '@/components/cards';
 import { Body2, H4, H5 } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { WHATSAPP_DISPLAY } from '@/config';

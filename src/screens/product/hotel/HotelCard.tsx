@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DECORATIVE_PICTURE, namedByTexts, spokenName } from '@/components/a11y';
-import { FreeVoucherRibbon, ShadowCard } from '@/components/buttons';
+import { FreeVoucherRibbon, ShadowCard } from '@/components/cards';
 import { Icon } from '@/components/Icon';
 import { Caption, H5, Sub2 } from '@/components/Text';
 import { colors } from '@/components/theme';

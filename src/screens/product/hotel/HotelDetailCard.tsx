@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '@/components/a11y';
-import { ShadowCard } from '@/components/buttons';
+import { ShadowCard } from '@/components/cards';
 import { Icon } from '@/components/Icon';
 import { Caption, H5, Sub1, Sub2 } from '@/components/Text';
 import { colors } from '@/components/theme';

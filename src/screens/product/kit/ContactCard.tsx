@@ -2,7 +2,7 @@ import { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
-import { ShadowCard } from '@/components/buttons';
+import { ShadowCard } from '@/components/cards';
 import { CountryCodeField } from '@/components/country';
 import { TitlePopupButton } from '@/components/participant/TitlePopupButton';
 import { InquiryTextField } from '@/components/product';

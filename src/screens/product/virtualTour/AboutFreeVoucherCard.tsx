@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ShadowCard } from '@/components/buttons';
+import { ShadowCard } from '@/components/cards';
 import { Icon } from '@/components/Icon';
 import { Sub2 } from '@/components/Text';
 import { colors } from '@/components/theme';

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DECORATIVE_PICTURE } from '@/components/a11y';
-import { ShadowCard } from '@/components/buttons';
+import { ShadowCard } from '@/components/cards';
 import { H5, Sub2 } from '@/components/Text';
 import { colors } from '@/components/theme';
 import { CurrencyFormatter } from '@/utils';

@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pressableStyle } from '@/components/buttons/feedback';
-import { cardShadow } from '@/components/buttons';
+import { cardShadow } from '@/components/cards';
 import { Icon } from '@/components/Icon';
 import { Body1, Button3, H5, Sub2 } from '@/components/Text';
 import { colors } from '@/components/theme';

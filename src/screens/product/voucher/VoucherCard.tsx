@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { namedByTexts, spokenName } from '@/components/a11y';
-import { ShadowCard } from '@/components/buttons';
+import { ShadowCard } from '@/components/cards';
 import { Button2, Caption } from '@/components/Text';
 import { colors } from '@/components/theme';
 import type { VoucherBenefit } from '@/controllers';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ShadowCard } from '@/components/buttons';
+import { ShadowCard } from '@/components/cards';
 import { Icon } from '@/components/Icon';
 import { Caption, Sub1, Sub2 } from '@/components/Text';
 import { colors } from '@/components/theme';

@@ -3,7 +3,7 @@ import Animated, { useAnimatedStyle, useDerivedValue, type SharedValue } from 'r
 
 import { usePageTitle } from '@/app/linking';
 import { hiddenWhen } from '@/components/a11y';
-import { cardShadow } from '@/components/buttons';
+import { cardShadow } from '@/components/cards';
 import { FailureView } from '@/components/FailureView';
 import { Icon } from '@/components/Icon';
 import { H3 } from '@/components/Text';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ShadowCard } from '@/components/buttons';
+import { ShadowCard } from '@/components/cards';
 import { Icon } from '@/components/Icon';
 import { H5 } from '@/components/Text';
 import { colors } from '@/components/theme';

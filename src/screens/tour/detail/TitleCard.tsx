@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
 import { namedByTexts } from '@/components/a11y';
-import { CheckLabel } from '@/components/buttons';
+import { CheckLabel } from '@/components/cards';
 import { ShowMoreBlock } from '@/components/ShowMoreBlock';
 import { Body1, Body2, Button2, H3, H4 } from '@/components/Text';
 import { colors } from '@/components/theme';

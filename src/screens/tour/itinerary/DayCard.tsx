@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CheckLabel } from '@/components/buttons';
+import { CheckLabel } from '@/components/cards';
 import { Icon } from '@/components/Icon';
 import { Body2, Body3, Caption, H5, Sub3 } from '@/components/Text';
 import { colors, fonts } from '@/components/theme';

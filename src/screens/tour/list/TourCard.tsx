@@ -2,7 +2,7 @@ import { createContext, memo, useCallback, useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
 
 import { namedByTexts, spokenName } from '@/components/a11y';
-import { CheckLabel, FREE_VOUCHER_LABEL, FreeVoucherRibbon } from '@/components/buttons';
+import { CheckLabel, FREE_VOUCHER_LABEL, FreeVoucherRibbon } from '@/components/cards';
 import { foregroundRipple, pressedFeedback } from '@/components/buttons/feedback';
 import { H4, Sub1, Sub2 } from '@/components/Text';
 import { colors } from '@/components/theme';

@@ -1,6 +1,6 @@
 import { Platform, Pressable, StatusBar, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
-import { cardShadow } from '@/components/buttons';
+import { cardShadow } from '@/components/cards';
 import { Icon } from '@/components/Icon';
 import { textStyles } from '@/components/Text';
 import { colors } from '@/components/theme';

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DECORATIVE_PICTURE, namedByTexts, spokenName } from '@/components/a11y';
-import { ShadowCard } from '@/components/buttons';
+import { ShadowCard } from '@/components/cards';
 import { pressedFeedback } from '@/components/buttons/feedback';
 import { Icon } from '@/components/Icon';
 import { Body1, Body2, H4, H5, Sub1, Sub2 } from '@/components/Text';

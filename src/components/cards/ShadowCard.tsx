@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle }
 
 import { colors, dropShadow } from '@/components/theme';
 
-import { foregroundRipple, pressedFeedback } from './feedback';
+import { foregroundRipple, pressedFeedback } from '@/components/buttons/feedback';
 
 /** The app's soft card shadow, shared with the home search bar, tour boxes and sheet bars. */
 export const cardShadow = dropShadow({ elevation: 2, offsetY: 1, opacity: 0.2, radius: 1.41 });

@@ -1,0 +1,3 @@
+export { CheckLabel, type CheckLabelProps } from './CheckLabel';
+export { FREE_VOUCHER_LABEL, FreeVoucherRibbon, type FreeVoucherRibbonProps } from './FreeVoucherRibbon';
+export { cardShadow, ShadowCard, type ShadowCardProps } from './ShadowCard';
