@@ -1,20 +1,17 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getHotelOffers } from '@/api/home';
 import { useAppNavigation } from '@/app/navigation';
 import { namedByTexts, pictureLabel, spokenName } from '@/components/a11y';
 import { FREE_VOUCHER_LABEL, FreeVoucherRibbon, ShadowCard } from '@/components/cards';
-import { Carousel } from '@/components/carousel/Carousel';
-import { CarouselSlide } from '@/components/CarouselSlide';
 import { Caption, H4 } from '@/components/Text';
-import { FailureRow } from '@/components/FailureView';
 import { colors } from '@/components/theme';
 import { useAppDimensions } from '@/platform/window';
 import { CurrencyFormatter } from '@/utils';
 
-import { hotelItemWidth, PlaceholderCarousel, sectionStyles, SectionTitle } from './productSection';
+import { hotelItemWidth, OfferSection, useTallestCard } from './productSection';
 import { useSectionLoad } from './sectionLoad';
 
 /** Card padding, the texts under the picture and the card's own margins. */
@@ -85,7 +82,7 @@ const HotelCard = memo(function HotelCard({
 export default function HotelSection() {
   const { width } = useAppDimensions();
   const { navigateTo } = useAppNavigation();
-  const { list, failed, status, reload } = useSectionLoad(getHotelOffers);
+  const section = useSectionLoad(getHotelOffers);
   const openList = useCallback(() => navigateTo('HotelList'), [navigateTo]);
   const openHotel = useCallback(
     (slug: string) => {
@@ -94,58 +91,32 @@ export default function HotelSection() {
     [navigateTo],
   );
   const pictureHeight = width / 1.9;
-  // As tall as the tallest card drawn so far: larger text makes the texts under the picture
-  // taller than the room counted for them.
-  const [tallest, setTallest] = useState(0);
-  const measured = useCallback(
-    (cardHeight: number) => setTallest((current) => Math.max(current, Math.ceil(cardHeight))),
-    [],
-  );
-  const carouselHeight = Math.max(pictureHeight + CARD_BELOW_PICTURE, tallest);
-
-  // Nothing on offer: the section stays out, title and all, as the virtual-tour teaser does.
-  if (status === 'ready' && list.length === 0) return null;
-
+  const [tallest, measured] = useTallestCard();
+  const height = Math.max(pictureHeight + CARD_BELOW_PICTURE, tallest);
   return (
-    <View style={sectionStyles.section} testID="home-hotels">
-      <SectionTitle title="Buy Now, Stay Later" moreLabel="More hotels" onMore={openList} />
-      {failed ? (
-        <FailureRow
-          message="Can't get hotel list"
-          onRetry={reload}
-          style={sectionStyles.failed}
-          testID="home-hotels-failed"
+    <OfferSection
+      name="hotels"
+      title="Buy Now, Stay Later"
+      moreLabel="More hotels"
+      onMore={openList}
+      failedMessage="Can't get hotel list"
+      section={section}
+      height={height}
+      itemSize={hotelItemWidth(width)}
+      keyOf={(hotel) => hotel.slug ?? ''}
+      renderCard={(item) => (
+        <HotelCard
+          slug={item.slug ?? ''}
+          name={item.name ?? 'Hotel'}
+          imageSource={item.imageSource ?? ''}
+          price={item.hotelPrice ?? null}
+          minNight={item.minNight ?? null}
+          pictureHeight={pictureHeight}
+          onOpen={openHotel}
+          onHeight={measured}
         />
-      ) : (
-        <View style={sectionStyles.carousel}>
-          {list.length > 0 ? (
-            <Carousel
-              data={list}
-              keyExtractor={(hotel, index) => `${index}-${hotel.slug ?? ''}`}
-              style={{ width, height: carouselHeight }}
-              itemSize={hotelItemWidth(width)}
-              loop
-              renderItem={({ item, relativeProgress }) => (
-                <CarouselSlide progress={relativeProgress}>
-                  <HotelCard
-                    slug={item.slug ?? ''}
-                    name={item.name ?? 'Hotel'}
-                    imageSource={item.imageSource ?? ''}
-                    price={item.hotelPrice ?? null}
-                    minNight={item.minNight ?? null}
-                    pictureHeight={pictureHeight}
-                    onOpen={openHotel}
-                    onHeight={measured}
-                  />
-                </CarouselSlide>
-              )}
-            />
-          ) : (
-            <PlaceholderCarousel windowWidth={width} testID="home-hotels-loading" />
-          )}
-        </View>
       )}
-    </View>
+    />
   );
 }
 

@@ -1,20 +1,17 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getVoucherOffers } from '@/api/home';
 import { useAppNavigation } from '@/app/navigation';
 import { namedByTexts, pictureLabel } from '@/components/a11y';
 import { ShadowCard } from '@/components/cards';
-import { Carousel } from '@/components/carousel/Carousel';
-import { CarouselSlide } from '@/components/CarouselSlide';
-import { FailureRow } from '@/components/FailureView';
 import { colors } from '@/components/theme';
 import type { VoucherBenefit, VoucherRecord } from '@/controllers';
 import { useAppDimensions } from '@/platform/window';
 import { BenefitList, benefitsSpoken } from '@/screens/product/voucher/BenefitList';
 
-import { PlaceholderCarousel, sectionStyles, SectionTitle, voucherItemWidth } from './productSection';
+import { OfferSection, useTallestCard, voucherItemWidth } from './productSection';
 import { useSectionLoad } from './sectionLoad';
 
 const PICTURE_HEIGHT = 158;
@@ -100,7 +97,7 @@ const VoucherCard = memo(function VoucherCard({
 export default function VoucherSection() {
   const { width } = useAppDimensions();
   const { navigateTo } = useAppNavigation();
-  const { list, failed, status, reload } = useSectionLoad(getVoucherOffers);
+  const section = useSectionLoad(getVoucherOffers);
   const openList = useCallback(() => navigateTo('VoucherList'), [navigateTo]);
   const openVoucher = useCallback(
     (slug: string) => {
@@ -109,56 +106,35 @@ export default function VoucherSection() {
     [navigateTo],
   );
   const itemWidth = voucherItemWidth(width);
-  const estimate = useMemo(() => voucherCarouselHeight(list, itemWidth - CARD_GAP), [list, itemWidth]);
-  // The carousel is as tall as the tallest card drawn so far, its shadow margins included.
-  const [tallest, setTallest] = useState(0);
-  const measured = useCallback(
-    (cardHeight: number) => setTallest((current) => Math.max(current, Math.ceil(cardHeight))),
-    [],
+  const estimate = useMemo(
+    () => voucherCarouselHeight(section.list, itemWidth - CARD_GAP),
+    [section.list, itemWidth],
   );
+  // The carousel is as tall as the tallest card drawn so far, its shadow margins included.
+  const [tallest, measured] = useTallestCard();
   const height = tallest > 0 ? tallest : estimate;
-
-  // Nothing on offer: the section stays out, title and all, as the virtual-tour teaser does.
-  if (status === 'ready' && list.length === 0) return null;
-
   return (
-    <View style={sectionStyles.section} testID="home-vouchers">
-      <SectionTitle title="Lintara Voucher" moreLabel="More vouchers" onMore={openList} />
-      {failed ? (
-        <FailureRow
-          message="Can't get voucher list"
-          onRetry={reload}
-          style={sectionStyles.failed}
-          testID="home-vouchers-failed"
+    <OfferSection
+      name="vouchers"
+      title="Lintara Voucher"
+      moreLabel="More vouchers"
+      onMore={openList}
+      failedMessage="Can't get voucher list"
+      section={section}
+      height={height}
+      itemSize={itemWidth}
+      keyOf={(voucher) => voucher.slug ?? ''}
+      renderCard={(item) => (
+        <VoucherCard
+          slug={item.slug ?? ''}
+          name={item.name ?? 'Voucher'}
+          imageSource={item.imageSource ?? ''}
+          benefit={item.benefit ?? null}
+          onOpen={openVoucher}
+          onHeight={measured}
         />
-      ) : (
-        <View style={sectionStyles.carousel}>
-          {list.length > 0 ? (
-            <Carousel
-              data={list}
-              keyExtractor={(voucher, index) => `${index}-${voucher.slug ?? ''}`}
-              style={{ width, height }}
-              itemSize={itemWidth}
-              loop
-              renderItem={({ item, relativeProgress }) => (
-                <CarouselSlide progress={relativeProgress}>
-                  <VoucherCard
-                    slug={item.slug ?? ''}
-                    name={item.name ?? 'Voucher'}
-                    imageSource={item.imageSource ?? ''}
-                    benefit={item.benefit ?? null}
-                    onOpen={openVoucher}
-                    onHeight={measured}
-                  />
-                </CarouselSlide>
-              )}
-            />
-          ) : (
-            <PlaceholderCarousel windowWidth={width} testID="home-vouchers-loading" />
-          )}
-        </View>
       )}
-    </View>
+    />
   );
 }
 

@@ -1,11 +1,16 @@
-import { memo } from 'react';
+import { memo, useCallback, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ShadowCard } from '@/components/cards';
 import { Carousel } from '@/components/carousel/Carousel';
+import { CarouselSlide } from '@/components/CarouselSlide';
+import { FailureRow } from '@/components/FailureView';
 import { Shimmer } from '@/components/Shimmer';
 import { Button1, Caption, H4 } from '@/components/Text';
 import { colors } from '@/components/theme';
+import { useAppDimensions } from '@/platform/window';
+
+import type { SectionList } from './sectionLoad';
 
 // Pieces shared by the hotel and voucher sections of home.
 
@@ -95,3 +100,81 @@ const styles = StyleSheet.create({
   placeholderBody: { padding: 8 },
   placeholderText: { marginTop: 16 },
 });
+
+/**
+ * The tallest card a carousel has drawn so far (0 before the first), and the setter to hand each
+ * card: larger text makes cards taller than any count of their texts.
+ */
+export function useTallestCard(): [number, (cardHeight: number) => void] {
+  const [tallest, setTallest] = useState(0);
+  const measured = useCallback(
+    (cardHeight: number) => setTallest((current) => Math.max(current, Math.ceil(cardHeight))),
+    [],
+  );
+  return [tallest, measured];
+}
+
+export interface OfferSectionProps<T> {
+  /** `home-<name>` names the section, `-failed` its failure row, `-loading` its placeholder. */
+  name: string;
+  title: string;
+  moreLabel: string;
+  onMore: () => void;
+  failedMessage: string;
+  section: SectionList<T>;
+  height: number;
+  itemSize: number;
+  keyOf: (item: T) => string;
+  renderCard: (item: T) => ReactElement;
+}
+
+/**
+ * A home section of offers (the hotels, the vouchers): its title with "More", then the carousel
+ * of cards, its placeholder while loading, or the failure row with "Try again". An answered list
+ * with nothing on offer leaves the section out, title and all, as the virtual-tour teaser does.
+ */
+export function OfferSection<T>({
+  name,
+  title,
+  moreLabel,
+  onMore,
+  failedMessage,
+  section: { list, failed, status, reload },
+  height,
+  itemSize,
+  keyOf,
+  renderCard,
+}: OfferSectionProps<T>) {
+  const { width } = useAppDimensions();
+  if (status === 'ready' && list.length === 0) return null;
+  return (
+    <View style={sectionStyles.section} testID={`home-${name}`}>
+      <SectionTitle title={title} moreLabel={moreLabel} onMore={onMore} />
+      {failed ? (
+        <FailureRow
+          message={failedMessage}
+          onRetry={reload}
+          style={sectionStyles.failed}
+          testID={`home-${name}-failed`}
+        />
+      ) : (
+        <View style={sectionStyles.carousel}>
+          {list.length > 0 ? (
+            <Carousel
+              data={list}
+              keyExtractor={(item, index) => `${index}-${keyOf(item)}`}
+              style={{ width, height }}
+              itemSize={itemSize}
+              loop
+              renderItem={({ item, relativeProgress }) => (
+                <CarouselSlide progress={relativeProgress}>{renderCard(item)}</CarouselSlide>
+              )}
+            />
+          ) : (
+            <PlaceholderCarousel windowWidth={width} testID={`home-${name}-loading`} />
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
