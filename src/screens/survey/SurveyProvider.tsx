@@ -7,6 +7,8 @@ import {
   type ReactNode,
 } from 'react';
 
+import { createSmallStore, useSmallStore } from '@/store/smallStore';
+
 import { initialSurveyRecord, surveyReducer, type SurveyAction, type SurveyRecord } from './surveyState';
 
 /** The survey answers, held outside React so each screen hears only the answers it shows. */
@@ -17,20 +19,11 @@ export interface SurveyStore {
 }
 
 export function createSurveyStore(initial: SurveyRecord = initialSurveyRecord): SurveyStore {
-  let state = initial;
-  const listeners = new Set<() => void>();
+  const store = createSmallStore(initial);
   return {
-    getState: () => state,
-    dispatch: (action) => {
-      const next = surveyReducer(state, action);
-      if (next === state) return;
-      state = next;
-      listeners.forEach((listener) => listener());
-    },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.getState,
+    dispatch: (action) => store.setState(surveyReducer(store.getState(), action)),
+    subscribe: store.subscribe,
   };
 }
 
@@ -69,9 +62,7 @@ export function useSurvey(): SurveyContextValue {
  * survey stay mounted beneath the one showing, so an answer redraws its own step alone.
  */
 export function useSurveyValue<T>(select: (state: SurveyRecord) => T): T {
-  const store = useContext(SurveyContext);
-  const read = () => select(store.getState());
-  return useSyncExternalStore(store.subscribe, read, read);
+  return useSmallStore(useContext(SurveyContext), select);
 }
 
 /** The dispatch, and the record as it stands when asked (at a press), without drawing on answers. */

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import type { FeaturedTour } from '@/api/home';
 import type { SearchPackage } from '@/api/search';
 import { tourPackageSchema, type TourPackage } from '@/api/tourCard';
 import type { TourDetailRecord } from '@/api/tourDetail';
 import { createRecordStore, type RecordsOptions, type RecordStore } from '@/platform/records';
+import { createSmallStore, useSmallStore } from '@/store/smallStore';
 import { SAVED_TOURS } from '@/platform/storage';
 import { safeParse } from '@/utils/schema';
 
@@ -122,26 +123,21 @@ export function createSavedTours(
   now: () => number = Date.now,
 ): SavedTours {
   const store: RecordStore<SavedTour> = createRecordStore({ ...savedTourOptions, now, ...options });
-  let state: SavedState = { loaded: false, tours: [], ids: new Set() };
-  const listeners = new Set<() => void>();
+  const view = createSmallStore<SavedState>({ loaded: false, tours: [], ids: new Set() });
   store.subscribe(() => {
     const { loaded, records } = store.getState();
     const tours = [...records].sort((a, b) => b.savedAt - a.savedAt);
-    state = { loaded, tours, ids: new Set(tours.map((saved) => saved.id)) };
-    listeners.forEach((listener) => listener());
+    view.setState({ loaded, tours, ids: new Set(tours.map((saved) => saved.id)) });
   });
   return {
-    getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: view.getState,
+    subscribe: view.subscribe,
     load: async () => {
       await store.load();
     },
     save: (tour) => {
       // Saved again, a tour moves to the top.
-      const savedAt = Math.max(now(), ...state.tours.map((saved) => saved.savedAt + 1));
+      const savedAt = Math.max(now(), ...view.getState().tours.map((saved) => saved.savedAt + 1));
       return store.change({ put: [{ id: tour.slug, savedAt, tour }] });
     },
     remove: (ids) => store.change({ remove: [...ids] }),
@@ -150,11 +146,11 @@ export function createSavedTours(
 
 export const savedTours = createSavedTours();
 
-const snapshot = () => savedTours.getState();
+const whole = (state: SavedState) => state;
 
 /** The saved tours, newest first; reading starts the first load. */
 export function useSavedTours(): SavedState {
-  const state = useSyncExternalStore(savedTours.subscribe, snapshot);
+  const state = useSmallStore(savedTours, whole);
   const { loaded } = state;
   useEffect(() => {
     if (!loaded) void savedTours.load();
