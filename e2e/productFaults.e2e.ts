@@ -137,10 +137,11 @@ describe('a product load that fails or comes back empty', () => {
       const { page, errors, close } = await openAt('');
       try {
         await byTestId(page, 'home-screen').waitFor();
-        // The placeholder, held up by a slow reply.
+        // The placeholder, held up by a slow reply. Home's own sections may still be asking for
+        // the same list, so more than one reply is held up.
         await demo('fault', {
           method: 'POST',
-          body: { path: load.request, method: 'GET', kind: 'delay', delayMs: 1500 },
+          body: { path: load.request, method: 'GET', kind: 'delay', delayMs: 1500, count: 5 },
         });
         await page.goto(`${BASE_URL}/${load.at}`);
         await waitOnScreen(page, page.getByRole('progressbar', { name: 'Loading' }).last());
