@@ -399,6 +399,28 @@ describe('sending an inquiry', () => {
     },
   );
 
+  it.each([
+    ['a refusal', 500, { message: 'Fully booked' }],
+    ['a success', 200, { status: true }],
+  ])('%s that arrives after the screen has gone shows and opens nothing', async (_case, status, body) => {
+    const hotel = await mount('hotel');
+    fill(hotel, { ...PERSON, firstName: `Gone-${RUN}` });
+    let release: (reply: Response) => void = () => {};
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementationOnce(() => new Promise<Response>((resolve) => (release = resolve)));
+    let sent: Promise<void> = Promise.resolve();
+    act(() => {
+      sent = hotel.current._submitInquiry(201);
+    });
+    const navigate = jest.spyOn(hotel.navigation(), 'navigateTo');
+    screen.unmount();
+    release(new Response(JSON.stringify(body), { status }));
+    await act(() => sent);
+    expect(showMessage).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('sends one inquiry for two quick presses, and keeps the button disabled meanwhile', async () => {
     const hotel = await mount('hotel');
     const firstName = `Twice-${RUN}`;

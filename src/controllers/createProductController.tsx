@@ -5,6 +5,7 @@ import { useAppNavigation } from '@/app/navigation';
 import { isProductId, productIdOf, type ProductDetail, type ProductId } from '@/api/productRecords';
 import type { ProductRequests } from '@/api/products';
 import { hideMessage, showMessage } from '@/platform/flash';
+import { useLatest } from '@/utils/latest';
 import { createSendKeys } from '@/utils/sendKey';
 
 import {
@@ -177,8 +178,6 @@ function showWarning(lines: readonly string[], onHide: () => void): void {
 
 interface DetailRun {
   key: string;
-  /** Set once the run no longer counts: its reply arrived, or a load for another product replaced it. */
-  ended: boolean;
   promise: Promise<void>;
 }
 
@@ -193,9 +192,11 @@ function useProductCore<R, V>(config: ProductControllerConfig<R, V>): ProductCor
 
   // What "Try again" repeats: the last load that failed, with its argument.
   const lastFailed = useRef<{ list: true } | { argument: string | number } | null>(null);
-  // True from the first render: the screen inside starts its first load in its own mount effect,
-  // which runs before this component's, and that load must already show as running.
-  const mounted = useRef(true);
+  // A reply counts only while its load is the newest of its kind and the screen is still there;
+  // each kind of request keeps its own tickets (see utils/latest).
+  const listLoads = useLatest();
+  const detailLoads = useLatest();
+  const sends = useLatest();
   const loadsRunning = useRef(0);
   const listRun = useRef<Promise<void> | null>(null);
   const detailRun = useRef<DetailRun | null>(null);
@@ -215,13 +216,7 @@ function useProductCore<R, V>(config: ProductControllerConfig<R, V>): ProductCor
     });
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      dropWarning();
-    };
-  }, [dropWarning]);
+  useEffect(() => dropWarning, [dropWarning]);
 
   const setters = useMemo<InquiryFormSetters>(() => {
     const setterOf =
@@ -242,27 +237,30 @@ function useProductCore<R, V>(config: ProductControllerConfig<R, V>): ProductCor
     };
   }, [store]);
 
+  // The screen inside starts its first load in its own mount effect, which runs before this
+  // component's: that load must already show as running.
   const startLoad = useCallback(() => {
     loadsRunning.current += 1;
-    if (mounted.current) setIsLoading(true);
+    setIsLoading(true);
   }, []);
 
   /** Ends one load; the flag drops only when no other load still runs. */
   const endLoad = useCallback(() => {
     loadsRunning.current -= 1;
-    if (mounted.current && loadsRunning.current === 0) setIsLoading(false);
+    if (loadsRunning.current === 0) setIsLoading(false);
   }, []);
 
   const { requests, kind } = config;
 
   const getList = useCallback((): Promise<void> => {
     if (listRun.current) return listRun.current;
+    const current = listLoads.next();
     const run = (async () => {
       startLoad();
       const result = await requests.getList();
       listRun.current = null;
       endLoad();
-      if (!mounted.current) return;
+      if (!current()) return;
       if (result.ok) {
         setList(result.data);
         setIsError(false);
@@ -273,7 +271,7 @@ function useProductCore<R, V>(config: ProductControllerConfig<R, V>): ProductCor
     })();
     listRun.current = run;
     return run;
-  }, [requests, startLoad, endLoad]);
+  }, [requests, startLoad, endLoad, listLoads]);
 
   const getDetail = useCallback(
     (argument: string | number): Promise<void> => {
@@ -282,20 +280,17 @@ function useProductCore<R, V>(config: ProductControllerConfig<R, V>): ProductCor
       if (running?.key === key) return running.promise;
       // The replaced load stops counting as running now, so the new product shows as soon as it
       // arrives rather than when the abandoned request happens to end.
-      if (running) {
-        running.ended = true;
-        endLoad();
-      }
-      const run: DetailRun = { key, ended: false, promise: Promise.resolve() };
+      if (running) endLoad();
+      const current = detailLoads.next();
+      const run: DetailRun = { key, promise: Promise.resolve() };
       detailRun.current = run;
       run.promise = (async () => {
         startLoad();
         const result = await requests.getDetail(argument);
-        if (run.ended) return;
-        run.ended = true;
+        // Replaced meanwhile (and no longer counted as running), or the screen has gone.
+        if (!current()) return;
         detailRun.current = null;
         endLoad();
-        if (!mounted.current) return;
         if (result.ok) {
           setDetail(result.data);
           setIsError(false);
@@ -306,7 +301,7 @@ function useProductCore<R, V>(config: ProductControllerConfig<R, V>): ProductCor
       })();
       return run.promise;
     },
-    [requests, startLoad, endLoad],
+    [requests, startLoad, endLoad, detailLoads],
   );
 
   const retryLoad = useCallback((): Promise<void> => {
@@ -320,10 +315,11 @@ function useProductCore<R, V>(config: ProductControllerConfig<R, V>): ProductCor
       if (submitting.current || !isProductId(id)) return;
       submitting.current = true;
       setIsSubmitting(true);
+      const current = sends.next();
       const body = JSON.stringify(inquiryBody(kind, store.get().form, id));
       const result = await requests.sendInquiry(body, { idempotencyKey: sendKeys.keyFor(body) });
       submitting.current = false;
-      if (!mounted.current) return;
+      if (!current()) return;
       setIsSubmitting(false);
       const outcome = sendOutcome(result);
       if (outcome.status === 'sent') {
@@ -342,7 +338,7 @@ function useProductCore<R, V>(config: ProductControllerConfig<R, V>): ProductCor
       // A refusal with texts under its fields only: nothing up top is left standing from before.
       else dropWarning();
     },
-    [kind, requests, navigation, sendKeys, store, warn, dropWarning],
+    [kind, requests, navigation, sendKeys, store, warn, dropWarning, sends],
   );
 
   const completeOf = useCallback((state: InquiryState) => isFormComplete(kind, state.form), [kind]);

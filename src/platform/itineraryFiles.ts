@@ -2,6 +2,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
+import { createLatest } from '@/utils/latest';
+
 import { createRecordStore, type RecordStore } from './records';
 import { KEPT_ITINERARIES } from './storage';
 
@@ -80,16 +82,15 @@ export function useKeptItinerary(url: string): string | null {
   );
   const [path, setPath] = useState<string | null>(null);
   useEffect(() => {
-    let live = true;
+    const latest = createLatest();
+    const current = latest.next();
     keptItineraryPath(url).then(
       (found) => {
-        if (live) setPath(found);
+        if (current()) setPath(found);
       },
       () => undefined,
     );
-    return () => {
-      live = false;
-    };
+    return latest.end;
   }, [url, remembered]);
   return path;
 }

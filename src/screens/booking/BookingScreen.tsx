@@ -31,6 +31,7 @@ import {
   selectBookingDetailFor,
   selectBookingRoomsFor,
 } from '@/store/tourFlow';
+import { useLatest } from '@/utils/latest';
 
 import { ContactForm, type ContactFormHandle } from './ContactForm';
 import {
@@ -128,31 +129,31 @@ export default function BookingScreen() {
   const busy = useRef(false);
   // Each try of the same filled form is the same inquiry to the back end.
   const [inquiryKeys] = useState(createInquiryKeys);
-  const mounted = useRef(true);
+  // A reply counts only while its request is the newest of its kind and the screen is still there.
+  const detailLoads = useLatest();
+  const sends = useLatest();
   const picker = useRef<CountryCodePickerHandle>(null);
   const contactForm = useRef<ContactFormHandle>(null);
 
-  // Resolves with whether this token's detail could not be had, so the screen can offer another try.
-  const loadDetail = useCallback(
-    () =>
-      dispatch(initBookingDetail(token)).then((outcome) => {
-        const failure = outcome.status === 'failed' || outcome.status === 'no-token';
-        if (failure && mounted.current) showMessage({ message: DETAIL_FAILED, type: 'warning' });
-        return failure;
-      }),
-    [dispatch, token],
-  );
+  // Loads this token's detail; a failure that still counts says so, and offers another try.
+  const loadDetail = useCallback(() => {
+    const current = detailLoads.next();
+    void dispatch(initBookingDetail(token)).then((outcome) => {
+      if (!current()) return;
+      const failure = outcome.status === 'failed' || outcome.status === 'no-token';
+      if (failure) showMessage({ message: DETAIL_FAILED, type: 'warning' });
+      setFailed(failure);
+    });
+  }, [detailLoads, dispatch, token]);
   const retry = useCallback(() => {
     setFailed(false);
-    void loadDetail().then((failure) => mounted.current && setFailed(failure));
+    loadDetail();
   }, [loadDetail]);
 
   useEffect(() => {
-    mounted.current = true;
     bookingForms.dispatch({ type: 'reset' });
-    void loadDetail().then((failure) => mounted.current && setFailed(failure));
+    loadDetail();
     return () => {
-      mounted.current = false;
       bookingForms.dispatch({ type: 'reset' });
       // Left (Back, a gesture) with the inquiry on its way: it cannot be called back.
       if (busy.current) showMessage({ message: INQUIRY_STILL_SENDING, type: 'info' });
@@ -204,12 +205,13 @@ export default function BookingScreen() {
       return;
     }
     busy.current = true;
+    const current = sends.next();
     Keyboard.dismiss();
     setSubmitting(true);
     const body = buildInquiryBody(detail, bookingForms.getState().rooms, contact.current);
     const outcome = await sendTourInquiry(body, inquiryKeys);
     busy.current = false;
-    if (!mounted.current) return;
+    if (!current()) return;
     setSubmitting(false);
     // Thanks only for an answer that was read; otherwise the form stays for another try.
     if (outcome === 'sent') setThankYou(true);
@@ -218,7 +220,7 @@ export default function BookingScreen() {
         message: outcome === 'unconfirmed' ? INQUIRY_UNCONFIRMED : INQUIRY_FAILED,
         type: 'warning',
       });
-  }, [detail, dispatch, inquiryKeys]);
+  }, [detail, dispatch, inquiryKeys, sends]);
 
   const closeThankYou = useCallback(() => {
     setThankYou(false);

@@ -17,6 +17,7 @@ import { colors } from '@/components/theme';
 import { preloadImage } from '@/platform/imagePreload';
 import { openExternalUrl, showSystemAlert } from '@/platform/links';
 import { useAppDimensions } from '@/platform/window';
+import { createLatest } from '@/utils/latest';
 
 import { bannerItemWidth, bannerName, pressBanner, type Banner } from './banner';
 import { sideBySide } from './carouselItems';
@@ -63,11 +64,12 @@ function useAutoplayAllowed() {
   useEffect(() => {
     // The browser cannot tell; react-native-web always answers yes.
     if (Platform.OS === 'web') return;
-    let live = true;
-    void AccessibilityInfo.isScreenReaderEnabled().then((on) => live && setScreenReader(on));
+    const latest = createLatest();
+    const current = latest.next();
+    void AccessibilityInfo.isScreenReaderEnabled().then((on) => current() && setScreenReader(on));
     const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', setScreenReader);
     return () => {
-      live = false;
+      latest.end();
       subscription.remove();
     };
   }, []);

@@ -4,6 +4,7 @@ import { connection } from '@/api/connection';
 import { keptVirtualTours } from '@/api/home';
 import type { KeptCopy } from '@/api/kept';
 import type { VirtualTourRecord } from '@/api/productRecords';
+import { createLatest } from '@/utils/latest';
 
 import { useKeptReport } from './keptNotice';
 
@@ -21,16 +22,15 @@ export interface VirtualTourView {
 export function useKeptVirtualTours(controller: VirtualTourView, reload: () => unknown): VirtualTourView {
   const [kept, setKept] = useState<KeptCopy<VirtualTourRecord[]> | null>(null);
   useEffect(() => {
-    let live = true;
+    const latest = createLatest();
+    const current = latest.next();
     keptVirtualTours.read().then(
       (copy) => {
-        if (live) setKept(copy);
+        if (current()) setKept(copy);
       },
       () => undefined,
     );
-    return () => {
-      live = false;
-    };
+    return latest.end;
   }, []);
 
   const { isLoading, isError, virtualTours } = controller;
