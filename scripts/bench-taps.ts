@@ -11,7 +11,7 @@
  */
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { openPhone } from '../e2e/browser';
+import { openPhone, pickDate } from '../e2e/browser';
 
 /** Collects Event Timing and Long Task entries from the start of the page. */
 const TAP_OBSERVER = `(() => {
@@ -147,7 +147,7 @@ async function openFirstStep(page: Page) {
   const popup = byTestId(page, 'birthdate-popup');
   await drawn(popup.getByRole('button', { name: 'Save' }));
   await page.waitForTimeout(800);
-  await popup.getByLabel('Date of Birth').fill('1988-07-14');
+  await pickDate(popup, '1988-07-14');
   await popup.getByRole('button', { name: 'Save' }).click();
   await drawn(form.getByRole('button', { name: 'Date of Birth 14 July 1988' }));
   await page.waitForTimeout(800);
