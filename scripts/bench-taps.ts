@@ -30,6 +30,14 @@ const TAP_OBSERVER = `(() => {
   } catch (e) {}
 })();`;
 
+/** The third banner is the current one. */
+const bannerTurned = (page: Page): Promise<void> =>
+  page
+    .waitForFunction(
+      () => document.querySelector('[data-testid="banner-dots-2"]')?.getAttribute('aria-selected') === 'true',
+    )
+    .then(() => undefined);
+
 const SEED_STORAGE = "try { localStorage.setItem('hasBeenOpened', 'true'); } catch (e) {}";
 
 const INPUT_EVENTS = new Set([
@@ -193,27 +201,13 @@ function taps(base: string): Tap[] {
       label: 'Home, first press: banner dot (+ later code)',
       prepare: (page) => openHome(page, base, true),
       act: (page) => byTestId(page, 'banner-dots-2').click(),
-      outcome: (page) =>
-        page
-          .waitForFunction(
-            () =>
-              document.querySelector('[data-testid="banner-dots-2"]')?.getAttribute('aria-selected') ===
-              'true',
-          )
-          .then(() => undefined),
+      outcome: bannerTurned,
     },
     {
       label: 'Home → banner dot (banner turned)',
       prepare: home,
       act: (page) => byTestId(page, 'banner-dots-2').click(),
-      outcome: (page) =>
-        page
-          .waitForFunction(
-            () =>
-              document.querySelector('[data-testid="banner-dots-2"]')?.getAttribute('aria-selected') ===
-              'true',
-          )
-          .then(() => undefined),
+      outcome: bannerTurned,
     },
     {
       label: 'Detail → "Book Now" (dates shown)',

@@ -7,6 +7,9 @@
  * key into an empty field keeps them: only a "+" or a paste says the prefix came along.
  */
 
+/** Shown under a phone field that is left without a digit. */
+export const PHONE_EMPTY = "Phone number can't be empty";
+
 const digitsOf = (text: string): string => text.replace(/\D/g, '');
 
 /**

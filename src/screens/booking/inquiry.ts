@@ -2,14 +2,15 @@ import { postTourInquiry } from '@/api/booking';
 import { sendOutcome } from '@/controllers/inquiry';
 import type { CheckoutDetail } from '@/store/tourFlow';
 import { formatShortDate, titleFormat } from '@/utils';
-import { isFilled, isPhoneFilled, phoneToSend } from '@/utils/phone';
+import { isFilled, isPhoneFilled, PHONE_EMPTY, phoneToSend } from '@/utils/phone';
 import { createSendKeys, type SendKeys } from '@/utils/sendKey';
 
 import { birthDateOf, type ParticipantForm, type RoomParticipants } from './participantForms';
 
+export { PHONE_EMPTY } from '@/utils/phone';
+
 export const NAME_EMPTY = "Name can't be empty";
 export const EMAIL_EMPTY = "Email can't be empty";
-export const PHONE_EMPTY = "Phone number can't be empty";
 export const INQUIRY_FAILED = 'Your inquiry could not be sent. Please try again.';
 export const INQUIRY_STILL_SENDING =
   'Your inquiry was still being sent when you left, so it may still reach us. We will call you back if it does.';

@@ -2,10 +2,7 @@ import { isFilled, isPhoneFilled, phoneToSend } from '@/utils/phone';
 
 import type { SurveyRecord } from './surveyState';
 
-const filled = isFilled;
-
-/** Shown under the phone field when it is left without a digit. */
-export const PHONE_EMPTY = "Phone number can't be empty";
+export { PHONE_EMPTY } from '@/utils/phone';
 
 /**
  * The number as the agency dials it: the dial code, then the digits the field keeps (no trunk
@@ -29,11 +26,11 @@ export type EntryValues = Pick<
  */
 export function canStartSurvey(values: EntryValues, phone: string): boolean {
   return (
-    filled(values.tour_name) &&
-    filled(values.tour_leader_name) &&
-    filled(values.participant_name) &&
-    filled(values.participant_email) &&
-    filled(values.participant_address) &&
+    isFilled(values.tour_name) &&
+    isFilled(values.tour_leader_name) &&
+    isFilled(values.participant_name) &&
+    isFilled(values.participant_email) &&
+    isFilled(values.participant_address) &&
     values.participant_dob !== '' &&
     isPhoneFilled(phone)
   );
