@@ -16,6 +16,12 @@ const gestureHandlerWrapper = packageFile(
 );
 const gestureHandlerReanimated = path.join(__dirname, 'gestureHandlerReanimated.js');
 
+// The navigation's header, button, badge and stack card make seven calls of the `color` package,
+// which brings every colour model there is; on the web they get a module with just those calls.
+// Phones keep the package; so does Paper (later screens), which makes many more calls.
+const fromNavigation = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
+const navigationColor = path.join(__dirname, 'color.js');
+
 // Paper draws its own icons with a font of 7,000 glyphs if it finds one; the app shows none of
 // Paper's icons (its text fields have no adornments), so Paper finds none: a glyph table of 180 KB
 // and a font of 1.3 MB stay out of the build.
@@ -23,7 +29,7 @@ const fromPaper = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
 const paperIcons = /vector-icons\/MaterialCommunityIcons$/;
 
 /**
- * The bundler's resolveRequest: the three rules above, then `previous` (the resolver the config had
+ * The bundler's resolveRequest: the four rules above, then `previous` (the resolver the config had
  * before, if any) or Metro's own for everything else.
  */
 function withBundlerRules(previous) {
@@ -36,8 +42,16 @@ function withBundlerRules(previous) {
       context.originModulePath === gestureHandlerWrapper
     )
       return { type: 'sourceFile', filePath: gestureHandlerReanimated };
+    if (platform === 'web' && moduleName === 'color' && fromNavigation.test(context.originModulePath))
+      return { type: 'sourceFile', filePath: navigationColor };
     return (previous ?? context.resolveRequest)(context, moduleName, platform);
   };
 }
 
-module.exports = { withBundlerRules, zodMini, gestureHandlerWrapper, gestureHandlerReanimated };
+module.exports = {
+  withBundlerRules,
+  zodMini,
+  gestureHandlerWrapper,
+  gestureHandlerReanimated,
+  navigationColor,
+};
