@@ -1,7 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider as StoreProvider } from 'react-redux';
 
 import { useAppFonts } from '@/components/fonts';
 import { askForBanners } from '@/screens/home/BannerCarousel';
@@ -12,7 +11,6 @@ import { KeyboardRoot } from '@/platform/keyboard';
 import { keepSplashUp } from '@/platform/splash';
 import { storage } from '@/platform/storage';
 import { withUpdates } from '@/platform/updates';
-import { store } from '@/store';
 
 import { decideLaunchRoute } from './launch';
 import { askForLinkedTour } from './linkedTour';
@@ -35,31 +33,32 @@ const navigationRef = createNavigationContainerRef<RootParamList>();
 const linking = createLinking(navigationRef);
 const onStateChange = () => syncPageTitle(navigationRef);
 
-/** The app's root, from the outside in: store, survey answers, navigation, flash messages on top. */
+/**
+ * The app's root, from the outside in: survey answers, navigation, flash messages on top. The Redux
+ * store is not here: the later screens bring it with them (screenRegistry.ts).
+ */
 function App() {
   const fontsReady = useAppFonts();
   // Nothing is drawn until the faces are there, so no text jumps; the splash covers the wait.
   if (!fontsReady) return null;
   return (
-    <StoreProvider store={store}>
-      <SurveyProvider>
-        <GestureRoot style={styles.fill}>
-          <SafeAreaProvider>
-            <KeyboardRoot>
-              <NavigationContainer
-                ref={navigationRef}
-                linking={linking}
-                documentTitle={documentTitle}
-                onStateChange={onStateChange}
-              >
-                <RootNavigator />
-              </NavigationContainer>
-              <FlashHost />
-            </KeyboardRoot>
-          </SafeAreaProvider>
-        </GestureRoot>
-      </SurveyProvider>
-    </StoreProvider>
+    <SurveyProvider>
+      <GestureRoot style={styles.fill}>
+        <SafeAreaProvider>
+          <KeyboardRoot>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              documentTitle={documentTitle}
+              onStateChange={onStateChange}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+            <FlashHost />
+          </KeyboardRoot>
+        </SafeAreaProvider>
+      </GestureRoot>
+    </SurveyProvider>
   );
 }
 

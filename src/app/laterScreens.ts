@@ -6,3 +6,5 @@ export * from '@/screens/booking';
 export * from '@/screens/product';
 export * from '@/screens/survey';
 export * from '@/screens/tour';
+// The store comes with the screens that read it (see screenRegistry.ts).
+export { withStore } from '@/store/withStore';

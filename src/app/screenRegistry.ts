@@ -31,9 +31,10 @@ type LaterScreenName = {
   [K in keyof LaterScreens]: LaterScreens[K] extends ComponentType ? K : never;
 }[keyof LaterScreens];
 
-// The piece also carries parts that home draws later (the survey's correction view).
+// The piece also carries parts that home draws later (the survey's correction view), and the
+// Redux store: only later screens read it, so each is drawn under its provider.
 const later = (name: LaterScreenName) =>
-  lazyScreen(() => import('./laterScreens').then((m) => ({ default: m[name] })));
+  lazyScreen(() => import('./laterScreens').then((m) => ({ default: m.withStore(m[name]) })));
 
 // The survey's 22 steps are one screen reading its step table.
 const StepScreen = later('StepScreen');
