@@ -22,6 +22,18 @@ const gestureHandlerReanimated = path.join(__dirname, 'gestureHandlerReanimated.
 const fromNavigation = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 const navigationColor = path.join(__dirname, 'color.js');
 
+// react-native's Animated and Reanimated's each hand out their components as one object, lists
+// included, which keeps the virtualized list in the web download though the app draws no animated
+// list; on the web, those two modules get components that say so instead (bundler/leftOutLists.js).
+const animatedModules = {
+  [packageFile('react-native-web', 'dist/vendor/react-native/Animated/Animated.js')]: [
+    './components/AnimatedFlatList',
+    './components/AnimatedSectionList',
+  ],
+  [packageFile('react-native-reanimated', 'lib/module/Animated.js')]: ['./component/FlatList'],
+};
+const leftOutLists = path.join(__dirname, 'leftOutLists.js');
+
 // Paper draws its own icons with a font of 7,000 glyphs if it finds one; the app shows none of
 // Paper's icons (its text fields have no adornments), so Paper finds none: a glyph table of 180 KB
 // and a font of 1.3 MB stay out of the build.
@@ -29,7 +41,7 @@ const fromPaper = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
 const paperIcons = /vector-icons\/MaterialCommunityIcons$/;
 
 /**
- * The bundler's resolveRequest: the four rules above, then `previous` (the resolver the config had
+ * The bundler's resolveRequest: the five rules above, then `previous` (the resolver the config had
  * before, if any) or Metro's own for everything else.
  */
 function withBundlerRules(previous) {
@@ -44,6 +56,8 @@ function withBundlerRules(previous) {
       return { type: 'sourceFile', filePath: gestureHandlerReanimated };
     if (platform === 'web' && moduleName === 'color' && fromNavigation.test(context.originModulePath))
       return { type: 'sourceFile', filePath: navigationColor };
+    if (platform === 'web' && animatedModules[context.originModulePath]?.includes(moduleName))
+      return { type: 'sourceFile', filePath: leftOutLists };
     return (previous ?? context.resolveRequest)(context, moduleName, platform);
   };
 }
@@ -54,4 +68,6 @@ module.exports = {
   gestureHandlerWrapper,
   gestureHandlerReanimated,
   navigationColor,
+  animatedModules,
+  leftOutLists,
 };

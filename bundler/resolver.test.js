@@ -2,7 +2,15 @@ const { readdirSync, readFileSync } = require('fs');
 const path = require('path');
 
 const { packageFile } = require('./paths');
-const { withBundlerRules, gestureHandlerWrapper, gestureHandlerReanimated, zodMini } = require('./resolver');
+const {
+  withBundlerRules,
+  gestureHandlerWrapper,
+  gestureHandlerReanimated,
+  zodMini,
+  navigationColor,
+  animatedModules,
+  leftOutLists,
+} = require('./resolver');
 
 const gestureHandlerModules = path.dirname(
   packageFile('react-native-gesture-handler', 'lib/module/index.js'),
@@ -63,6 +71,47 @@ describe('the bundler rules', () => {
     expect(resolve('react-native-reanimated', origin, platform).result.filePath).toBe(
       'metro:react-native-reanimated',
     );
+  });
+
+  const inNavigation = (pkg, file) => path.join(path.dirname(packageFile(pkg, 'package.json')), file);
+  const [rnwAnimated, reanimatedAnimated] = Object.keys(animatedModules);
+
+  it.each([
+    ['the stack card', inNavigation('@react-navigation/stack', 'lib/module/views/Stack/Card.js')],
+    ['the header', inNavigation('@react-navigation/elements', 'lib/module/Header/Header.js')],
+  ])('gives %s the small colour module on the web, the package on phones', (_, origin) => {
+    expect(resolve('color', origin, 'web').result).toEqual({ type: 'sourceFile', filePath: navigationColor });
+    expect(resolve('color', origin, 'android').result.filePath).toBe('metro:color');
+  });
+
+  it("leaves Paper's and the app's colour imports to the package", () => {
+    expect(resolve('color', inPaper, 'web').result.filePath).toBe('metro:color');
+    expect(resolve('color', inApp, 'web').result.filePath).toBe('metro:color');
+  });
+
+  it.each([
+    ['./components/AnimatedFlatList', rnwAnimated],
+    ['./components/AnimatedSectionList', rnwAnimated],
+    ['./component/FlatList', reanimatedAnimated],
+  ])('leaves %s out of the web build', (moduleName, origin) => {
+    expect(resolve(moduleName, origin, 'web').result).toEqual({ type: 'sourceFile', filePath: leftOutLists });
+    expect(resolve(moduleName, origin, 'ios').result.filePath).toBe(`metro:${moduleName}`);
+  });
+
+  it.each([
+    ['the same name from another module', './component/FlatList', inApp],
+    ["the animated modules' other components", './components/AnimatedScrollView', 'rnw'],
+    ["the animated modules' other components", './component/ScrollView', 'reanimated'],
+  ])('keeps %s (%s)', (_, moduleName, origin) => {
+    const from = origin === 'rnw' ? rnwAnimated : origin === 'reanimated' ? reanimatedAnimated : origin;
+    expect(resolve(moduleName, from, 'web').result.filePath).toBe(`metro:${moduleName}`);
+  });
+
+  it('names the imports it leaves out as the two modules spell them', () => {
+    for (const [file, imports] of Object.entries(animatedModules)) {
+      const text = readFileSync(file, 'utf8');
+      for (const name of imports) expect(text).toContain(`'${name}'`);
+    }
   });
 
   it('hands everything else to the resolver the config had before, not to Metro', () => {
