@@ -6,7 +6,9 @@ module.exports = function (api) {
       // Namespace imports keep every export of the imported module in the web download: zod's
       // modules import each other that way (all of zod: every language's error texts, JSON-schema
       // output), and the stack navigator so takes one name from react-native (all of
-      // react-native-web). Made named imports, tree shaking leaves out what nothing reads.
+      // react-native-web). Made named imports, tree shaking leaves out what nothing reads. Names
+      // taken through a barrel (zod's core/index.js) then come from their own module, which the
+      // tree shaking does not see through (bundler/README.md).
       ['./bundler/namedImports', { packages: ['zod', '@react-navigation/stack'] }],
     ],
   };

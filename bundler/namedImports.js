@@ -1,8 +1,14 @@
+const path = require('path');
+
+const { definition, moduleFile } = require('./barrels');
+
 /**
  * Babel plugin: a namespace import that is only ever read as `ns.name` becomes named imports of
  * those names. The web build's tree shaking keeps every export of a module imported as a namespace;
- * named imports let it leave out what nothing reads. Applied to packages that import their own
- * modules this way, named in the `packages` option (babel.config.js).
+ * named imports let it leave out what nothing reads. Then every name imported or re-exported
+ * through a barrel (a module of `export … from` statements only) is taken from the module that
+ * defines it (barrels.js), as the tree shaking does not always see through a barrel. Applied to
+ * packages that import their own modules this way, named in the `packages` option (babel.config.js).
  */
 module.exports = function namedImports({ types: t }, { packages = [] }) {
   const inPackage = new RegExp(`[\\\\/]node_modules[\\\\/](${packages.join('|')})[\\\\/]`);
@@ -11,38 +17,92 @@ module.exports = function namedImports({ types: t }, { packages = [] }) {
     visitor: {
       Program(program, state) {
         if (!packages.length || !inPackage.test(state.filename ?? '')) return;
-        for (const declaration of program.get('body')) {
-          if (!declaration.isImportDeclaration() || declaration.node.importKind === 'type') continue;
-          const namespace = declaration.node.specifiers.find((s) => t.isImportNamespaceSpecifier(s));
-          if (!namespace) continue;
-          const binding = program.scope.getBinding(namespace.local.name);
-          if (!binding || binding.constantViolations.length) continue;
-          const reads = binding.referencePaths;
-          const onlyMembers = reads.every(
-            (ref) =>
-              ref.parentPath.isMemberExpression({ object: ref.node, computed: false }) &&
-              t.isIdentifier(ref.parentPath.node.property) &&
-              !ref.parentPath.parentPath.isAssignmentExpression({ left: ref.parentPath.node }),
-          );
-          if (!reads.length || !onlyMembers) continue;
-          const locals = new Map();
-          for (const ref of reads) {
-            const name = ref.parentPath.node.property.name;
-            if (!locals.has(name))
-              locals.set(name, program.scope.generateUidIdentifier(`${namespace.local.name}_${name}`));
-            const member = ref.parentPath;
-            const local = t.cloneNode(locals.get(name));
-            // A call through the namespace had no `this` worth keeping; keep it unbound as before.
-            if (member.parentPath.isCallExpression({ callee: member.node }))
-              member.replaceWith(t.sequenceExpression([t.numericLiteral(0), local]));
-            else member.replaceWith(local);
-          }
-          declaration.node.specifiers = declaration.node.specifiers
-            .filter((s) => s !== namespace)
-            .concat([...locals].map(([name, local]) => t.importSpecifier(local, t.identifier(name))));
+        // A name taken through a barrel may be a namespace, read as `ns.name` in turn: twice.
+        for (let round = 0; round < 2; round++) {
+          namespacesToNamed(program);
+          for (const declaration of program.get('body')) throughBarrel(declaration, state.filename);
           program.scope.crawl();
         }
       },
     },
   };
+
+  function namespacesToNamed(program) {
+    for (const declaration of program.get('body')) {
+      if (!declaration.isImportDeclaration() || declaration.node.importKind === 'type') continue;
+      const namespace = declaration.node.specifiers.find((s) => t.isImportNamespaceSpecifier(s));
+      if (!namespace) continue;
+      const binding = program.scope.getBinding(namespace.local.name);
+      if (!binding || binding.constantViolations.length) continue;
+      const reads = binding.referencePaths;
+      const onlyMembers = reads.every(
+        (ref) =>
+          ref.parentPath.isMemberExpression({ object: ref.node, computed: false }) &&
+          t.isIdentifier(ref.parentPath.node.property) &&
+          !ref.parentPath.parentPath.isAssignmentExpression({ left: ref.parentPath.node }),
+      );
+      if (!reads.length || !onlyMembers) continue;
+      const locals = new Map();
+      for (const ref of reads) {
+        const name = ref.parentPath.node.property.name;
+        if (!locals.has(name))
+          locals.set(name, program.scope.generateUidIdentifier(`${namespace.local.name}_${name}`));
+        const member = ref.parentPath;
+        const local = t.cloneNode(locals.get(name));
+        // A call through the namespace had no `this` worth keeping; keep it unbound as before.
+        if (member.parentPath.isCallExpression({ callee: member.node }))
+          member.replaceWith(t.sequenceExpression([t.numericLiteral(0), local]));
+        else member.replaceWith(local);
+      }
+      declaration.node.specifiers = declaration.node.specifiers
+        .filter((s) => s !== namespace)
+        .concat([...locals].map(([name, local]) => t.importSpecifier(local, t.identifier(name))));
+      program.scope.crawl();
+    }
+  }
+
+  /** `import { a } from './barrel'` and `export { a } from './barrel'` from a's own module. */
+  function throughBarrel(declaration, filename) {
+    const isImport = declaration.isImportDeclaration();
+    if (!isImport && !(declaration.isExportNamedDeclaration() && declaration.node.source)) return;
+    const { node } = declaration;
+    if (node.importKind === 'type' || node.exportKind === 'type') return;
+    const barrel = moduleFile(filename, node.source.value);
+    if (!barrel) return;
+    const moved = new Map();
+    const kept = node.specifiers.filter((spec) => {
+      const named = isImport ? t.isImportSpecifier(spec) : t.isExportSpecifier(spec);
+      if (!named || spec.importKind === 'type' || spec.exportKind === 'type') return true;
+      const from = isImport ? spec.imported : spec.local;
+      const found = definition(barrel, t.isIdentifier(from) ? from.name : from.value);
+      if (found.file === barrel) return true;
+      let source = path.relative(path.dirname(filename), found.file).split(path.sep).join('/');
+      if (!source.startsWith('.')) source = `./${source}`;
+      // A namespace gets a statement of its own: it cannot share one with named specifiers.
+      const key = found.namespace ? `* ${moved.size} ${source}` : source;
+      if (!moved.has(key)) moved.set(key, { source, specifiers: [] });
+      moved
+        .get(key)
+        .specifiers.push(
+          found.namespace
+            ? isImport
+              ? t.importNamespaceSpecifier(t.cloneNode(spec.local))
+              : t.exportNamespaceSpecifier(t.cloneNode(spec.exported))
+            : isImport
+              ? t.importSpecifier(t.cloneNode(spec.local), t.identifier(found.name))
+              : t.exportSpecifier(t.identifier(found.name), t.cloneNode(spec.exported)),
+        );
+      return false;
+    });
+    if (!moved.size) return;
+    const replacements = [...moved.values()].map(({ source, specifiers }) =>
+      isImport
+        ? t.importDeclaration(specifiers, t.stringLiteral(source))
+        : t.exportNamedDeclaration(null, specifiers, t.stringLiteral(source)),
+    );
+    if (kept.length) {
+      node.specifiers = kept;
+      declaration.insertAfter(replacements);
+    } else declaration.replaceWithMultiple(replacements);
+  }
 };

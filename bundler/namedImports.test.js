@@ -1,3 +1,7 @@
+const { mkdirSync, mkdtempSync, rmSync, writeFileSync } = require('fs');
+const os = require('os');
+const path = require('path');
+
 const { transformSync } = require('@babel/core');
 
 const namedImports = require('./namedImports');
@@ -30,6 +34,78 @@ describe('named imports', () => {
     const code = "import * as core from './core.js'; core.make();";
     expect(transform(code, '/app/node_modules/other/index.js')).toBe(
       "import*as core from'./core.js';core.make();",
+    );
+  });
+});
+
+describe('names taken through a barrel', () => {
+  // A package laid out on disk: a barrel, what it re-exports, and a module with code of its own.
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'barrels-'));
+  const pkg = path.join(dir, 'node_modules', 'zod');
+  const files = {
+    'core/index.js': [
+      "export * from './schemas.js';",
+      "export { _gte as minimum, NEVER } from './api.js';",
+      "export * as util from './util.js';",
+    ].join('\n'),
+    'core/schemas.js': 'export const $ZodString = 1; export function $ZodNumber() {}',
+    'core/api.js': 'export const _gte = 2; export const NEVER = 3;',
+    'core/util.js': 'export const own = 4; export const clone = 5;',
+    'core/mixed.js': "export { own } from './util.js'; export const here = 6;",
+    'mini/checks.js': "export { minimum } from '../core/index.js';",
+  };
+  beforeAll(() => {
+    for (const [file, code] of Object.entries(files)) {
+      mkdirSync(path.dirname(path.join(pkg, file)), { recursive: true });
+      writeFileSync(path.join(pkg, file), code);
+    }
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  const inMini = (code) => transform(code, path.join(pkg, 'mini', 'schemas.js'));
+
+  it.each([
+    [
+      'imported by name, renamed or not',
+      "import { $ZodString, minimum as min } from '../core/index.js'; use($ZodString, min);",
+      'import{$ZodString}from"../core/schemas.js";import{_gte as min}from"../core/api.js";use($ZodString,min);',
+    ],
+    [
+      'read through a namespace of the barrel',
+      "import * as core from '../core/index.js'; core.$ZodNumber(core.NEVER);",
+      'import{$ZodNumber as _core_$ZodNumber}from"../core/schemas.js";import{NEVER as _core_NEVER}from"../core/api.js";(0,_core_$ZodNumber)(_core_NEVER);',
+    ],
+    [
+      'a namespace the barrel hands out, read by its members',
+      "import { util } from '../core/index.js'; util.own(util.clone);",
+      'import{own as _util_own,clone as _util_clone}from"../core/util.js";(0,_util_own)(_util_clone);',
+    ],
+    [
+      're-exported',
+      "export { $ZodString as S, minimum } from '../core/index.js';",
+      'export{$ZodString as S}from"../core/schemas.js";export{_gte as minimum}from"../core/api.js";',
+    ],
+  ])('come from their own module when %s', (_, code, expected) => {
+    expect(inMini(code)).toBe(expected);
+  });
+
+  it('follow a barrel that re-exports from another barrel', () => {
+    expect(inMini("import { minimum } from './checks.js'; use(minimum);")).toBe(
+      'import{_gte as minimum}from"../core/api.js";use(minimum);',
+    );
+  });
+
+  it.each([
+    ['a module with code of its own', "import { own, here } from '../core/mixed.js'; use(own, here);"],
+    ['a name the barrel does not have', "import { nothing } from '../core/index.js'; use(nothing);"],
+    ['a package by name', "import { $ZodString } from 'zod/v4/core'; use($ZodString);"],
+  ])('leave %s where it is', (_, code) => {
+    expect(inMini(code)).toBe(transform(code, '/app/src/x.js'));
+  });
+
+  it('take a namespace the barrel hands out, passed on whole, from its own module', () => {
+    expect(inMini("import { util } from '../core/index.js'; use(util);")).toBe(
+      'import*as util from"../core/util.js";use(util);',
     );
   });
 });

@@ -1,0 +1,106 @@
+const { existsSync, readFileSync } = require('fs');
+const path = require('path');
+
+const { parseSync } = require('@babel/core');
+
+// Where a name a module hands out is defined, read from the sources. A barrel is a module made only
+// of `export … from` statements; importing a name through one is importing it from the module it
+// comes from, except that the barrel's other modules are loaded too. The bundler's tree shaking
+// does not always see through a barrel (zod's core/index.js keeps every schema of zod's core in the
+// web download), so `namedImports.js` imports such names from their own modules instead.
+
+const parsed = new Map();
+
+/** The statements of a module, or null when it cannot be read. */
+function statements(file) {
+  if (!parsed.has(file)) {
+    let body = null;
+    try {
+      body = parseSync(readFileSync(file, 'utf8'), {
+        filename: file,
+        babelrc: false,
+        configFile: false,
+        sourceType: 'module',
+      }).program.body;
+    } catch {
+      body = null;
+    }
+    parsed.set(file, body);
+  }
+  return parsed.get(file);
+}
+
+const isReExport = (node) =>
+  (node.type === 'ExportAllDeclaration' || node.type === 'ExportNamedDeclaration') &&
+  node.source !== null &&
+  node.exportKind !== 'type';
+
+function isBarrel(file) {
+  const body = statements(file);
+  return body !== null && body.length > 0 && body.every(isReExport);
+}
+
+/** The module a relative import names, when it is a file that exists. */
+function moduleFile(from, source) {
+  if (!source.startsWith('.')) return null;
+  const file = path.resolve(path.dirname(from), source);
+  return existsSync(file) ? file : null;
+}
+
+/** Whether a module exports `name`, itself or through its star exports. */
+function exportsName(file, name, seen = new Set()) {
+  const body = statements(file);
+  if (body === null || seen.has(file)) return false;
+  seen.add(file);
+  for (const node of body) {
+    if (node.type === 'ExportDefaultDeclaration' && name === 'default') return true;
+    if (node.type === 'ExportNamedDeclaration') {
+      const { declaration, specifiers } = node;
+      if (specifiers.some((spec) => spec.exported.name === name)) return true;
+      if (declaration?.id?.name === name) return true;
+      if (declaration?.declarations?.some((d) => d.id.name === name)) return true;
+    }
+    if (node.type === 'ExportAllDeclaration') {
+      if (node.exported) {
+        if (node.exported.name === name) return true;
+        continue;
+      }
+      const next = moduleFile(file, node.source.value);
+      if (name !== 'default' && next && exportsName(next, name, seen)) return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * The module that defines what `file` exports as `name`, and the name it has there (`namespace`
+ * when the name is a whole module's namespace): `file` itself unless it is a barrel, whose
+ * re-exports are followed to the module they come from.
+ */
+function definition(file, name) {
+  const here = { file, name };
+  if (!isBarrel(file)) return here;
+  const body = statements(file);
+  for (const node of body) {
+    const spec =
+      node.type === 'ExportNamedDeclaration'
+        ? node.specifiers.find((s) => s.exported.name === name)
+        : node.exported?.name === name && node;
+    if (!spec) continue;
+    const next = moduleFile(file, node.source.value);
+    if (!next) return here;
+    // `export * as ns from './m'`: the name is the namespace of that module.
+    if (spec.type !== 'ExportSpecifier') return { file: next, namespace: true };
+    return definition(next, spec.local.name);
+  }
+  if (name === 'default') return here;
+  for (const node of body) {
+    if (node.type !== 'ExportAllDeclaration' || node.exported) continue;
+    const next = moduleFile(file, node.source.value);
+    if (!next) return here;
+    if (exportsName(next, name)) return definition(next, name);
+  }
+  return here;
+}
+
+module.exports = { definition, moduleFile };
