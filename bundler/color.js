@@ -1,10 +1,10 @@
-// What the navigation's header, button, badge and stack card take from the `color` package, for the
-// web download: the package brings every colour model and conversion (CMYK, Lab, XYZ, …) and a
-// table of names of its own, about 8 KB gzipped, for seven calls. These are the same calls, with
-// the package's grammar, models and rounding: Color(string).alpha(), .alpha(a), .fade(r),
-// .darken(r), .isDark(), .isLight(), .string() and toString(). Names are looked up through
-// processColor, whose table the web download has already. Web only, and only for the navigation
-// packages (bundler/resolver.js); color.test.js checks each call against the package itself.
+// What the navigation's header, button, badge and stack card take from the `color` package: the
+// package brings every colour model and conversion (CMYK, Lab, XYZ, …) and a table of names of its
+// own, about 8 KB gzipped, for seven calls. These are the same calls, with the package's grammar,
+// models and rounding: Color(string).alpha(), .alpha(a), .fade(r), .darken(r), .isDark(),
+// .isLight(), .string() and toString(). Names are looked up through processColor, whose table
+// every build has already. Only for the navigation packages (bundler/resolver.js); color.test.js
+// checks each call against the package itself.
 const { processColor } = require('react-native');
 
 const clamp = (n, min, max) => Math.min(Math.max(min, n), max);

@@ -17,8 +17,8 @@ const gestureHandlerWrapper = packageFile(
 const gestureHandlerReanimated = path.join(__dirname, 'gestureHandlerReanimated.js');
 
 // The navigation's header, button, badge and stack card make seven calls of the `color` package,
-// which brings every colour model there is; on the web they get a module with just those calls.
-// Phones keep the package; so does Paper (later screens), which makes many more calls.
+// which brings every colour model there is; they get a module with just those calls (all
+// platforms). Paper (later screens) keeps the package: it makes many more calls.
 const fromNavigation = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 const navigationColor = path.join(__dirname, 'color.js');
 
@@ -54,7 +54,7 @@ function withBundlerRules(previous) {
       context.originModulePath === gestureHandlerWrapper
     )
       return { type: 'sourceFile', filePath: gestureHandlerReanimated };
-    if (platform === 'web' && moduleName === 'color' && fromNavigation.test(context.originModulePath))
+    if (moduleName === 'color' && fromNavigation.test(context.originModulePath))
       return { type: 'sourceFile', filePath: navigationColor };
     if (platform === 'web' && animatedModules[context.originModulePath]?.includes(moduleName))
       return { type: 'sourceFile', filePath: leftOutLists };

@@ -79,9 +79,12 @@ describe('the bundler rules', () => {
   it.each([
     ['the stack card', inNavigation('@react-navigation/stack', 'lib/module/views/Stack/Card.js')],
     ['the header', inNavigation('@react-navigation/elements', 'lib/module/Header/Header.js')],
-  ])('gives %s the small colour module on the web, the package on phones', (_, origin) => {
-    expect(resolve('color', origin, 'web').result).toEqual({ type: 'sourceFile', filePath: navigationColor });
-    expect(resolve('color', origin, 'android').result.filePath).toBe('metro:color');
+  ])('gives %s the small colour module on every platform', (_, origin) => {
+    for (const platform of ['web', 'android', 'ios'])
+      expect(resolve('color', origin, platform).result).toEqual({
+        type: 'sourceFile',
+        filePath: navigationColor,
+      });
   });
 
   it("leaves Paper's and the app's colour imports to the package", () => {
