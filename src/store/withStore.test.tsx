@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+
+import { Text } from '@/components/Text';
 
 import { setToken } from './booking';
 import { useAppDispatch, useAppSelector } from './hooks';
