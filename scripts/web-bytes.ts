@@ -5,10 +5,11 @@
  * file's real gzipped size, so the shares add up; read them as proportions, not exact figures.
  *
  *   npx expo export --platform web --source-maps --output-dir dist-map
- *   npx tsx scripts/web-bytes.ts dist-map [--files] [--modules PACKAGE] [--top N]
+ *   npx tsx scripts/web-bytes.ts dist-map [--files] [--modules PACKAGE [--first]] [--top N]
  *
  * --files lists every JavaScript file with its biggest packages; --modules PACKAGE lists the
- * files inside one package (e.g. "zod" or "app") by size.
+ * files inside one package (e.g. "zod" or "app") by size, in the whole build or, with --first, in
+ * the first download only.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -56,11 +57,15 @@ function decodeMappings(mappings: string): Segment[][] {
   return lines;
 }
 
-/** "react-native-web", "@gorhom/bottom-sheet", "app", or "(runtime)" for unmapped bytes. */
+/**
+ * "react-native-web", "@gorhom/bottom-sheet", "app", "bundler" (the modules bundler/ puts in place
+ * of a package's), or "(unmapped)" for bytes no source owns.
+ */
 export function packageOf(source: string | undefined): string {
   if (!source) return '(unmapped)';
   const at = source.lastIndexOf('node_modules/');
-  if (at < 0) return source.includes('/src/') || source.startsWith('src/') ? 'app' : '(other)';
+  const inFolder = (folder: string) => source.includes(`/${folder}/`) || source.startsWith(`${folder}/`);
+  if (at < 0) return inFolder('src') ? 'app' : inFolder('bundler') ? 'bundler' : '(other)';
   const parts = source.slice(at + 'node_modules/'.length).split('/');
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
@@ -145,7 +150,7 @@ function main() {
 
   if (onlyPackage) {
     const sizes = new Map<string, number>();
-    for (const f of files)
+    for (const f of args.includes('--first') ? files.filter(firstLoad) : files)
       for (const [source, raw] of f.sources)
         if (packageOf(source) === onlyPackage) sizes.set(source, (sizes.get(source) ?? 0) + raw);
     for (const [source, raw] of [...sizes.entries()].sort((a, b) => b[1] - a[1]).slice(0, top))
