@@ -6,6 +6,7 @@ import FinishBookingScreen from '@/screens/product/FinishBookingScreen';
 import FreeVoucherScreen from '@/screens/product/FreeVoucherScreen';
 
 import { lazyScreen } from './lazyScreen';
+import { loadLaterScreens } from './prefetchLaterScreens';
 import {
   MAIN_ROUTES,
   MODAL_ROUTES,
@@ -33,7 +34,7 @@ type LaterScreenName = {
 
 // The piece also carries parts that home draws later (the survey's correction view).
 const later = (name: LaterScreenName) =>
-  lazyScreen(() => import('./laterScreens').then((m) => ({ default: m[name] })));
+  lazyScreen(() => loadLaterScreens().then((m) => ({ default: m[name] })));
 
 // The survey's 22 steps are one screen reading its step table.
 const StepScreen = later('StepScreen');

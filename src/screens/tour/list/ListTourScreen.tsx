@@ -2,7 +2,16 @@ import type BottomSheet from '@gorhom/bottom-sheet';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
@@ -198,6 +207,9 @@ function TourList({ regionSelected }: { regionSelected: string }) {
     ),
     [filterOpen, view.filters, visible.length, toggle, reset, closeFilter],
   );
+  // The sort and filter bar and its two closed sheets are drawn after the list, in a draw of their
+  // own that React can split, so the list shows without waiting for them.
+  const controlsDrawn = useDeferredValue(true, false);
   return (
     <View style={styles.screen} testID="list-tour-screen">
       <StatusBar style="dark" />
@@ -224,18 +236,22 @@ function TourList({ regionSelected }: { regionSelected: string }) {
         maintainVisibleContentPosition={KEEP_OFFSET}
         drawDistance={DRAW_AHEAD}
       />
-      {bar}
-      <TourSheet ref={sortSheet} height={SORT_SHEET_HEIGHT} onChange={sortSheetMoved} testID="sort-sheet">
-        {sortSheetContent}
-      </TourSheet>
-      <TourSheet
-        ref={filterSheet}
-        height={FILTER_SHEET_HEIGHT}
-        onChange={filterSheetMoved}
-        testID="filter-sheet"
-      >
-        {filterSheetContent}
-      </TourSheet>
+      {controlsDrawn ? (
+        <>
+          {bar}
+          <TourSheet ref={sortSheet} height={SORT_SHEET_HEIGHT} onChange={sortSheetMoved} testID="sort-sheet">
+            {sortSheetContent}
+          </TourSheet>
+          <TourSheet
+            ref={filterSheet}
+            height={FILTER_SHEET_HEIGHT}
+            onChange={filterSheetMoved}
+            testID="filter-sheet"
+          >
+            {filterSheetContent}
+          </TourSheet>
+        </>
+      ) : null}
     </View>
   );
 }
