@@ -86,8 +86,8 @@ export default function SurveyScreen() {
 
   const popUp = useSurveyValue((state) => state.popUp);
   // The closed pop-ups are drawn after the form, in a draw of their own that React can split, so
-  // the form shows without waiting for them.
-  const popUpsDrawn = useDeferredValue(popUp, false);
+  // the form shows without waiting for them. They leave at once.
+  const popUpsDrawn = useDeferredValue(popUp, false) && popUp;
   const savedDate = dob === '' ? null : dob;
   // The pop-ups leave the screen while the steps are shown. One asked for before they are drawn
   // is made present first and slides up as soon as it is drawn (a panel not laid out yet ignores
@@ -287,7 +287,7 @@ export default function SurveyScreen() {
         <GradientButton buttonTitle="Start the Survey" disabled={!ready} pressed={start} />
       </SurveyBottomBar>
 
-      {popUp && popUpsDrawn ? (
+      {popUpsDrawn ? (
         <>
           <CountryCodePicker
             ref={countryPicker}
