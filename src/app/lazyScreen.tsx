@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/theme';
@@ -8,9 +8,15 @@ import { withScreenBoundary } from './ScreenErrorBoundary';
 /**
  * A screen whose code is fetched the first time it is opened, so the web build's first download
  * carries only what home needs. Phones bundle everything; there the wait is nil. A download that
- * fails shows the screen's failure view, and its "Try again" fetches the code again.
+ * fails shows the screen's failure view, and its "Try again" fetches the code again. `ready` gives
+ * the screen when its code has already run (fetched ahead): it is then drawn at once, where the
+ * lazy one would first draw the blank, and React holds a blank it has shown for a moment (some
+ * 300 ms) before showing what came.
  */
-export function lazyScreen(load: () => Promise<{ default: ComponentType }>): ComponentType {
+export function lazyScreen(
+  load: () => Promise<{ default: ComponentType }>,
+  ready: () => ComponentType | null = () => null,
+): ComponentType {
   // `lazy` keeps a failed load for good; a fresh one takes its place so the next mount asks again.
   const fresh = (): ComponentType =>
     lazy(() =>
@@ -21,6 +27,9 @@ export function lazyScreen(load: () => Promise<{ default: ComponentType }>): Com
     );
   let Screen = fresh();
   function LazyScreen() {
+    // Decided once per opening, so the screen is never swapped for another copy while shown.
+    const [Ready] = useState(ready);
+    if (Ready) return <Ready />;
     return (
       <Suspense fallback={<View style={styles.blank} />}>
         <Screen />

@@ -19,6 +19,19 @@ describe('laterScreensLoader', () => {
     expect(run).toHaveBeenCalledTimes(1);
   });
 
+  it('has the screens ready only once the piece has run', async () => {
+    let finish: (screens: Screens) => void = () => undefined;
+    const run = () => new Promise<Screens>((resolve) => (finish = resolve));
+    const load = laterScreensLoader(async () => ({ runLaterScreens: run }));
+    expect(load.ready()).toBeNull();
+    const loading = load();
+    await Promise.resolve();
+    expect(load.ready()).toBeNull();
+    finish(SCREENS);
+    await loading;
+    expect(load.ready()).toBe(SCREENS);
+  });
+
   it.each([
     ['the fetch', { fetch: true, run: false }],
     ['running the piece', { fetch: false, run: true }],
@@ -29,6 +42,7 @@ describe('laterScreensLoader', () => {
     if (fails.fetch) fetchPiece.mockRejectedValueOnce(new Error('Loading chunk failed'));
     const load = laterScreensLoader(fetchPiece);
     await expect(load()).rejects.toThrow(/failed/);
+    expect(load.ready()).toBeNull();
     expect(await load()).toBe(SCREENS);
     expect(await load()).toBe(SCREENS);
     expect(fetchPiece).toHaveBeenCalledTimes(2);

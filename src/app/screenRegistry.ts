@@ -34,7 +34,10 @@ type LaterScreenName = {
 
 // The piece also carries parts that home draws later (the survey's correction view).
 const later = (name: LaterScreenName) =>
-  lazyScreen(() => loadLaterScreens().then((m) => ({ default: m[name] })));
+  lazyScreen(
+    () => loadLaterScreens().then((m) => ({ default: m[name] })),
+    () => loadLaterScreens.ready()?.[name] ?? null,
+  );
 
 // The survey's 22 steps are one screen reading its step table.
 const StepScreen = later('StepScreen');
