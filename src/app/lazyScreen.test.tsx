@@ -12,11 +12,11 @@ function Tours() {
 const blank = () => screen.UNSAFE_root.findAll((node) => node.type === View && node.props.style?.flex === 1);
 
 describe('lazyScreen', () => {
-  it('draws a screen whose code has run at once, with no blank before it', () => {
+  it('draws a screen whose code has run without fetching it or waiting for it', () => {
     const load = jest.fn(() => Promise.resolve({ default: Tours }));
     const Screen = lazyScreen(load, () => Tours);
     render(<Screen />);
-    // No act flush, no await: the first commit already holds the screen.
+    // No await: the screen is there as soon as React has drawn what it was given.
     expect(screen.getByText('Holiday Packages')).toBeTruthy();
     expect(load).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useDeferredValue, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/theme';
@@ -9,9 +9,9 @@ import { withScreenBoundary } from './ScreenErrorBoundary';
  * A screen whose code is fetched the first time it is opened, so the web build's first download
  * carries only what home needs. Phones bundle everything; there the wait is nil. A download that
  * fails shows the screen's failure view, and its "Try again" fetches the code again. `ready` gives
- * the screen when its code has already run (fetched ahead): it is then drawn at once, where the
- * lazy one would first draw the blank, and React holds a blank it has shown for a moment (some
- * 300 ms) before showing what came.
+ * the screen when its code has already run (fetched ahead): it then draws right after the blank,
+ * where a lazy one that has to wait would be held back a moment more (React keeps a blank it has
+ * shown for some 300 ms before showing what came).
  */
 export function lazyScreen(
   load: () => Promise<{ default: ComponentType }>,
@@ -29,7 +29,10 @@ export function lazyScreen(
   function LazyScreen() {
     // Decided once per opening, so the screen is never swapped for another copy while shown.
     const [Ready] = useState(ready);
-    if (Ready) return <Ready />;
+    // Either way the tap that opened the screen answers with the blank, and the screen follows
+    // in a draw of its own, which React can split.
+    const drawn = useDeferredValue(true, false);
+    if (Ready) return drawn ? <Ready /> : <View style={styles.blank} />;
     return (
       <Suspense fallback={<View style={styles.blank} />}>
         <Screen />
