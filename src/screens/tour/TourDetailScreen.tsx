@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
-import { useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import Animated, {
   useAnimatedScrollHandler,
@@ -17,6 +17,7 @@ import { TermsSheet } from '@/components/TermsSheet';
 import { colors } from '@/components/theme';
 import { useAppDimensions } from '@/platform/window';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { useDrawnLater } from '@/utils/drawnLater';
 import { tourTitle } from '@/utils/tourTitle';
 import {
   initDetailTour,
@@ -60,7 +61,7 @@ function TourView({ tour, price, bookable, keptAt }: TourViewProps) {
   // The tour's first draw is the window's worth: the pictures, the title card, the price panel.
   // The rest of the page (the itinerary and the cards under it) and the closed terms sheet follow
   // in a second draw, which React runs in slices a tap can come between.
-  const wholePage = useDeferredValue(true, false);
+  const wholePage = useDrawnLater();
   const { navigateTo, goBack } = useAppNavigation();
   const [termsOpen, setTermsOpen] = useState(false);
   // The page ends clear of the price panel, which larger text makes taller.

@@ -2,16 +2,7 @@ import type BottomSheet from '@gorhom/bottom-sheet';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { StatusBar } from 'expo-status-bar';
-import {
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
@@ -27,6 +18,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/store';
 import { setSortBy, type TourPackage } from '@/store/tourAvailability';
 import { initTourPackages, leaveTourPackages } from '@/store/tourAvailability.thunks';
 import { filterTours, initialTourListView, tourListViewReducer, type FilterGroup } from '@/store/tourFilter';
+import { useDrawnLater } from '@/utils/drawnLater';
 
 import { FilterSheetContent } from './FilterSheet';
 import { tourListTitle } from './listTour';
@@ -208,8 +200,8 @@ function TourList({ regionSelected }: { regionSelected: string }) {
     [filterOpen, view.filters, visible.length, toggle, reset, closeFilter],
   );
   // The sort and filter bar and its two closed sheets are drawn after the list, in a draw of their
-  // own that React can split, so the list shows without waiting for them.
-  const controlsDrawn = useDeferredValue(true, false);
+  // own, so the list shows without waiting for them.
+  const controlsDrawn = useDrawnLater();
   return (
     <View style={styles.screen} testID="list-tour-screen">
       <StatusBar style="dark" />
