@@ -162,7 +162,8 @@ describe('addresses', () => {
 });
 
 describe('code for the first screen', () => {
-  const laterScreens = (url: string) => /\/laterScreens-[^/]*\.js$/.test(new URL(url).pathname);
+  // The later screens' piece is named after its entry, src/app/laterPiece.ts.
+  const laterScreens = (url: string) => /\/laterPiece-[^/]*\.js$/.test(new URL(url).pathname);
 
   it('home leaves the other screens and the messages for later; it fetches them at the first key or press', async () => {
     const { page, context, errors } = await returningUser();

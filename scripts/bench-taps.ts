@@ -9,6 +9,9 @@
  * fetches and runs that code too. The floor app's own tap (its text pressed, no handler at all)
  * stands beside them as the stack's floor. Used by `npm run bench:web` (scripts/bench-web.ts); a benchmark, it asserts nothing.
  */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { openPhone, pickDate } from '../e2e/browser';
@@ -168,6 +171,71 @@ async function openFirstStep(page: Page) {
   await page.waitForTimeout(800);
 }
 
+const surveyStep = (page: Page, n: number) => byTestId(page, `step-Survey${n}`);
+
+/**
+ * How each step the benchmark walks through is answered (a face, a choice, a typed text); steps
+ * with no row are optional and left empty.
+ */
+const STEP_ANSWERS: Record<number, (step: Locator) => Promise<void>> = {
+  12: (step) =>
+    step.getByRole('radio', { name: 'Melebihi pengharapan (ekspektasi) Anda', exact: true }).click(),
+  13: (step) => step.getByRole('radio', { name: 'Internet', exact: true }).click(),
+  14: (step) => step.getByRole('radio', { name: 'Tidak', exact: true }).click(),
+  15: (step) => step.getByRole('radio', { name: 'SMS', exact: true }).click(),
+  16: (step) => step.getByRole('checkbox', { name: 'Harga', exact: true }).click(),
+  17: (step) => step.getByRole('radio', { name: 'Mungkin', exact: true }).click(),
+  18: (step) => step.getByRole('radio', { name: 'Umroh', exact: true }).click(),
+  19: (step) => step.getByLabel('Ketik disini', { exact: true }).first().fill('Desember'),
+  20: (step) => step.getByLabel('Ketik disini', { exact: true }).first().fill('Kulinernya'),
+};
+
+const answerStep = async (page: Page, n: number) => {
+  const step = surveyStep(page, n);
+  if (n <= 11) await step.getByRole('radio', { name: 'Puas', exact: true }).click();
+  else await STEP_ANSWERS[n]?.(step);
+};
+
+/** What shows once step n is on screen and ready for its answer. */
+const stepShown = (page: Page, n: number) =>
+  n > 22
+    ? drawn(screen(page, 'finish-survey-screen'), 30000)
+    : drawn(surveyStep(page, n).getByRole('button', { name: 'Next', exact: true }));
+
+const nextOn = (page: Page, n: number) =>
+  surveyStep(page, n).getByRole('button', { name: 'Next', exact: true }).click();
+
+/** Home → the survey, every step up to n answered and left, step n answered and settled. */
+async function openStep(page: Page, n: number) {
+  await openFirstStep(page);
+  for (let at = 1; at < n; at += 1) {
+    if (at > 1) await answerStep(page, at);
+    await nextOn(page, at);
+    await stepShown(page, at + 1);
+  }
+  if (n > 1) await answerStep(page, n);
+  await page.waitForTimeout(800);
+}
+
+/** "Next" on step n of the survey, answered: the next step (or the finish screen) drawn. */
+const stepChange = (base: string, n: number, kinds: string): Tap => ({
+  label: `Survey step ${n} → "Next" (${kinds})`,
+  prepare: async (page) => {
+    await openHome(page, base);
+    await openStep(page, n);
+  },
+  act: (page) => nextOn(page, n),
+  outcome: (page) => stepShown(page, n + 1),
+});
+
+/** A product's inquiry form, opened by its address and settled. */
+const openInquiry = (base: string, address: string, name: string) => async (page: Page) => {
+  await page.goto(`${base}${address}`);
+  await drawn(screen(page, `${name}-screen`).getByLabel('First Name', { exact: true }), 30000);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+};
+
 /** A key typed into a field, one by one, each measured alone. */
 const typeInto = (field: (page: Page) => Locator, text: string) => async (page: Page) => {
   await field(page).click();
@@ -273,6 +341,59 @@ function taps(base: string): Tap[] {
           )
           .then(() => undefined),
     },
+    stepChange(base, 11, 'faces → choices'),
+    stepChange(base, 13, 'choices with a field'),
+    stepChange(base, 16, 'several choices'),
+    stepChange(base, 18, 'choices → texts'),
+    stepChange(base, 20, 'texts → text'),
+    stepChange(base, 21, 'text → accounts'),
+    stepChange(base, 22, 'the last: survey sent'),
+    {
+      label: 'Survey step 11: a face chosen',
+      prepare: async (page) => {
+        await home(page);
+        await openStep(page, 11);
+        // Withdrawn, so the tap below marks it again.
+        await surveyStep(page, 11).getByRole('radio', { name: 'Puas', exact: true }).click();
+        await page.waitForTimeout(800);
+      },
+      act: (page) => surveyStep(page, 11).getByRole('radio', { name: 'Puas', exact: true }).click(),
+      outcome: (page) =>
+        page
+          .waitForFunction(
+            () =>
+              document
+                .querySelector('[data-testid="step-Survey11"] [role="radio"][aria-label="Puas"]')
+                ?.getAttribute('aria-checked') === 'true',
+          )
+          .then(() => undefined),
+    },
+    {
+      label: 'Survey step 21: a key in its comment',
+      prepare: async (page) => {
+        await home(page);
+        await openStep(page, 21);
+      },
+      act: typeInto((page) => surveyStep(page, 21).getByLabel('Ketik disini', { exact: true }), 'Lebih baik'),
+      outcome: async () => undefined,
+      perInput: true,
+    },
+    ...(
+      [
+        ['Hotel', '/hotel/padma-resort-ubud', 'hotel-booking'],
+        ['Voucher', '/voucher/voucher-bali-3d2n', 'voucher-booking'],
+        ['Virtual tour', '/virtual-tour/401', 'virtual-tour-booking'],
+      ] as const
+    ).map(([kind, address, name]): Tap => ({
+      label: `${kind} inquiry: a key in "First Name"`,
+      prepare: openInquiry(base, address, name),
+      act: typeInto(
+        (page) => screen(page, `${name}-screen`).getByLabel('First Name', { exact: true }),
+        'Sari Wijaya',
+      ),
+      outcome: async () => undefined,
+      perInput: true,
+    })),
     {
       label: 'Survey form: a key in "Tour Name"',
       prepare: async (page) => {
@@ -320,19 +441,34 @@ type Seen = {
 };
 
 /** One tap in a fresh page: its figures, or null when the flow could not be followed. */
-async function measure(browser: Browser, tap: Tap, cpu: number): Promise<TapFigures | null> {
+async function measure(
+  browser: Browser,
+  tap: Tap,
+  cpu: number,
+  profileTo?: string,
+): Promise<TapFigures | null> {
   const { page, context } = await openPhone(browser);
   try {
     await page.addInitScript({ content: `${SEED_STORAGE}\n${TAP_OBSERVER}` });
     const cdp = await context.newCDPSession(page);
     await tap.prepare(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    if (profileTo) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await page.waitForTimeout(500);
     const from = (await page.evaluate('performance.now()')) as number;
     await tap.act(page);
     await tap.outcome(page);
     const until = (await page.evaluate('performance.now()')) as number;
     await page.waitForTimeout(300);
+    if (profileTo) {
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+      mkdirSync(path.dirname(profileTo), { recursive: true });
+      writeFileSync(profileTo, JSON.stringify(profile));
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.waitForTimeout(300);
     const seen = (await page.evaluate('window.__benchTaps')) as Seen;
@@ -391,10 +527,20 @@ export async function measureTaps(
   { runs = 3, cpu = 4, only = '' } = {},
 ): Promise<TapRow[]> {
   const rows: TapRow[] = [];
+  // A folder to keep each tap's CPU profile in (its first run, from the input to the outcome and
+  // 300 ms after; the browser's DevTools open them): BENCH_TAPS_PROFILE=DIR.
+  const profiles = process.env.BENCH_TAPS_PROFILE;
   for (const tap of taps(appBase)) {
     if (only && !tap.label.toLowerCase().includes(only.toLowerCase())) continue;
     const row: TapRow = { label: tap.label, runs: [] };
-    for (let i = 0; i < runs; i += 1) row.runs.push(await measure(browser, tap, cpu));
+    const profileTo = (i: number) =>
+      profiles && i === 0
+        ? path.resolve(
+            profiles,
+            `${tap.label.replace(/[^A-Za-z0-9]+/g, '-').replace(/^-|-$/g, '')}.cpuprofile`,
+          )
+        : undefined;
+    for (let i = 0; i < runs; i += 1) row.runs.push(await measure(browser, tap, cpu, profileTo(i)));
     rows.push(row);
   }
   const floor: TapRow = { label: 'Floor app: a tap on its text', runs: [] };
@@ -409,15 +555,15 @@ export function printTaps(rows: TapRow[], cpu = 4): void {
   console.log(
     `\nTaps at ${cpu}× CPU, medians of ${rows[0]?.runs.length ?? 0} run(s) (event to next paint; longest task; input to next screen drawn)`,
   );
-  console.log(`${''.padEnd(46)}${'event→paint'.padEnd(14)}${'longest task'.padEnd(15)}shown after`);
+  console.log(`${''.padEnd(54)}${'event→paint'.padEnd(14)}${'longest task'.padEnd(15)}shown after`);
   for (const row of rows) {
     const ok = runsOf(row);
     if (!ok.length) {
-      console.log(`${row.label.padEnd(46)}n/a`);
+      console.log(`${row.label.padEnd(54)}n/a`);
       continue;
     }
     console.log(
-      `${row.label.padEnd(46)}${ms(median(ok.map((r) => r.eventToPaint))).padEnd(14)}${ms(median(ok.map((r) => r.longestTask))).padEnd(15)}${ms(median(ok.map((r) => r.shown)))}`,
+      `${row.label.padEnd(54)}${ms(median(ok.map((r) => r.eventToPaint))).padEnd(14)}${ms(median(ok.map((r) => r.longestTask))).padEnd(15)}${ms(median(ok.map((r) => r.shown)))}`,
     );
   }
 }

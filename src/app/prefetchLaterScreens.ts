@@ -2,17 +2,49 @@ import { Platform } from 'react-native';
 
 import { prepareMessages } from '@/platform/flash';
 
+type LaterScreens = typeof import('./laterScreens');
+type LaterPiece = Pick<typeof import('./laterPiece'), 'runLaterScreens'>;
+
+export interface LaterScreensLoader {
+  /** The screens, fetched and run if they were not yet. */
+  (): Promise<LaterScreens>;
+  /** The screens once their code has run, so a screen opened then can draw at once; else null. */
+  ready(): LaterScreens | null;
+}
+
+/**
+ * The screens off the first route, from `fetchPiece`: fetched once and run part by part
+ * (laterPiece.ts), however many screens ask. A fetch or run that fails is tried again at the next ask.
+ */
+export function laterScreensLoader(fetchPiece: () => Promise<LaterPiece>): LaterScreensLoader {
+  let loading: Promise<LaterScreens> | null = null;
+  let screens: LaterScreens | null = null;
+  const load = () => {
+    loading ??= fetchPiece()
+      .then((piece) => piece.runLaterScreens())
+      .then((ran) => (screens = ran))
+      .catch((error: unknown) => {
+        loading = null;
+        throw error;
+      });
+    return loading;
+  };
+  return Object.assign(load, { ready: () => screens });
+}
+
+export const loadLaterScreens = laterScreensLoader(() => import('./laterPiece'));
+
 let started = false;
 
 /**
- * Fetches the later screens' code once, and the message library with it: those screens report
+ * Gets the later screens' code ready once, and the message library with it: those screens report
  * their failures through messages. A failed fetch is asked for again when a screen opens.
  */
 function fetchLaterScreens() {
   if (started) return;
   started = true;
   prepareMessages();
-  import('./laterScreens').catch(() => {
+  loadLaterScreens().catch(() => {
     started = false;
   });
 }

@@ -6,6 +6,7 @@ import FinishBookingScreen from '@/screens/product/FinishBookingScreen';
 import FreeVoucherScreen from '@/screens/product/FreeVoucherScreen';
 
 import { lazyScreen } from './lazyScreen';
+import { loadLaterScreens } from './prefetchLaterScreens';
 import {
   MAIN_ROUTES,
   MODAL_ROUTES,
@@ -32,9 +33,26 @@ type LaterScreenName = {
 }[keyof LaterScreens];
 
 // The piece also carries parts that home draws later (the survey's correction view), and the
-// Redux store: only later screens read it, so each is drawn under its provider.
+// Redux store: only later screens read it, so each is drawn under its provider, wrapped once per
+// name so that every opening draws the same component.
+const underStoreCache = new Map<LaterScreenName, ComponentType>();
+function underStore(m: LaterScreens, name: LaterScreenName): ComponentType {
+  let screen = underStoreCache.get(name);
+  if (!screen) {
+    screen = m.withStore(m[name]);
+    underStoreCache.set(name, screen);
+  }
+  return screen;
+}
+
 const later = (name: LaterScreenName) =>
-  lazyScreen(() => import('./laterScreens').then((m) => ({ default: m.withStore(m[name]) })));
+  lazyScreen(
+    () => loadLaterScreens().then((m) => ({ default: underStore(m, name) })),
+    () => {
+      const m = loadLaterScreens.ready();
+      return m ? underStore(m, name) : null;
+    },
+  );
 
 // The survey's 22 steps are one screen reading its step table.
 const StepScreen = later('StepScreen');

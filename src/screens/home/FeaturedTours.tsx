@@ -51,6 +51,9 @@ function TourCard({
   const [boxHeight, setBoxHeight] = useState(0);
   const height = Math.max(ITEM_HEIGHT, boxHeight + PICTURE_SHOWN);
   const measured = (next: number) => {
+    // Home hidden under another screen lays its cards out at nothing (in the browser): that is no
+    // height to draw by, and keeping the last one spares home a redraw at every screen opened.
+    if (next === 0) return;
     setBoxHeight(next);
     onHeight(Math.max(ITEM_HEIGHT, next + PICTURE_SHOWN));
   };

@@ -161,6 +161,29 @@ describe('home screen', () => {
     expect(ref.getCurrentRoute()?.params).toEqual({ itemId: tours[0].slug });
   });
 
+  it('keeps its cards as they were while hidden under another screen, which lays them out at nothing', async () => {
+    const tours = (await (await fetch(`${DEMO}/api/v1/tour/features`)).json()) as FeaturedTour[];
+    let commits = 0;
+    await renderHome(() => (commits += 1));
+    const boxes = await screen.findAllByRole('button', {
+      name: new RegExp(`^${featuredTourCard(tours[0]).title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
+    });
+    const layout = (height: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width: height === 0 ? 0 : 300, height } },
+    });
+    // Laid out once, as when home first showed: the card takes the box's height.
+    await act(async () => {
+      for (const box of boxes) fireEvent(box, 'layout', layout(120));
+    });
+    const shown = commits;
+    // Another screen over home: the browser lays the hidden cards out at nothing. That draws
+    // nothing again, and home comes back with its cards as tall as they were.
+    await act(async () => {
+      for (const box of boxes) fireEvent(box, 'layout', layout(0));
+    });
+    expect(commits).toBe(shown);
+  });
+
   it('shows the banners, and a region banner opens the tour list for its region', async () => {
     const banners = (await (await fetch(`${DEMO}/api/v1/site/home-banner`)).json()) as {
       isExternalUrl: boolean;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
@@ -85,23 +85,26 @@ export default function SurveyScreen() {
   }, [dispatch]);
 
   const popUp = useSurveyValue((state) => state.popUp);
+  // The closed pop-ups are drawn after the form, in a draw of their own that React can split, so
+  // the form shows without waiting for them. They leave at once.
+  const popUpsDrawn = useDeferredValue(popUp, false) && popUp;
   const savedDate = dob === '' ? null : dob;
-  // The pop-ups leave the screen while the steps are shown. One asked for then is made present
-  // first and slides up as soon as it is drawn (a panel not laid out yet ignores `show`), so the
-  // first tap after coming back still opens it.
+  // The pop-ups leave the screen while the steps are shown. One asked for before they are drawn
+  // is made present first and slides up as soon as it is drawn (a panel not laid out yet ignores
+  // `show`), so the first tap after coming back still opens it.
   const open = useCallback(
     (which: PopUp) => {
       if (which === 'date') setPick(openPick(savedDate, Date.now()));
-      if (popUp) {
+      if (popUpsDrawn) {
         if (which === 'date') datePicker.current?.show(SURVEY_DATE_PICKER_HEIGHT);
         else countryPicker.current?.show(height);
         return;
       }
       Keyboard.dismiss();
       setWaiting(which);
-      dispatch({ type: 'popUpTrue' });
+      if (!popUp) dispatch({ type: 'popUpTrue' });
     },
-    [dispatch, height, popUp, savedDate],
+    [dispatch, height, popUp, popUpsDrawn, savedDate],
   );
   const openDate = useCallback(() => open('date'), [open]);
   const openCountry = useCallback(() => open('country'), [open]);
@@ -284,7 +287,7 @@ export default function SurveyScreen() {
         <GradientButton buttonTitle="Start the Survey" disabled={!ready} pressed={start} />
       </SurveyBottomBar>
 
-      {popUp ? (
+      {popUpsDrawn ? (
         <>
           <CountryCodePicker
             ref={countryPicker}

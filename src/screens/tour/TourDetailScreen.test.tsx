@@ -265,7 +265,8 @@ describe('a tour with broken entries', () => {
     );
     // The four days left, the broken two left out; four days fit whole on the screen.
     expect(tour.itineraries).toHaveLength(6);
-    expect(screen.getAllByTestId(/^day-card-/).map((card) => card.props.testID)).toEqual(
+    // The days draw just after the top of the page.
+    expect((await screen.findAllByTestId(/^day-card-/)).map((card) => card.props.testID)).toEqual(
       [day1, day3, ...tour.itineraries.slice(4)].map((day) => `day-card-${day.days}`),
     );
     expect(within(screen.getByTestId('tour-image-dots')).getAllByRole('tab')).toHaveLength(

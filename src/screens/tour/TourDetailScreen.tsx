@@ -17,6 +17,7 @@ import { TermsSheet } from '@/components/TermsSheet';
 import { colors } from '@/components/theme';
 import { useAppDimensions } from '@/platform/window';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { useDrawnLater } from '@/utils/drawnLater';
 import { tourTitle } from '@/utils/tourTitle';
 import {
   initDetailTour,
@@ -57,6 +58,10 @@ type TourViewProps = {
  */
 function TourView({ tour, price, bookable, keptAt }: TourViewProps) {
   const { width, height } = useAppDimensions();
+  // The tour's first draw is the window's worth: the pictures, the title card, the price panel.
+  // The rest of the page (the itinerary and the cards under it) and the closed terms sheet follow
+  // in a second draw, which React runs in slices a tap can come between.
+  const wholePage = useDrawnLater();
   const { navigateTo, goBack } = useAppNavigation();
   const [termsOpen, setTermsOpen] = useState(false);
   // The page ends clear of the price panel, which larger text makes taller.
@@ -106,10 +111,18 @@ function TourView({ tour, price, bookable, keptAt }: TourViewProps) {
               page's own ground. Drawn first, so it stays behind the cards. */}
           <View style={styles.backing} />
           <TitleCard tour={tour} title={title} cornerStyle={corners} onFreeVoucher={openFreeVoucher} />
-          <ItinerarySection itineraries={tour.itineraries} pdf={tour.pdf ?? ''} title={tour.inventoryTitle} />
-          <IncludeExcludeCard include={tour.include} exclude={tour.exclude} />
-          <TermsCard onPress={() => setTermsOpen(true)} />
-          <WhatsAppCard tourTitle={title} />
+          {wholePage ? (
+            <>
+              <ItinerarySection
+                itineraries={tour.itineraries}
+                pdf={tour.pdf ?? ''}
+                title={tour.inventoryTitle}
+              />
+              <IncludeExcludeCard include={tour.include} exclude={tour.exclude} />
+              <TermsCard onPress={() => setTermsOpen(true)} />
+              <WhatsAppCard tourTitle={title} />
+            </>
+          ) : null}
         </View>
       </Animated.ScrollView>
       <PricePanel
@@ -121,13 +134,15 @@ function TourView({ tour, price, bookable, keptAt }: TourViewProps) {
         onHeight={setPanelHeight}
         testID="tour-price-panel"
       />
-      <TermsSheet
-        terms={tour.toc}
-        policies={tour.cancelTerm}
-        open={termsOpen}
-        height={termsSheetHeight(Platform.OS, height, STATUS_BAR_HEIGHT)}
-        onClose={closeTerms}
-      />
+      {wholePage ? (
+        <TermsSheet
+          terms={tour.toc}
+          policies={tour.cancelTerm}
+          open={termsOpen}
+          height={termsSheetHeight(Platform.OS, height, STATUS_BAR_HEIGHT)}
+          onClose={closeTerms}
+        />
+      ) : null}
     </View>
   );
 }

@@ -18,6 +18,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/store';
 import { setSortBy, type TourPackage } from '@/store/tourAvailability';
 import { initTourPackages, leaveTourPackages } from '@/store/tourAvailability.thunks';
 import { filterTours, initialTourListView, tourListViewReducer, type FilterGroup } from '@/store/tourFilter';
+import { useDrawnLater } from '@/utils/drawnLater';
 
 import { FilterSheetContent } from './FilterSheet';
 import { tourListTitle } from './listTour';
@@ -198,6 +199,9 @@ function TourList({ regionSelected }: { regionSelected: string }) {
     ),
     [filterOpen, view.filters, visible.length, toggle, reset, closeFilter],
   );
+  // The sort and filter bar and its two closed sheets are drawn after the list, in a draw of their
+  // own, so the list shows without waiting for them.
+  const controlsDrawn = useDrawnLater();
   return (
     <View style={styles.screen} testID="list-tour-screen">
       <StatusBar style="dark" />
@@ -224,18 +228,22 @@ function TourList({ regionSelected }: { regionSelected: string }) {
         maintainVisibleContentPosition={KEEP_OFFSET}
         drawDistance={DRAW_AHEAD}
       />
-      {bar}
-      <TourSheet ref={sortSheet} height={SORT_SHEET_HEIGHT} onChange={sortSheetMoved} testID="sort-sheet">
-        {sortSheetContent}
-      </TourSheet>
-      <TourSheet
-        ref={filterSheet}
-        height={FILTER_SHEET_HEIGHT}
-        onChange={filterSheetMoved}
-        testID="filter-sheet"
-      >
-        {filterSheetContent}
-      </TourSheet>
+      {controlsDrawn ? (
+        <>
+          {bar}
+          <TourSheet ref={sortSheet} height={SORT_SHEET_HEIGHT} onChange={sortSheetMoved} testID="sort-sheet">
+            {sortSheetContent}
+          </TourSheet>
+          <TourSheet
+            ref={filterSheet}
+            height={FILTER_SHEET_HEIGHT}
+            onChange={filterSheetMoved}
+            testID="filter-sheet"
+          >
+            {filterSheetContent}
+          </TourSheet>
+        </>
+      ) : null}
     </View>
   );
 }
