@@ -2,6 +2,8 @@ import { Platform } from 'react-native';
 
 import { prepareMessages } from '@/platform/flash';
 
+import { prepareLazyScreens } from './lazyScreen';
+
 let started = false;
 
 /**
@@ -12,7 +14,8 @@ function fetchLaterScreens() {
   if (started) return;
   started = true;
   prepareMessages();
-  import('./laterScreens').catch(() => {
+  // Once the code is in, the screens draw straight away on their first opening.
+  import('./laterScreens').then(prepareLazyScreens, () => {
     started = false;
   });
 }

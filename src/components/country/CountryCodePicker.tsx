@@ -138,11 +138,11 @@ export const CountryCodePicker = memo(function CountryCodePicker({
   const sheet = useRef<BottomSheet>(null);
   const { height: windowHeight } = useAppDimensions();
   const [panel, setPanel] = useState({ open: openOnMount, height: windowHeight });
-  const [firstIndex] = useState(openOnMount ? 0 : -1);
+  // The panel (a bottom sheet with its gestures, and a list of a few hundred rows) is made the
+  // first time it opens, not with the form: the form under it then appears sooner. Once made it
+  // stays, with its search and scroll.
+  const [made, setMade] = useState(openOnMount);
   const [search, setSearch] = useState('');
-  // The list, a few hundred nodes, is built the first time the panel opens, not with the form:
-  // the form under it then appears sooner. Once built it stays, with its search and scroll.
-  const [listBuilt, setListBuilt] = useState(openOnMount);
   // Off while a finger rests on the close icon, so a tap that wobbles does not drag the panel.
   const [dragLocked, setDragLocked] = useState(false);
   const isOpen = useRef(false);
@@ -158,7 +158,7 @@ export const CountryCodePicker = memo(function CountryCodePicker({
     ref,
     () => ({
       show: (height: number) => {
-        setListBuilt(true);
+        setMade(true);
         setPanel({ open: true, height });
       },
       hide: () => {
@@ -197,11 +197,13 @@ export const CountryCodePicker = memo(function CountryCodePicker({
   );
 
   const open = panel.open;
+  if (!made) return null;
   return (
     <AppSheet
       ref={sheet}
       height={panel.height}
-      initialIndex={firstIndex}
+      // Made by its first opening: it is drawn open.
+      initialIndex={0}
       backdrop="white"
       contentDrags={!dragLocked}
       background={PanelBackground}
@@ -258,20 +260,18 @@ export const CountryCodePicker = memo(function CountryCodePicker({
           </View>
         </View>
         <View style={styles.separator} />
-        {listBuilt ? (
-          <BottomSheetFlatList
-            data={shown}
-            renderItem={renderRow}
-            keyExtractor={keyOf}
-            getItemLayout={rowLayout}
-            initialNumToRender={16}
-            keyboardShouldPersistTaps="handled"
-            keyboardDismissMode={listDismissMode}
-            onScrollBeginDrag={dismissKeyboard}
-            onTouchMove={webTouchMove}
-            showsVerticalScrollIndicator={false}
-          />
-        ) : null}
+        <BottomSheetFlatList
+          data={shown}
+          renderItem={renderRow}
+          keyExtractor={keyOf}
+          getItemLayout={rowLayout}
+          initialNumToRender={16}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode={listDismissMode}
+          onScrollBeginDrag={dismissKeyboard}
+          onTouchMove={webTouchMove}
+          showsVerticalScrollIndicator={false}
+        />
       </SheetFrame>
     </AppSheet>
   );

@@ -63,7 +63,9 @@ export function PopUpSheet({
   const sheet = useRef<BottomSheet>(null);
   const [height, setHeight] = useState(initialHeight);
   const [phase, setPhase] = useState<Phase>(openOnMount ? 'open' : 'closed');
-  const [firstIndex] = useState(openOnMount ? 0 : -1);
+  // The panel (a bottom sheet with its gestures, and what it holds) is made the first time it is
+  // shown, not with the screen under it, which then appears sooner. Once made it stays.
+  const [made, setMade] = useState(openOnMount);
   // Each request is a new object, so showing twice in a row still moves the sheet.
   const [request, setRequest] = useState<{ open: boolean } | null>(null);
   // Read by the sheet's callbacks, which can run before the state above has been drawn.
@@ -90,6 +92,7 @@ export function PopUpSheet({
         Keyboard.dismiss();
         if (Number.isFinite(next) && next > 0) setHeight(next);
         isOpen.current = true;
+        setMade(true);
         setPhase('open');
         setRequest({ open: true });
       },
@@ -118,12 +121,14 @@ export function PopUpSheet({
   );
 
   const open = phase === 'open';
+  if (!made) return null;
 
   return (
     <AppSheet
       ref={sheet}
       height={height}
-      initialIndex={firstIndex}
+      // Made by its first showing: it is drawn open.
+      initialIndex={0}
       backdrop="dim"
       handle
       backgroundStyle={styles.background}
