@@ -1,6 +1,7 @@
-import { lazy, Suspense, useDeferredValue, useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAfterFirstDraw } from '@/components/afterFirstDraw';
 import { colors } from '@/components/theme';
 
 import { withScreenBoundary } from './ScreenErrorBoundary';
@@ -73,8 +74,7 @@ export function lazyScreen(load: () => Promise<{ default: ComponentType }>): Com
  * pieces, as an opening through Suspense does: a large screen is then no single long task.
  */
 function BlankFirst({ Screen }: { Screen: ComponentType }) {
-  const drawn = useDeferredValue(true, false);
-  return drawn ? <Screen /> : <View style={styles.blank} />;
+  return useAfterFirstDraw() ? <Screen /> : <View style={styles.blank} />;
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.cWhiteDark } });

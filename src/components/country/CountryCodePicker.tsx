@@ -23,6 +23,7 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
+import { useAfterFirstDraw } from '@/components/afterFirstDraw';
 import { pressableStyle } from '@/components/buttons/feedback';
 import { Icon } from '@/components/Icon';
 import { SCREEN_TOP_INSET } from '@/components/ScreenHeader';
@@ -138,11 +139,15 @@ export const CountryCodePicker = memo(function CountryCodePicker({
   const sheet = useRef<BottomSheet>(null);
   const { height: windowHeight } = useAppDimensions();
   const [panel, setPanel] = useState({ open: openOnMount, height: windowHeight });
-  // The panel (a bottom sheet with its gestures, and a list of a few hundred rows) is made the
-  // first time it opens, not with the form: the form under it then appears sooner. Once made it
-  // stays, with its search and scroll.
-  const [made, setMade] = useState(openOnMount);
+  // The panel (a bottom sheet and its gestures) is made just after the form under it first
+  // appears, so the form does not wait for it; asked for before that, it is made at once, open.
+  const afterFirstDraw = useAfterFirstDraw();
+  const [openWhenMade, setOpenWhenMade] = useState(openOnMount);
+  const made = afterFirstDraw || openWhenMade;
   const [search, setSearch] = useState('');
+  // The list, a few hundred nodes, is built the first time the panel opens, not with the form:
+  // the form under it then appears sooner. Once built it stays, with its search and scroll.
+  const [listBuilt, setListBuilt] = useState(openOnMount);
   // Off while a finger rests on the close icon, so a tap that wobbles does not drag the panel.
   const [dragLocked, setDragLocked] = useState(false);
   const isOpen = useRef(false);
@@ -158,7 +163,8 @@ export const CountryCodePicker = memo(function CountryCodePicker({
     ref,
     () => ({
       show: (height: number) => {
-        setMade(true);
+        if (!made) setOpenWhenMade(true);
+        setListBuilt(true);
         setPanel({ open: true, height });
       },
       hide: () => {
@@ -166,7 +172,7 @@ export const CountryCodePicker = memo(function CountryCodePicker({
         setPanel((current) => (current.open ? { ...current, open: false } : current));
       },
     }),
-    [],
+    [made],
   );
 
   useEffect(() => {
@@ -202,8 +208,7 @@ export const CountryCodePicker = memo(function CountryCodePicker({
     <AppSheet
       ref={sheet}
       height={panel.height}
-      // Made by its first opening: it is drawn open.
-      initialIndex={0}
+      initialIndex={openWhenMade ? 0 : -1}
       backdrop="white"
       contentDrags={!dragLocked}
       background={PanelBackground}
@@ -260,18 +265,20 @@ export const CountryCodePicker = memo(function CountryCodePicker({
           </View>
         </View>
         <View style={styles.separator} />
-        <BottomSheetFlatList
-          data={shown}
-          renderItem={renderRow}
-          keyExtractor={keyOf}
-          getItemLayout={rowLayout}
-          initialNumToRender={16}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode={listDismissMode}
-          onScrollBeginDrag={dismissKeyboard}
-          onTouchMove={webTouchMove}
-          showsVerticalScrollIndicator={false}
-        />
+        {listBuilt ? (
+          <BottomSheetFlatList
+            data={shown}
+            renderItem={renderRow}
+            keyExtractor={keyOf}
+            getItemLayout={rowLayout}
+            initialNumToRender={16}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode={listDismissMode}
+            onScrollBeginDrag={dismissKeyboard}
+            onTouchMove={webTouchMove}
+            showsVerticalScrollIndicator={false}
+          />
+        ) : null}
       </SheetFrame>
     </AppSheet>
   );

@@ -613,7 +613,7 @@ describe('while the inquiry is on its way', () => {
     expect(input('fullName').props.value).toBe('Budi');
     expect(screen.getByRole('switch', { name: "I'm participant" })).toBeDisabled();
     expect(ref.getCurrentRoute()?.name).toBe('Booking');
-    expect(screen.queryByTestId('country-code-picker')).toBeNull();
+    expect(screen.getByTestId('country-code-picker', { includeHiddenElements: true })).not.toBeVisible();
 
     expect(await screen.findByText('Thank You!')).toBeTruthy();
     expect(await inquiriesFrom(email)).toEqual([

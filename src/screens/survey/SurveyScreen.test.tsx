@@ -273,22 +273,12 @@ describe('the birth date', () => {
 });
 
 describe('the pop-ups', () => {
-  it('are made the first time each is asked for, stay while the form is open and leave with the start', async () => {
+  it('are present while the form is open and leave with the start', async () => {
     renderSurvey();
     await settle();
     expect(seen.record.popUp).toBe(true);
-    for (const [sheet, open] of [
-      ['birthdate-popup', () => fireEvent.press(dateField())],
-      [
-        'country-code-picker',
-        () => fireEvent.press(screen.getByRole('button', { name: 'Country code, Indonesia +62' })),
-      ],
-    ] as const) {
-      expect(screen.queryByTestId(sheet, hidden)).toBeNull();
-      open();
-      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-      expect(screen.getByTestId(sheet, hidden)).toBeTruthy();
-    }
+    expect(screen.getByTestId('birthdate-popup', hidden)).toBeTruthy();
+    expect(screen.getByTestId('country-code-picker', hidden)).toBeTruthy();
     fill(COMPLETE);
     fireEvent.press(startButton());
     await settle();
