@@ -302,7 +302,23 @@ function taps(base: string): Tap[] {
         await openRooms(page);
       },
       act: (page) => screen(page, 'add-participant-screen').getByRole('button', { name: 'Continue' }).click(),
-      outcome: (page) => drawn(screen(page, 'booking-screen').getByText('Tour Booking'), 30000),
+      // Watched at every frame: after its first tries Playwright's own wait looks only every 500 ms,
+      // too coarse for a screen that opens at the end of a one-second wait.
+      outcome: (page) =>
+        page
+          .waitForFunction(
+            () => {
+              const screens = document.querySelectorAll('[data-testid="booking-screen"]');
+              const booking = screens[screens.length - 1];
+              const box = booking?.getBoundingClientRect();
+              return (
+                !!box && box.width > 0 && box.height > 0 && !!booking?.textContent?.includes('Tour Booking')
+              );
+            },
+            undefined,
+            { polling: 'raf', timeout: 30000 },
+          )
+          .then(() => undefined),
     },
     {
       label: 'Survey prompt → "Isi Survey" (form shown)',

@@ -23,6 +23,7 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
+import { useDrawnLater } from '@/utils/drawnLater';
 import { pressableStyle } from '@/components/buttons/feedback';
 import { Icon } from '@/components/Icon';
 import { SCREEN_TOP_INSET } from '@/components/ScreenHeader';
@@ -138,7 +139,11 @@ export const CountryCodePicker = memo(function CountryCodePicker({
   const sheet = useRef<BottomSheet>(null);
   const { height: windowHeight } = useAppDimensions();
   const [panel, setPanel] = useState({ open: openOnMount, height: windowHeight });
-  const [firstIndex] = useState(openOnMount ? 0 : -1);
+  // The panel (a bottom sheet and its gestures) is made just after the form under it first
+  // appears, so the form does not wait for it; asked for before that, it is made at once, open.
+  const afterFirstDraw = useDrawnLater();
+  const [openWhenMade, setOpenWhenMade] = useState(openOnMount);
+  const made = afterFirstDraw || openWhenMade;
   const [search, setSearch] = useState('');
   // The list, a few hundred nodes, is built the first time the panel opens, not with the form:
   // the form under it then appears sooner. Once built it stays, with its search and scroll.
@@ -158,6 +163,7 @@ export const CountryCodePicker = memo(function CountryCodePicker({
     ref,
     () => ({
       show: (height: number) => {
+        if (!made) setOpenWhenMade(true);
         setListBuilt(true);
         setPanel({ open: true, height });
       },
@@ -166,7 +172,7 @@ export const CountryCodePicker = memo(function CountryCodePicker({
         setPanel((current) => (current.open ? { ...current, open: false } : current));
       },
     }),
-    [],
+    [made],
   );
 
   useEffect(() => {
@@ -197,11 +203,12 @@ export const CountryCodePicker = memo(function CountryCodePicker({
   );
 
   const open = panel.open;
+  if (!made) return null;
   return (
     <AppSheet
       ref={sheet}
       height={panel.height}
-      initialIndex={firstIndex}
+      initialIndex={openWhenMade ? 0 : -1}
       backdrop="white"
       contentDrags={!dragLocked}
       background={PanelBackground}

@@ -11,6 +11,7 @@ import {
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
+import { useDrawnLater } from '@/utils/drawnLater';
 import { pressableStyle } from '@/components/buttons/feedback';
 import { Icon } from '@/components/Icon';
 import { SheetFrame } from '@/components/SheetFrame';
@@ -63,7 +64,11 @@ export function PopUpSheet({
   const sheet = useRef<BottomSheet>(null);
   const [height, setHeight] = useState(initialHeight);
   const [phase, setPhase] = useState<Phase>(openOnMount ? 'open' : 'closed');
-  const [firstIndex] = useState(openOnMount ? 0 : -1);
+  // The panel (a bottom sheet and its gestures) is made just after the screen under it first
+  // appears, so the screen does not wait for it; asked for before that, it is made at once, open.
+  const afterFirstDraw = useDrawnLater();
+  const [openWhenMade, setOpenWhenMade] = useState(openOnMount);
+  const made = afterFirstDraw || openWhenMade;
   // Each request is a new object, so showing twice in a row still moves the sheet.
   const [request, setRequest] = useState<{ open: boolean } | null>(null);
   // Read by the sheet's callbacks, which can run before the state above has been drawn.
@@ -90,12 +95,13 @@ export function PopUpSheet({
         Keyboard.dismiss();
         if (Number.isFinite(next) && next > 0) setHeight(next);
         isOpen.current = true;
+        if (!made) setOpenWhenMade(true);
         setPhase('open');
         setRequest({ open: true });
       },
       hide,
     }),
-    [hide],
+    [hide, made],
   );
 
   useEffect(() => {
@@ -118,12 +124,13 @@ export function PopUpSheet({
   );
 
   const open = phase === 'open';
+  if (!made) return null;
 
   return (
     <AppSheet
       ref={sheet}
       height={height}
-      initialIndex={firstIndex}
+      initialIndex={openWhenMade ? 0 : -1}
       backdrop="dim"
       handle
       backgroundStyle={styles.background}

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Platform } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -292,6 +293,25 @@ describe('"Continue"', () => {
         body: { tourInventoryCode: inventoryCode, tourScheduleId: scheduleId, room: TWO_ROOMS },
       }),
     ]);
+  });
+
+  it('in the browser, draws the booking form out of sight while it waits, asking for nothing', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { store } = await storeWithDeparture();
+    const asked = jest.spyOn(globalThis, 'fetch');
+    await renderRooms(store);
+    press('Continue');
+    await sleep(600);
+    expect(store.getState().BookingReducer.token).toEqual(expect.any(String));
+    // Drawn with none of its effects run; the browser journeys see that it stays out of sight.
+    expect(screen.getByText('Tour Booking', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Loading...' })).toBeDisabled();
+    const detailAsks = () => asked.mock.calls.filter(([url]) => String(url).includes('/v1/tour/checkout/'));
+    expect(detailAsks()).toEqual([]);
+
+    await bookingOpened(2500);
+    expect(screen.queryByText('Tour Booking', { includeHiddenElements: true })).toBeNull();
+    expect(detailAsks()).toEqual([]);
   });
 
   it('waits for a slow reply past the second and opens Booking with that reply’s token', async () => {

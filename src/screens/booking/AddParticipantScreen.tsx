@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Activity, memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
 import type { MainStackParamList } from '@/app/routes';
@@ -29,6 +29,7 @@ import {
 } from '@/store/tourFlow';
 import type { GuestType } from '@/utils';
 
+import BookingScreen from './BookingScreen';
 import { CHECKOUT_FAILED, waitForCheckout } from './checkoutFlow';
 import { CONTENT_TOP, useRoomAbovePanel } from './layout';
 import { canDeleteRoom, GUEST_LINES, roomSteppers, type StepperLook } from './roomRules';
@@ -232,6 +233,15 @@ export default function AddParticipantScreen() {
           <H5 label="   Add Room" color={colors.cRed} />
         </Pressable>
       </ScrollView>
+      {/* In the browser, a screen's first drawing also compiles the code of its parts and adds
+          their styles to the page. The booking form does that here, out of sight, while the
+          checkout's least wait runs, so that it opens as soon as the wait is over. Hidden, it runs
+          none of its effects (it asks for nothing, shows nothing) and it goes when the wait ends. */}
+      {loading && Platform.OS === 'web' ? (
+        <Activity mode="hidden">
+          <BookingScreen />
+        </Activity>
+      ) : null}
       <PricePanel
         priceData={startPrice}
         buttonTitle="Continue"
