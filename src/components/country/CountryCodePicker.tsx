@@ -23,8 +23,8 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { useDrawnLater } from '@/utils/drawnLater';
 import { pressableStyle } from '@/components/buttons/feedback';
+import { useSheetMadeLater } from '@/components/sheetMadeLater';
 import { Icon } from '@/components/Icon';
 import { SCREEN_TOP_INSET } from '@/components/ScreenHeader';
 import { DECORATIVE_PICTURE } from '@/components/a11y';
@@ -139,11 +139,7 @@ export const CountryCodePicker = memo(function CountryCodePicker({
   const sheet = useRef<BottomSheet>(null);
   const { height: windowHeight } = useAppDimensions();
   const [panel, setPanel] = useState({ open: openOnMount, height: windowHeight });
-  // The panel (a bottom sheet and its gestures) is made just after the form under it first
-  // appears, so the form does not wait for it; asked for before that, it is made at once, open.
-  const afterFirstDraw = useDrawnLater();
-  const [openWhenMade, setOpenWhenMade] = useState(openOnMount);
-  const made = afterFirstDraw || openWhenMade;
+  const { made, initialIndex, makeOpen } = useSheetMadeLater(openOnMount);
   const [search, setSearch] = useState('');
   // The list, a few hundred nodes, is built the first time the panel opens, not with the form:
   // the form under it then appears sooner. Once built it stays, with its search and scroll.
@@ -163,7 +159,7 @@ export const CountryCodePicker = memo(function CountryCodePicker({
     ref,
     () => ({
       show: (height: number) => {
-        if (!made) setOpenWhenMade(true);
+        if (!made) makeOpen();
         setListBuilt(true);
         setPanel({ open: true, height });
       },
@@ -172,7 +168,7 @@ export const CountryCodePicker = memo(function CountryCodePicker({
         setPanel((current) => (current.open ? { ...current, open: false } : current));
       },
     }),
-    [made],
+    [made, makeOpen],
   );
 
   useEffect(() => {
@@ -208,7 +204,7 @@ export const CountryCodePicker = memo(function CountryCodePicker({
     <AppSheet
       ref={sheet}
       height={panel.height}
-      initialIndex={openWhenMade ? 0 : -1}
+      initialIndex={initialIndex}
       backdrop="white"
       contentDrags={!dragLocked}
       background={PanelBackground}

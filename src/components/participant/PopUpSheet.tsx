@@ -11,8 +11,8 @@ import {
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { useDrawnLater } from '@/utils/drawnLater';
 import { pressableStyle } from '@/components/buttons/feedback';
+import { useSheetMadeLater } from '@/components/sheetMadeLater';
 import { Icon } from '@/components/Icon';
 import { SheetFrame } from '@/components/SheetFrame';
 import { AppSheet } from '@/components/AppSheet';
@@ -64,11 +64,7 @@ export function PopUpSheet({
   const sheet = useRef<BottomSheet>(null);
   const [height, setHeight] = useState(initialHeight);
   const [phase, setPhase] = useState<Phase>(openOnMount ? 'open' : 'closed');
-  // The panel (a bottom sheet and its gestures) is made just after the screen under it first
-  // appears, so the screen does not wait for it; asked for before that, it is made at once, open.
-  const afterFirstDraw = useDrawnLater();
-  const [openWhenMade, setOpenWhenMade] = useState(openOnMount);
-  const made = afterFirstDraw || openWhenMade;
+  const { made, initialIndex, makeOpen } = useSheetMadeLater(openOnMount);
   // Each request is a new object, so showing twice in a row still moves the sheet.
   const [request, setRequest] = useState<{ open: boolean } | null>(null);
   // Read by the sheet's callbacks, which can run before the state above has been drawn.
@@ -95,13 +91,13 @@ export function PopUpSheet({
         Keyboard.dismiss();
         if (Number.isFinite(next) && next > 0) setHeight(next);
         isOpen.current = true;
-        if (!made) setOpenWhenMade(true);
+        if (!made) makeOpen();
         setPhase('open');
         setRequest({ open: true });
       },
       hide,
     }),
-    [hide, made],
+    [hide, made, makeOpen],
   );
 
   useEffect(() => {
@@ -130,7 +126,7 @@ export function PopUpSheet({
     <AppSheet
       ref={sheet}
       height={height}
-      initialIndex={openWhenMade ? 0 : -1}
+      initialIndex={initialIndex}
       backdrop="dim"
       handle
       backgroundStyle={styles.background}

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
@@ -85,26 +85,23 @@ export default function SurveyScreen() {
   }, [dispatch]);
 
   const popUp = useSurveyValue((state) => state.popUp);
-  // The closed pop-ups are drawn after the form, in a draw of their own that React can split, so
-  // the form shows without waiting for them. They leave at once.
-  const popUpsDrawn = useDeferredValue(popUp, false) && popUp;
   const savedDate = dob === '' ? null : dob;
-  // The pop-ups leave the screen while the steps are shown. One asked for before they are drawn
-  // is made present first and slides up as soon as it is drawn (a panel not laid out yet ignores
-  // `show`), so the first tap after coming back still opens it.
+  // The pop-ups leave the screen while the steps are shown. One asked for then is made present
+  // first and slides up as soon as it is drawn (a panel not laid out yet ignores `show`), so the
+  // first tap after coming back still opens it.
   const open = useCallback(
     (which: PopUp) => {
       if (which === 'date') setPick(openPick(savedDate, Date.now()));
-      if (popUpsDrawn) {
+      if (popUp) {
         if (which === 'date') datePicker.current?.show(SURVEY_DATE_PICKER_HEIGHT);
         else countryPicker.current?.show(height);
         return;
       }
       Keyboard.dismiss();
       setWaiting(which);
-      if (!popUp) dispatch({ type: 'popUpTrue' });
+      dispatch({ type: 'popUpTrue' });
     },
-    [dispatch, height, popUp, popUpsDrawn, savedDate],
+    [dispatch, height, popUp, savedDate],
   );
   const openDate = useCallback(() => open('date'), [open]);
   const openCountry = useCallback(() => open('country'), [open]);
@@ -287,7 +284,7 @@ export default function SurveyScreen() {
         <GradientButton buttonTitle="Start the Survey" disabled={!ready} pressed={start} />
       </SurveyBottomBar>
 
-      {popUpsDrawn ? (
+      {popUp ? (
         <>
           <CountryCodePicker
             ref={countryPicker}
