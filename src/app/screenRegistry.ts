@@ -33,26 +33,19 @@ type LaterScreenName = {
 }[keyof LaterScreens];
 
 // The piece also carries parts that home draws later (the survey's correction view), and the
-// Redux store: only later screens read it, so each is drawn under its provider, wrapped once per
-// name so that every opening draws the same component.
-const underStoreCache = new Map<LaterScreenName, ComponentType>();
-function underStore(m: LaterScreens, name: LaterScreenName): ComponentType {
-  let screen = underStoreCache.get(name);
-  if (!screen) {
-    screen = m.withStore(m[name]);
-    underStoreCache.set(name, screen);
-  }
-  return screen;
-}
-
-const later = (name: LaterScreenName) =>
-  lazyScreen(
-    () => loadLaterScreens().then((m) => ({ default: underStore(m, name) })),
+// Redux store: only later screens read it, so each is drawn under its provider, wrapped once so
+// that every opening draws the same component.
+function later(name: LaterScreenName) {
+  let wrapped: ComponentType | null = null;
+  const underStore = (m: LaterScreens) => (wrapped ??= m.withStore(m[name]));
+  return lazyScreen(
+    () => loadLaterScreens().then((m) => ({ default: underStore(m) })),
     () => {
       const m = loadLaterScreens.ready();
-      return m ? underStore(m, name) : null;
+      return m ? underStore(m) : null;
     },
   );
+}
 
 // The survey's 22 steps are one screen reading its step table.
 const StepScreen = later('StepScreen');
