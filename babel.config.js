@@ -9,7 +9,7 @@ module.exports = function (api) {
       // react-native-web). Made named imports, tree shaking leaves out what nothing reads. Names
       // taken through a barrel (zod's core/index.js) then come from their own module, which the
       // tree shaking does not see through (bundler/README.md).
-      ['./bundler/namedImports', { packages: ['zod', '@react-navigation/stack'] }],
+      ['./bundler/namedImports', { packages: ['zod', '@react-navigation/stack', 'react-native-reanimated'] }],
     ],
   };
 };

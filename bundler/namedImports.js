@@ -10,7 +10,11 @@ const { definition, moduleFile } = require('./barrels');
  * defines it (barrels.js), as the tree shaking does not always see through a barrel. Applied to
  * packages that import their own modules this way, named in the `packages` option (babel.config.js).
  */
-module.exports = function namedImports({ types: t }, { packages = [] }) {
+module.exports = function namedImports(api, { packages = [] }) {
+  const t = api.types;
+  // The bundler resolves `./dir` and `./file` per platform (`.web.js`, `.ios.js`); Metro caches
+  // what Babel made per platform too.
+  const platform = api.caller((caller) => caller?.platform);
   const inPackage = new RegExp(`[\\\\/]node_modules[\\\\/](${packages.join('|')})[\\\\/]`);
   return {
     name: 'named-imports',
@@ -20,7 +24,7 @@ module.exports = function namedImports({ types: t }, { packages = [] }) {
         // A name taken through a barrel may be a namespace, read as `ns.name` in turn: twice.
         for (let round = 0; round < 2; round++) {
           namespacesToNamed(program);
-          for (const declaration of program.get('body')) throughBarrel(declaration, state.filename);
+          for (const declaration of program.get('body')) throughBarrel(declaration, state.filename, platform);
           program.scope.crawl();
         }
       },
@@ -62,19 +66,19 @@ module.exports = function namedImports({ types: t }, { packages = [] }) {
   }
 
   /** `import { a } from './barrel'` and `export { a } from './barrel'` from a's own module. */
-  function throughBarrel(declaration, filename) {
+  function throughBarrel(declaration, filename, platform) {
     const isImport = declaration.isImportDeclaration();
     if (!isImport && !(declaration.isExportNamedDeclaration() && declaration.node.source)) return;
     const { node } = declaration;
     if (node.importKind === 'type' || node.exportKind === 'type') return;
-    const barrel = moduleFile(filename, node.source.value);
+    const barrel = moduleFile(filename, node.source.value, platform);
     if (!barrel) return;
     const moved = new Map();
     const kept = node.specifiers.filter((spec) => {
       const named = isImport ? t.isImportSpecifier(spec) : t.isExportSpecifier(spec);
       if (!named || spec.importKind === 'type' || spec.exportKind === 'type') return true;
       const from = isImport ? spec.imported : spec.local;
-      const found = definition(barrel, t.isIdentifier(from) ? from.name : from.value);
+      const found = definition(barrel, t.isIdentifier(from) ? from.name : from.value, platform);
       if (found.file === barrel) return true;
       let source = path.relative(path.dirname(filename), found.file).split(path.sep).join('/');
       if (!source.startsWith('.')) source = `./${source}`;

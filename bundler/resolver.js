@@ -34,6 +34,28 @@ const animatedModules = {
 };
 const leftOutLists = path.join(__dirname, 'leftOutLists.js');
 
+// Every Reanimated animated component imports the layout animations' web engine and the CSS
+// animations' one, which kept both in the first download though the app uses neither; on the web,
+// the two component modules get bundler/leftOutWebAnimations.js in their place. Matched by the file
+// an import resolves to (the named-imports plugin takes names from their own modules, so the
+// import's spelling depends on it), folders with a trailing separator.
+const reanimatedFile = (file) => packageFile('react-native-reanimated', `lib/module/${file}`);
+const animatedComponentImports = {
+  [reanimatedFile('createAnimatedComponent/AnimatedComponent.js')]: [
+    reanimatedFile('layoutReanimation/web/index.js').replace(/index\.js$/, ''),
+    reanimatedFile('layoutReanimation/SharedTransition.js'),
+    // Imported for what it does on load, which is nothing on the web (it sets up the phones' engine).
+    reanimatedFile('layoutReanimation/animationsManager.js'),
+  ],
+  [reanimatedFile('css/component/AnimatedComponent.js')]: [
+    reanimatedFile('css/platform.web.js'),
+    reanimatedFile('css/web/index.js').replace(/index\.js$/, ''),
+  ],
+};
+const leftOut = (file, targets) =>
+  targets.some((target) => (target.endsWith(path.sep) ? file.startsWith(target) : file === target));
+const leftOutWebAnimations = path.join(__dirname, 'leftOutWebAnimations.js');
+
 // Paper draws its own icons with a font of 7,000 glyphs if it finds one; the app shows none of
 // Paper's icons (its text fields have no adornments), so Paper finds none: a glyph table of 180 KB
 // and a font of 1.3 MB stay out of the build.
@@ -41,7 +63,7 @@ const fromPaper = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
 const paperIcons = /vector-icons\/MaterialCommunityIcons$/;
 
 /**
- * The bundler's resolveRequest: the five rules above, then `previous` (the resolver the config had
+ * The bundler's resolveRequest: the six rules above, then `previous` (the resolver the config had
  * before, if any) or Metro's own for everything else.
  */
 function withBundlerRules(previous) {
@@ -58,7 +80,11 @@ function withBundlerRules(previous) {
       return { type: 'sourceFile', filePath: navigationColor };
     if (platform === 'web' && animatedModules[context.originModulePath]?.includes(moduleName))
       return { type: 'sourceFile', filePath: leftOutLists };
-    return (previous ?? context.resolveRequest)(context, moduleName, platform);
+    const resolved = (previous ?? context.resolveRequest)(context, moduleName, platform);
+    const targets = platform === 'web' && animatedComponentImports[context.originModulePath];
+    if (targets && resolved.type === 'sourceFile' && leftOut(resolved.filePath, targets))
+      return { type: 'sourceFile', filePath: leftOutWebAnimations };
+    return resolved;
   };
 }
 
@@ -70,4 +96,6 @@ module.exports = {
   navigationColor,
   animatedModules,
   leftOutLists,
+  animatedComponentImports,
+  leftOutWebAnimations,
 };
