@@ -109,3 +109,49 @@ describe('names taken through a barrel', () => {
     );
   });
 });
+
+describe('barrels whose imports leave out the file name', () => {
+  // Reanimated's way: `./animation` for `./animation/index.js`, `./platform` for a file per platform.
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'barrels-'));
+  const pkg = path.join(dir, 'node_modules', 'anim');
+  const files = {
+    'index.js': "export { withTiming } from './animation'; export { Manager } from './platform';",
+    'animation/index.js': "export { withTiming } from './timing';",
+    'animation/timing.js': 'export function withTiming() {}',
+    'platform.js': "export { Manager } from './native/manager';",
+    'platform.web.js': "export { Manager } from './web/manager';",
+    'native/manager.js': 'export class Manager {}',
+    'web/manager.js': 'export class Manager {}',
+  };
+  beforeAll(() => {
+    for (const [file, code] of Object.entries(files)) {
+      mkdirSync(path.dirname(path.join(pkg, file)), { recursive: true });
+      writeFileSync(path.join(pkg, file), code);
+    }
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  const onPlatform = (platform) =>
+    transformSync("import { withTiming, Manager } from './index.js'; use(withTiming, Manager);", {
+      filename: path.join(pkg, 'user.js'),
+      babelrc: false,
+      configFile: false,
+      compact: true,
+      caller: platform ? { name: 'metro', platform } : undefined,
+      plugins: [[namedImports, { packages: ['anim'] }]],
+    }).code;
+
+  it.each([
+    ['web', './web/manager.js'],
+    ['ios', './native/manager.js'],
+    ['android', './native/manager.js'],
+  ])('are followed as the bundler resolves them on %s', (platform, manager) => {
+    expect(onPlatform(platform)).toBe(
+      `import{withTiming}from"./animation/timing.js";import{Manager}from"${manager}";use(withTiming,Manager);`,
+    );
+  });
+
+  it('are left alone when the platform is not known', () => {
+    expect(onPlatform(undefined)).toBe("import{withTiming,Manager}from'./index.js';use(withTiming,Manager);");
+  });
+});
