@@ -88,12 +88,16 @@ function exportsName(file, name, platform, seen = new Set()) {
  * when the name is a whole module's namespace): `file` itself unless it is a barrel, whose
  * re-exports are followed to the module they come from, as the bundler resolves them for
  * `platform` (the Babel caller's; without one, only imports written with their file's extension).
+ * With `entry`, `file` is a package's entry, which may have code of its own besides its re-exports
+ * (Reanimated's starts its engine): its re-exports are followed all the same.
  */
-function definition(file, name, platform) {
+function definition(file, name, platform, { entry = false } = {}) {
   const here = { file, name };
-  if (!isBarrel(file)) return here;
+  if (!entry && !isBarrel(file)) return here;
   const body = statements(file);
+  if (body === null) return here;
   for (const node of body) {
+    if (!isReExport(node)) continue;
     const spec =
       node.type === 'ExportNamedDeclaration'
         ? node.specifiers.find((s) => s.exported.name === name)
@@ -107,7 +111,7 @@ function definition(file, name, platform) {
   }
   if (name === 'default') return here;
   for (const node of body) {
-    if (node.type !== 'ExportAllDeclaration' || node.exported) continue;
+    if (!isReExport(node) || node.type !== 'ExportAllDeclaration' || node.exported) continue;
     const next = moduleFile(file, node.source.value, platform);
     if (!next) return here;
     if (exportsName(next, name, platform)) return definition(next, name, platform);

@@ -10,7 +10,7 @@ const { definition, moduleFile } = require('./barrels');
  * defines it (barrels.js), as the tree shaking does not always see through a barrel. Applied to
  * packages that import their own modules this way, named in the `packages` option (babel.config.js).
  */
-module.exports = function namedImports(api, { packages = [] }) {
+module.exports = function namedImports(api, { packages = [], webEntries = {} }) {
   const t = api.types;
   // The bundler resolves `./dir` and `./file` per platform (`.web.js`, `.ios.js`); Metro caches
   // what Babel made per platform too.
@@ -20,6 +20,8 @@ module.exports = function namedImports(api, { packages = [] }) {
     name: 'named-imports',
     visitor: {
       Program(program, state) {
+        if (platform === 'web' && Object.keys(webEntries).length)
+          for (const declaration of program.get('body')) throughEntry(declaration, state.filename);
         if (!packages.length || !inPackage.test(state.filename ?? '')) return;
         // A name taken through a barrel may be a namespace, read as `ns.name` in turn: twice.
         for (let round = 0; round < 2; round++) {
@@ -65,20 +67,53 @@ module.exports = function namedImports(api, { packages = [] }) {
     }
   }
 
-  /** `import { a } from './barrel'` and `export { a } from './barrel'` from a's own module. */
-  function throughBarrel(declaration, filename, platform) {
+  /**
+   * `import { a } from 'package'` from a's own module, for the packages of `webEntries` (on the
+   * web, in any file): the entry stays imported first, for what it does on load.
+   */
+  function throughEntry(declaration, filename) {
+    const { node } = declaration;
+    const isImport = declaration.isImportDeclaration();
+    if (!isImport && !(declaration.isExportNamedDeclaration() && node.source)) return;
+    const entryFile = webEntries[node.source.value];
+    if (!entryFile) return;
+    const packageName = node.source.value;
+    let entry;
+    try {
+      entry = path.join(
+        path.dirname(require.resolve(`${packageName}/package.json`, { paths: [path.dirname(filename)] })),
+        entryFile,
+      );
+    } catch {
+      return;
+    }
+    const original = node;
+    const first = throughBarrel(declaration, filename, platform, entry);
+    // Every name moved: the entry is no longer imported, but what it does on load is still needed.
+    if (first && first.node !== original)
+      first.insertBefore(t.importDeclaration([], t.stringLiteral(packageName)));
+  }
+
+  /**
+   * `import { a } from './barrel'` and `export { a } from './barrel'` from a's own module; `entry`,
+   * a package's entry file the declaration names, is followed though it has code of its own. Returns
+   * the first statement that now stands where the declaration was, when names moved.
+   */
+  function throughBarrel(declaration, filename, platform, entry) {
     const isImport = declaration.isImportDeclaration();
     if (!isImport && !(declaration.isExportNamedDeclaration() && declaration.node.source)) return;
     const { node } = declaration;
     if (node.importKind === 'type' || node.exportKind === 'type') return;
-    const barrel = moduleFile(filename, node.source.value, platform);
+    const barrel = entry ?? moduleFile(filename, node.source.value, platform);
     if (!barrel) return;
     const moved = new Map();
     const kept = node.specifiers.filter((spec) => {
       const named = isImport ? t.isImportSpecifier(spec) : t.isExportSpecifier(spec);
       if (!named || spec.importKind === 'type' || spec.exportKind === 'type') return true;
       const from = isImport ? spec.imported : spec.local;
-      const found = definition(barrel, t.isIdentifier(from) ? from.name : from.value, platform);
+      const found = definition(barrel, t.isIdentifier(from) ? from.name : from.value, platform, {
+        entry: barrel === entry,
+      });
       if (found.file === barrel) return true;
       let source = path.relative(path.dirname(filename), found.file).split(path.sep).join('/');
       if (!source.startsWith('.')) source = `./${source}`;
@@ -107,6 +142,8 @@ module.exports = function namedImports(api, { packages = [] }) {
     if (kept.length) {
       node.specifiers = kept;
       declaration.insertAfter(replacements);
-    } else declaration.replaceWithMultiple(replacements);
+      return declaration;
+    }
+    return declaration.replaceWithMultiple(replacements)[0];
   }
 };

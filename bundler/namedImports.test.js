@@ -155,3 +155,113 @@ describe('barrels whose imports leave out the file name', () => {
     expect(onPlatform(undefined)).toBe("import{withTiming,Manager}from'./index.js';use(withTiming,Manager);");
   });
 });
+
+describe("names taken from a package's entry on the web", () => {
+  // An entry with code of its own (it starts an engine) besides its re-exports, as Reanimated's.
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'entries-'));
+  const pkg = path.join(dir, 'node_modules', 'anim');
+  const files = {
+    'package.json': '{ "name": "anim", "module": "lib/index.js" }',
+    'lib/index.js': [
+      "import { start } from './engine';",
+      'start();',
+      "import * as Animated from './Animated';",
+      'export default Animated;',
+      "export { withTiming, withSpring } from './animation';",
+    ].join('\n'),
+    'lib/engine.js': 'export function start() {}',
+    'lib/Animated.js': 'export const View = 1;',
+    'lib/animation/index.js': "export { withTiming } from './timing'; export { withSpring } from './spring';",
+    'lib/animation/timing.js': 'export function withTiming() {}',
+    'lib/animation/spring.js': 'export function withSpring() {}',
+  };
+  beforeAll(() => {
+    for (const [file, code] of Object.entries(files)) {
+      mkdirSync(path.dirname(path.join(pkg, file)), { recursive: true });
+      writeFileSync(path.join(pkg, file), code);
+    }
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  const inApp = (code, platform = 'web') =>
+    transformSync(code, {
+      filename: path.join(dir, 'src', 'screen.js'),
+      babelrc: false,
+      configFile: false,
+      compact: true,
+      caller: { name: 'metro', platform },
+      plugins: [[namedImports, { webEntries: { anim: 'lib/index.js' } }]],
+    }).code;
+
+  it.each([
+    [
+      'every name moved: the entry stays imported first, for what it does on load',
+      "import { withSpring } from 'anim'; use(withSpring);",
+      'import"anim";import{withSpring}from"../node_modules/anim/lib/animation/spring.js";use(withSpring);',
+    ],
+    [
+      'the default kept from the entry',
+      "import Animated, { withTiming as timing } from 'anim'; use(Animated, timing);",
+      'import Animated from\'anim\';import{withTiming as timing}from"../node_modules/anim/lib/animation/timing.js";use(Animated,timing);',
+    ],
+    [
+      're-exported',
+      "export { withTiming } from 'anim';",
+      'import"anim";export{withTiming}from"../node_modules/anim/lib/animation/timing.js";',
+    ],
+  ])('come from their own module: %s', (_, code, expected) => {
+    expect(inApp(code)).toBe(expected);
+  });
+
+  it.each(['ios', 'android'])('are left to the entry on %s', (platform) => {
+    expect(inApp("import { withSpring } from 'anim'; use(withSpring);", platform)).toBe(
+      "import{withSpring}from'anim';use(withSpring);",
+    );
+  });
+
+  it('leave a package not installed where it is', () => {
+    const code = "import { withSpring } from 'anim'; use(withSpring);";
+    const elsewhere = transformSync(code, {
+      filename: path.join(os.tmpdir(), 'elsewhere', 'screen.js'),
+      babelrc: false,
+      configFile: false,
+      compact: true,
+      caller: { name: 'metro', platform: 'web' },
+      plugins: [[namedImports, { webEntries: { nothere: 'lib/index.js' } }]],
+    }).code;
+    expect(elsewhere).toBe("import{withSpring}from'anim';use(withSpring);");
+  });
+});
+
+describe("the app's config with the installed Reanimated", () => {
+  const root = path.join(__dirname, '..');
+  const web = (code, filename) =>
+    transformSync(code, {
+      filename: path.join(root, filename),
+      cwd: root,
+      compact: true,
+      presets: [],
+      plugins: [
+        [
+          namedImports,
+          require(path.join(root, 'babel.config.js'))({ cache: () => {} }).plugins.find((p) =>
+            String(p[0]).endsWith('namedImports'),
+          )[1],
+        ],
+      ],
+      babelrc: false,
+      configFile: false,
+      caller: { name: 'metro', platform: 'web' },
+    }).code;
+
+  // If the entry stops re-exporting these by name, the sheets' springs come back to the first download.
+  it.each([
+    ['withSpring', 'animation/spring/spring.js'],
+    ['withTiming', 'animation/timing.js'],
+    ['useSharedValue', 'hook/useSharedValue.js'],
+  ])('takes %s from %s', (name, file) => {
+    expect(web(`import { ${name} } from 'react-native-reanimated'; use(${name});`, 'src/x.js')).toBe(
+      `import"react-native-reanimated";import{${name}}from"../node_modules/react-native-reanimated/lib/module/${file}";use(${name});`,
+    );
+  });
+});
