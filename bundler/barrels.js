@@ -40,6 +40,23 @@ function isBarrel(file) {
   return body !== null && body.length > 0 && body.every(isReExport);
 }
 
+/**
+ * Whether loading a module does anything besides defining names: true unless its every statement
+ * imports names, re-exports, or exports what it imported (`export { a }`, `export default a`). A
+ * bare `import './x'` is loading `./x` for what it does: true.
+ */
+function startsOnLoad(file) {
+  const body = statements(file);
+  if (body === null) return true;
+  return !body.every(
+    (node) =>
+      (node.type === 'ImportDeclaration' && node.specifiers.length > 0) ||
+      node.type === 'ExportAllDeclaration' ||
+      (node.type === 'ExportNamedDeclaration' && !node.declaration) ||
+      (node.type === 'ExportDefaultDeclaration' && node.declaration.type === 'Identifier'),
+  );
+}
+
 const isFile = (file) => existsSync(file) && statSync(file).isFile();
 
 /**
@@ -119,4 +136,4 @@ function definition(file, name, platform, { entry = false } = {}) {
   return here;
 }
 
-module.exports = { definition, moduleFile };
+module.exports = { definition, moduleFile, startsOnLoad };

@@ -1,6 +1,7 @@
+const { existsSync } = require('fs');
 const path = require('path');
 
-const { definition, moduleFile } = require('./barrels');
+const { definition, moduleFile, startsOnLoad } = require('./barrels');
 
 /**
  * Babel plugin: a namespace import that is only ever read as `ns.name` becomes named imports of
@@ -69,7 +70,9 @@ module.exports = function namedImports(api, { packages = [], webEntries = {} }) 
 
   /**
    * `import { a } from 'package'` from a's own module, for the packages of `webEntries` (on the
-   * web, in any file): the entry stays imported first, for what it does on load.
+   * web, in any file; the value is the package's entry file as the bundler finds it on the web).
+   * An entry that does something on load stays imported first; one that only hands names out is
+   * no longer loaded, nor what it alone imports.
    */
   function throughEntry(declaration, filename) {
     const { node } = declaration;
@@ -78,19 +81,24 @@ module.exports = function namedImports(api, { packages = [], webEntries = {} }) 
     const entryFile = webEntries[node.source.value];
     if (!entryFile) return;
     const packageName = node.source.value;
-    let entry;
+    let packageDir;
     try {
-      entry = path.join(
-        path.dirname(require.resolve(`${packageName}/package.json`, { paths: [path.dirname(filename)] })),
-        entryFile,
+      packageDir = path.dirname(
+        require.resolve(`${packageName}/package.json`, { paths: [path.dirname(filename)] }),
       );
     } catch {
       return;
     }
+    const entry = path.join(packageDir, entryFile);
+    if (!existsSync(entry))
+      throw new Error(
+        `bundler: ${packageName}/${entryFile} not found — the package layout changed; see bundler/README.md`,
+      );
     const original = node;
     const first = throughBarrel(declaration, filename, platform, entry);
-    // Every name moved: the entry is no longer imported, but what it does on load is still needed.
-    if (first && first.node !== original)
+    // Every name moved: the entry is no longer imported; what it does on load (Reanimated's starts
+    // its engine) must still happen first.
+    if (first && first.node !== original && startsOnLoad(entry))
       first.insertBefore(t.importDeclaration([], t.stringLiteral(packageName)));
   }
 
@@ -108,9 +116,11 @@ module.exports = function namedImports(api, { packages = [], webEntries = {} }) 
     if (!barrel) return;
     const moved = new Map();
     const kept = node.specifiers.filter((spec) => {
-      const named = isImport ? t.isImportSpecifier(spec) : t.isExportSpecifier(spec);
+      // A default import is the name `default`, which a barrel may hand out from another module.
+      const isDefault = isImport && t.isImportDefaultSpecifier(spec);
+      const named = isDefault || (isImport ? t.isImportSpecifier(spec) : t.isExportSpecifier(spec));
       if (!named || spec.importKind === 'type' || spec.exportKind === 'type') return true;
-      const from = isImport ? spec.imported : spec.local;
+      const from = isDefault ? t.identifier('default') : isImport ? spec.imported : spec.local;
       const found = definition(barrel, t.isIdentifier(from) ? from.name : from.value, platform, {
         entry: barrel === entry,
       });
