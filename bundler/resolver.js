@@ -52,6 +52,15 @@ const animatedComponentImports = {
     reanimatedFile('css/web/index.js').replace(/index\.js$/, ''),
   ],
 };
+// react-native-svg's web shapes import react-native's Touchable for the few shapes given a press
+// handler; the app presses none: on the web they get bundler/leftOutSvgPresses.js in its place.
+const svgPressImports = {
+  [packageFile('react-native-svg', 'lib/module/web/WebShape.js')]: [
+    packageFile('react-native-svg', 'lib/module/lib/SvgTouchableMixin.js'),
+  ],
+};
+const leftOutSvgPresses = path.join(__dirname, 'leftOutSvgPresses.js');
+
 const leftOut = (file, targets) =>
   targets.some((target) => (target.endsWith(path.sep) ? file.startsWith(target) : file === target));
 const leftOutWebAnimations = path.join(__dirname, 'leftOutWebAnimations.js');
@@ -62,8 +71,14 @@ const leftOutWebAnimations = path.join(__dirname, 'leftOutWebAnimations.js');
 const fromPaper = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
 const paperIcons = /vector-icons\/MaterialCommunityIcons$/;
 
+/** What some package modules get on the web in place of what they import (by resolved file). */
+const webStandIns = [
+  [animatedComponentImports, leftOutWebAnimations],
+  [svgPressImports, leftOutSvgPresses],
+];
+
 /**
- * The bundler's resolveRequest: the six rules above, then `previous` (the resolver the config had
+ * The bundler's resolveRequest: the seven rules above, then `previous` (the resolver the config had
  * before, if any) or Metro's own for everything else.
  */
 function withBundlerRules(previous) {
@@ -81,9 +96,11 @@ function withBundlerRules(previous) {
     if (platform === 'web' && animatedModules[context.originModulePath]?.includes(moduleName))
       return { type: 'sourceFile', filePath: leftOutLists };
     const resolved = (previous ?? context.resolveRequest)(context, moduleName, platform);
-    const targets = platform === 'web' && animatedComponentImports[context.originModulePath];
-    if (targets && resolved.type === 'sourceFile' && leftOut(resolved.filePath, targets))
-      return { type: 'sourceFile', filePath: leftOutWebAnimations };
+    if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
+    for (const [imports, standIn] of webStandIns) {
+      const targets = imports[context.originModulePath];
+      if (targets && leftOut(resolved.filePath, targets)) return { type: 'sourceFile', filePath: standIn };
+    }
     return resolved;
   };
 }
@@ -98,4 +115,6 @@ module.exports = {
   leftOutLists,
   animatedComponentImports,
   leftOutWebAnimations,
+  svgPressImports,
+  leftOutSvgPresses,
 };
