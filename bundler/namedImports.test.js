@@ -213,6 +213,41 @@ describe("names taken from a package's entry on the web", () => {
     expect(inApp(code)).toBe(expected);
   });
 
+  it.each([
+    [
+      're-exports only',
+      "export { withSpring } from './animation';",
+      '"../node_modules/anim/lib/animation/spring.js"',
+    ],
+    // A name the entry defines (here by exporting what it imported) stays with it.
+    ['a name of its own', "import { withSpring } from './animation'; export { withSpring };", "'anim'"],
+  ])('leave out an entry that only hands names out (%s)', (what, entryCode, source) => {
+    // A file per case: the plugin reads each module once.
+    const entry = `lib/${what.replace(/\W/g, '-')}.js`;
+    writeFileSync(path.join(pkg, entry), entryCode);
+    const out = transformSync("import { withSpring } from 'anim'; use(withSpring);", {
+      filename: path.join(dir, 'src', 'screen.js'),
+      babelrc: false,
+      configFile: false,
+      compact: true,
+      caller: { name: 'metro', platform: 'web' },
+      plugins: [[namedImports, { webEntries: { anim: entry } }]],
+    }).code;
+    expect(out).toBe(`import{withSpring}from${source};use(withSpring);`);
+  });
+
+  it('stop the build when an entry file is gone', () => {
+    expect(() =>
+      transformSync("import { a } from 'anim';", {
+        filename: path.join(dir, 'src', 'screen.js'),
+        babelrc: false,
+        configFile: false,
+        caller: { name: 'metro', platform: 'web' },
+        plugins: [[namedImports, { webEntries: { anim: 'lib/moved.js' } }]],
+      }),
+    ).toThrow('bundler: anim/lib/moved.js not found');
+  });
+
   it.each(['ios', 'android'])('are left to the entry on %s', (platform) => {
     expect(inApp("import { withSpring } from 'anim'; use(withSpring);", platform)).toBe(
       "import{withSpring}from'anim';use(withSpring);",
@@ -253,6 +288,12 @@ describe("the app's config with the installed Reanimated", () => {
       configFile: false,
       caller: { name: 'metro', platform: 'web' },
     }).code;
+
+  it('takes the SVG elements from their own module, without loading the entry', () => {
+    expect(web("import Svg, { G, Path } from 'react-native-svg'; use(Svg, G, Path);", 'src/x.js')).toBe(
+      'import{default as Svg,G,Path}from"../node_modules/react-native-svg/lib/module/elements.web.js";use(Svg,G,Path);',
+    );
+  });
 
   // If the entry stops re-exporting these by name, the sheets' springs come back to the first download.
   it.each([
