@@ -96,9 +96,13 @@ module.exports = function namedImports(api, { packages = [], webEntries = {} }) 
       );
     const original = node;
     const first = throughBarrel(declaration, filename, platform, entry);
-    // Every name moved: the entry is no longer imported; what it does on load (Reanimated's starts
-    // its engine) must still happen first.
-    if (first && first.node !== original && startsOnLoad(entry))
+    // Every value moved (what is left, if anything, are types, which the build drops): the entry is
+    // no longer imported, and what it does on load (Reanimated's starts its engine) must still
+    // happen first.
+    const valuesLeft =
+      first === declaration &&
+      original.specifiers.some((spec) => spec.importKind !== 'type' && spec.exportKind !== 'type');
+    if (first && !valuesLeft && startsOnLoad(entry))
       first.insertBefore(t.importDeclaration([], t.stringLiteral(packageName)));
   }
 

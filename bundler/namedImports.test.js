@@ -190,6 +190,7 @@ describe("names taken from a package's entry on the web", () => {
       configFile: false,
       compact: true,
       caller: { name: 'metro', platform },
+      parserOpts: { plugins: ['typescript'] },
       plugins: [[namedImports, { webEntries: { anim: 'lib/index.js' } }]],
     }).code;
 
@@ -203,6 +204,11 @@ describe("names taken from a package's entry on the web", () => {
       'the default kept from the entry',
       "import Animated, { withTiming as timing } from 'anim'; use(Animated, timing);",
       'import Animated from\'anim\';import{withTiming as timing}from"../node_modules/anim/lib/animation/timing.js";use(Animated,timing);',
+    ],
+    [
+      'types kept with the entry, which the build drops: the entry is imported for its load all the same',
+      "import { type Spring, withSpring } from 'anim'; use(withSpring);",
+      'import"anim";import{type Spring}from\'anim\';import{withSpring}from"../node_modules/anim/lib/animation/spring.js";use(withSpring);',
     ],
     [
       're-exported',
