@@ -15,7 +15,8 @@ module.exports = function (api) {
       [
         './bundler/namedImports',
         {
-          packages: ['zod', '@react-navigation/stack', 'react-native-reanimated'],
+          packages: ['zod', '@react-navigation/stack'],
+          webPackages: ['react-native-reanimated'],
           webEntries: {
             'react-native-reanimated': 'lib/module/index.js',
             'react-native-svg': 'lib/module/ReactNativeSVG.web.js',

@@ -9,21 +9,23 @@ const { definition, moduleFile, startsOnLoad } = require('./barrels');
  * named imports let it leave out what nothing reads. Then every name imported or re-exported
  * through a barrel (a module of `export … from` statements only) is taken from the module that
  * defines it (barrels.js), as the tree shaking does not always see through a barrel. Applied to
- * packages that import their own modules this way, named in the `packages` option (babel.config.js).
+ * packages that import their own modules this way, named in the `packages` option (babel.config.js),
+ * or in `webPackages` for the web build only (the phones' bundles stay as they were).
  */
-module.exports = function namedImports(api, { packages = [], webEntries = {} }) {
+module.exports = function namedImports(api, { packages = [], webPackages = [], webEntries = {} }) {
   const t = api.types;
   // The bundler resolves `./dir` and `./file` per platform (`.web.js`, `.ios.js`); Metro caches
   // what Babel made per platform too.
   const platform = api.caller((caller) => caller?.platform);
-  const inPackage = new RegExp(`[\\\\/]node_modules[\\\\/](${packages.join('|')})[\\\\/]`);
+  const listed = platform === 'web' ? [...packages, ...webPackages] : packages;
+  const inPackage = new RegExp(`[\\\\/]node_modules[\\\\/](${listed.join('|')})[\\\\/]`);
   return {
     name: 'named-imports',
     visitor: {
       Program(program, state) {
         if (platform === 'web' && Object.keys(webEntries).length)
           for (const declaration of program.get('body')) throughEntry(declaration, state.filename);
-        if (!packages.length || !inPackage.test(state.filename ?? '')) return;
+        if (!listed.length || !inPackage.test(state.filename ?? '')) return;
         // A name taken through a barrel may be a namespace, read as `ns.name` in turn: twice.
         for (let round = 0; round < 2; round++) {
           namespacesToNamed(program);
@@ -120,8 +122,9 @@ module.exports = function namedImports(api, { packages = [], webEntries = {} }) 
     if (!barrel) return;
     const moved = new Map();
     const kept = node.specifiers.filter((spec) => {
-      // A default import is the name `default`, which a barrel may hand out from another module.
-      const isDefault = isImport && t.isImportDefaultSpecifier(spec);
+      // A default import is the name `default`, which a barrel may hand out from another module
+      // (on the web: the phones' bundles stay as they were).
+      const isDefault = platform === 'web' && isImport && t.isImportDefaultSpecifier(spec);
       const named = isDefault || (isImport ? t.isImportSpecifier(spec) : t.isExportSpecifier(spec));
       if (!named || spec.importKind === 'type' || spec.exportKind === 'type') return true;
       const from = isDefault ? t.identifier('default') : isImport ? spec.imported : spec.local;

@@ -122,6 +122,8 @@ describe('barrels whose imports leave out the file name', () => {
     'platform.web.js': "export { Manager } from './web/manager';",
     'native/manager.js': 'export class Manager {}',
     'web/manager.js': 'export class Manager {}',
+    'look.js': "export { Manager as default } from './native/manager';",
+    'look.web.js': "export { Manager as default } from './web/manager';",
   };
   beforeAll(() => {
     for (const [file, code] of Object.entries(files)) {
@@ -131,14 +133,18 @@ describe('barrels whose imports leave out the file name', () => {
   });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  const onPlatform = (platform) =>
-    transformSync("import { withTiming, Manager } from './index.js'; use(withTiming, Manager);", {
+  const onPlatform = (
+    platform,
+    options = { packages: ['anim'] },
+    code = "import { withTiming, Manager } from './index.js'; use(withTiming, Manager);",
+  ) =>
+    transformSync(code, {
       filename: path.join(pkg, 'user.js'),
       babelrc: false,
       configFile: false,
       compact: true,
       caller: platform ? { name: 'metro', platform } : undefined,
-      plugins: [[namedImports, { packages: ['anim'] }]],
+      plugins: [[namedImports, options]],
     }).code;
 
   it.each([
@@ -153,6 +159,23 @@ describe('barrels whose imports leave out the file name', () => {
 
   it('are left alone when the platform is not known', () => {
     expect(onPlatform(undefined)).toBe("import{withTiming,Manager}from'./index.js';use(withTiming,Manager);");
+  });
+
+  // What is new for Reanimated leaves the phones' bundles as they were.
+  it.each([
+    ['web', 'import{withTiming}from"./animation/timing.js";use(withTiming);'],
+    ['ios', "import{withTiming}from'./index.js';use(withTiming);"],
+    ['android', "import{withTiming}from'./index.js';use(withTiming);"],
+  ])('are followed in a package listed for the web only on the web (%s)', (platform, expected) => {
+    const code = "import { withTiming } from './index.js'; use(withTiming);";
+    expect(onPlatform(platform, { webPackages: ['anim'] }, code)).toBe(expected);
+  });
+
+  it.each([
+    ['web', 'import{Manager as M}from"./web/manager.js";use(M);'],
+    ['ios', "import M from'./look';use(M);"],
+  ])('give a default the barrel hands out from its own module on the web only (%s)', (platform, expected) => {
+    expect(onPlatform(platform, { packages: ['anim'] }, "import M from './look'; use(M);")).toBe(expected);
   });
 });
 
