@@ -1,4 +1,4 @@
-const { existsSync, readFileSync } = require('fs');
+const { existsSync, readFileSync, statSync } = require('fs');
 const path = require('path');
 
 const { parseSync } = require('@babel/core');
@@ -40,15 +40,43 @@ function isBarrel(file) {
   return body !== null && body.length > 0 && body.every(isReExport);
 }
 
-/** The module a relative import names, when it is a file that exists. */
-function moduleFile(from, source) {
+/**
+ * Whether loading a module does anything besides defining names: true unless its every statement
+ * imports names, re-exports, or exports what it imported (`export { a }`, `export default a`). A
+ * bare `import './x'` is loading `./x` for what it does: true.
+ */
+function startsOnLoad(file) {
+  const body = statements(file);
+  if (body === null) return true;
+  return !body.every(
+    (node) =>
+      (node.type === 'ImportDeclaration' && node.specifiers.length > 0) ||
+      node.type === 'ExportAllDeclaration' ||
+      (node.type === 'ExportNamedDeclaration' && !node.declaration) ||
+      (node.type === 'ExportDefaultDeclaration' && node.declaration.type === 'Identifier'),
+  );
+}
+
+const isFile = (file) => existsSync(file) && statSync(file).isFile();
+
+/**
+ * The module a relative import names, when it is a file that exists: the path as written (zod
+ * writes `./schemas.js`), else as the bundler finds it for `platform` (Reanimated writes
+ * `./animation` for `./animation/index.js` and `./platform` for `./platform.web.js`).
+ */
+function moduleFile(from, source, platform) {
   if (!source.startsWith('.')) return null;
-  const file = path.resolve(path.dirname(from), source);
-  return existsSync(file) ? file : null;
+  const base = path.resolve(path.dirname(from), source);
+  if (isFile(base)) return base;
+  if (!platform) return null;
+  const variants = platform === 'web' ? ['.web.js', '.js'] : [`.${platform}.js`, '.native.js', '.js'];
+  for (const stem of [base, path.join(base, 'index')])
+    for (const variant of variants) if (isFile(stem + variant)) return stem + variant;
+  return null;
 }
 
 /** Whether a module exports `name`, itself or through its star exports. */
-function exportsName(file, name, seen = new Set()) {
+function exportsName(file, name, platform, seen = new Set()) {
   const body = statements(file);
   if (body === null || seen.has(file)) return false;
   seen.add(file);
@@ -65,8 +93,8 @@ function exportsName(file, name, seen = new Set()) {
         if (node.exported.name === name) return true;
         continue;
       }
-      const next = moduleFile(file, node.source.value);
-      if (name !== 'default' && next && exportsName(next, name, seen)) return true;
+      const next = moduleFile(file, node.source.value, platform);
+      if (name !== 'default' && next && exportsName(next, name, platform, seen)) return true;
     }
   }
   return false;
@@ -75,32 +103,37 @@ function exportsName(file, name, seen = new Set()) {
 /**
  * The module that defines what `file` exports as `name`, and the name it has there (`namespace`
  * when the name is a whole module's namespace): `file` itself unless it is a barrel, whose
- * re-exports are followed to the module they come from.
+ * re-exports are followed to the module they come from, as the bundler resolves them for
+ * `platform` (the Babel caller's; without one, only imports written with their file's extension).
+ * With `entry`, `file` is a package's entry, which may have code of its own besides its re-exports
+ * (Reanimated's starts its engine): its re-exports are followed all the same.
  */
-function definition(file, name) {
+function definition(file, name, platform, { entry = false } = {}) {
   const here = { file, name };
-  if (!isBarrel(file)) return here;
+  if (!entry && !isBarrel(file)) return here;
   const body = statements(file);
+  if (body === null) return here;
   for (const node of body) {
+    if (!isReExport(node)) continue;
     const spec =
       node.type === 'ExportNamedDeclaration'
         ? node.specifiers.find((s) => s.exported.name === name)
         : node.exported?.name === name && node;
     if (!spec) continue;
-    const next = moduleFile(file, node.source.value);
+    const next = moduleFile(file, node.source.value, platform);
     if (!next) return here;
     // `export * as ns from './m'`: the name is the namespace of that module.
     if (spec.type !== 'ExportSpecifier') return { file: next, namespace: true };
-    return definition(next, spec.local.name);
+    return definition(next, spec.local.name, platform);
   }
   if (name === 'default') return here;
   for (const node of body) {
-    if (node.type !== 'ExportAllDeclaration' || node.exported) continue;
-    const next = moduleFile(file, node.source.value);
+    if (!isReExport(node) || node.type !== 'ExportAllDeclaration' || node.exported) continue;
+    const next = moduleFile(file, node.source.value, platform);
     if (!next) return here;
-    if (exportsName(next, name)) return definition(next, name);
+    if (exportsName(next, name, platform)) return definition(next, name, platform);
   }
   return here;
 }
 
-module.exports = { definition, moduleFile };
+module.exports = { definition, moduleFile, startsOnLoad };

@@ -1,6 +1,7 @@
+const { existsSync } = require('fs');
 const path = require('path');
 
-const { definition, moduleFile } = require('./barrels');
+const { definition, moduleFile, startsOnLoad } = require('./barrels');
 
 /**
  * Babel plugin: a namespace import that is only ever read as `ns.name` becomes named imports of
@@ -8,19 +9,27 @@ const { definition, moduleFile } = require('./barrels');
  * named imports let it leave out what nothing reads. Then every name imported or re-exported
  * through a barrel (a module of `export … from` statements only) is taken from the module that
  * defines it (barrels.js), as the tree shaking does not always see through a barrel. Applied to
- * packages that import their own modules this way, named in the `packages` option (babel.config.js).
+ * packages that import their own modules this way, named in the `packages` option (babel.config.js),
+ * or in `webPackages` for the web build only (the phones' bundles stay as they were).
  */
-module.exports = function namedImports({ types: t }, { packages = [] }) {
-  const inPackage = new RegExp(`[\\\\/]node_modules[\\\\/](${packages.join('|')})[\\\\/]`);
+module.exports = function namedImports(api, { packages = [], webPackages = [], webEntries = {} }) {
+  const t = api.types;
+  // The bundler resolves `./dir` and `./file` per platform (`.web.js`, `.ios.js`); Metro caches
+  // what Babel made per platform too.
+  const platform = api.caller((caller) => caller?.platform);
+  const listed = platform === 'web' ? [...packages, ...webPackages] : packages;
+  const inPackage = new RegExp(`[\\\\/]node_modules[\\\\/](${listed.join('|')})[\\\\/]`);
   return {
     name: 'named-imports',
     visitor: {
       Program(program, state) {
-        if (!packages.length || !inPackage.test(state.filename ?? '')) return;
+        if (platform === 'web' && Object.keys(webEntries).length)
+          for (const declaration of program.get('body')) throughEntry(declaration, state.filename);
+        if (!listed.length || !inPackage.test(state.filename ?? '')) return;
         // A name taken through a barrel may be a namespace, read as `ns.name` in turn: twice.
         for (let round = 0; round < 2; round++) {
           namespacesToNamed(program);
-          for (const declaration of program.get('body')) throughBarrel(declaration, state.filename);
+          for (const declaration of program.get('body')) throughBarrel(declaration, state.filename, platform);
           program.scope.crawl();
         }
       },
@@ -61,20 +70,67 @@ module.exports = function namedImports({ types: t }, { packages = [] }) {
     }
   }
 
-  /** `import { a } from './barrel'` and `export { a } from './barrel'` from a's own module. */
-  function throughBarrel(declaration, filename) {
+  /**
+   * `import { a } from 'package'` from a's own module, for the packages of `webEntries` (on the
+   * web, in any file; the value is the package's entry file as the bundler finds it on the web).
+   * An entry that does something on load stays imported first; one that only hands names out is
+   * no longer loaded, nor what it alone imports.
+   */
+  function throughEntry(declaration, filename) {
+    const { node } = declaration;
+    const isImport = declaration.isImportDeclaration();
+    if (!isImport && !(declaration.isExportNamedDeclaration() && node.source)) return;
+    const entryFile = webEntries[node.source.value];
+    if (!entryFile) return;
+    const packageName = node.source.value;
+    let packageDir;
+    try {
+      packageDir = path.dirname(
+        require.resolve(`${packageName}/package.json`, { paths: [path.dirname(filename)] }),
+      );
+    } catch {
+      return;
+    }
+    const entry = path.join(packageDir, entryFile);
+    if (!existsSync(entry))
+      throw new Error(
+        `bundler: ${packageName}/${entryFile} not found — the package layout changed; see bundler/README.md`,
+      );
+    const original = node;
+    const first = throughBarrel(declaration, filename, platform, entry);
+    // Every value moved (what is left, if anything, are types, which the build drops): the entry is
+    // no longer imported, and what it does on load (Reanimated's starts its engine) must still
+    // happen first.
+    const valuesLeft =
+      first === declaration &&
+      original.specifiers.some((spec) => spec.importKind !== 'type' && spec.exportKind !== 'type');
+    if (first && !valuesLeft && startsOnLoad(entry))
+      first.insertBefore(t.importDeclaration([], t.stringLiteral(packageName)));
+  }
+
+  /**
+   * `import { a } from './barrel'` and `export { a } from './barrel'` from a's own module; `entry`,
+   * a package's entry file the declaration names, is followed though it has code of its own. Returns
+   * the first statement that now stands where the declaration was, when names moved.
+   */
+  function throughBarrel(declaration, filename, platform, entry) {
     const isImport = declaration.isImportDeclaration();
     if (!isImport && !(declaration.isExportNamedDeclaration() && declaration.node.source)) return;
     const { node } = declaration;
     if (node.importKind === 'type' || node.exportKind === 'type') return;
-    const barrel = moduleFile(filename, node.source.value);
+    const barrel = entry ?? moduleFile(filename, node.source.value, platform);
     if (!barrel) return;
     const moved = new Map();
     const kept = node.specifiers.filter((spec) => {
-      const named = isImport ? t.isImportSpecifier(spec) : t.isExportSpecifier(spec);
+      // A default import is the name `default`, which a barrel may hand out from another module
+      // (on the web: the phones' bundles stay as they were).
+      const isDefault = platform === 'web' && isImport && t.isImportDefaultSpecifier(spec);
+      const named = isDefault || (isImport ? t.isImportSpecifier(spec) : t.isExportSpecifier(spec));
       if (!named || spec.importKind === 'type' || spec.exportKind === 'type') return true;
-      const from = isImport ? spec.imported : spec.local;
-      const found = definition(barrel, t.isIdentifier(from) ? from.name : from.value);
+      const from = isDefault ? t.identifier('default') : isImport ? spec.imported : spec.local;
+      const found = definition(barrel, t.isIdentifier(from) ? from.name : from.value, platform, {
+        entry: barrel === entry,
+      });
       if (found.file === barrel) return true;
       let source = path.relative(path.dirname(filename), found.file).split(path.sep).join('/');
       if (!source.startsWith('.')) source = `./${source}`;
@@ -103,6 +159,8 @@ module.exports = function namedImports({ types: t }, { packages = [] }) {
     if (kept.length) {
       node.specifiers = kept;
       declaration.insertAfter(replacements);
-    } else declaration.replaceWithMultiple(replacements);
+      return declaration;
+    }
+    return declaration.replaceWithMultiple(replacements)[0];
   }
 };

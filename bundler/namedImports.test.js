@@ -109,3 +109,229 @@ describe('names taken through a barrel', () => {
     );
   });
 });
+
+describe('barrels whose imports leave out the file name', () => {
+  // Reanimated's way: `./animation` for `./animation/index.js`, `./platform` for a file per platform.
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'barrels-'));
+  const pkg = path.join(dir, 'node_modules', 'anim');
+  const files = {
+    'index.js': "export { withTiming } from './animation'; export { Manager } from './platform';",
+    'animation/index.js': "export { withTiming } from './timing';",
+    'animation/timing.js': 'export function withTiming() {}',
+    'platform.js': "export { Manager } from './native/manager';",
+    'platform.web.js': "export { Manager } from './web/manager';",
+    'native/manager.js': 'export class Manager {}',
+    'web/manager.js': 'export class Manager {}',
+    'look.js': "export { Manager as default } from './native/manager';",
+    'look.web.js': "export { Manager as default } from './web/manager';",
+  };
+  beforeAll(() => {
+    for (const [file, code] of Object.entries(files)) {
+      mkdirSync(path.dirname(path.join(pkg, file)), { recursive: true });
+      writeFileSync(path.join(pkg, file), code);
+    }
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  const onPlatform = (
+    platform,
+    options = { packages: ['anim'] },
+    code = "import { withTiming, Manager } from './index.js'; use(withTiming, Manager);",
+  ) =>
+    transformSync(code, {
+      filename: path.join(pkg, 'user.js'),
+      babelrc: false,
+      configFile: false,
+      compact: true,
+      caller: platform ? { name: 'metro', platform } : undefined,
+      plugins: [[namedImports, options]],
+    }).code;
+
+  it.each([
+    ['web', './web/manager.js'],
+    ['ios', './native/manager.js'],
+    ['android', './native/manager.js'],
+  ])('are followed as the bundler resolves them on %s', (platform, manager) => {
+    expect(onPlatform(platform)).toBe(
+      `import{withTiming}from"./animation/timing.js";import{Manager}from"${manager}";use(withTiming,Manager);`,
+    );
+  });
+
+  it('are left alone when the platform is not known', () => {
+    expect(onPlatform(undefined)).toBe("import{withTiming,Manager}from'./index.js';use(withTiming,Manager);");
+  });
+
+  // What is new for Reanimated leaves the phones' bundles as they were.
+  it.each([
+    ['web', 'import{withTiming}from"./animation/timing.js";use(withTiming);'],
+    ['ios', "import{withTiming}from'./index.js';use(withTiming);"],
+    ['android', "import{withTiming}from'./index.js';use(withTiming);"],
+  ])('are followed in a package listed for the web only on the web (%s)', (platform, expected) => {
+    const code = "import { withTiming } from './index.js'; use(withTiming);";
+    expect(onPlatform(platform, { webPackages: ['anim'] }, code)).toBe(expected);
+  });
+
+  it.each([
+    ['web', 'import{Manager as M}from"./web/manager.js";use(M);'],
+    ['ios', "import M from'./look';use(M);"],
+  ])('give a default the barrel hands out from its own module on the web only (%s)', (platform, expected) => {
+    expect(onPlatform(platform, { packages: ['anim'] }, "import M from './look'; use(M);")).toBe(expected);
+  });
+});
+
+describe("names taken from a package's entry on the web", () => {
+  // An entry with code of its own (it starts an engine) besides its re-exports, as Reanimated's.
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'entries-'));
+  const pkg = path.join(dir, 'node_modules', 'anim');
+  const files = {
+    'package.json': '{ "name": "anim", "module": "lib/index.js" }',
+    'lib/index.js': [
+      "import { start } from './engine';",
+      'start();',
+      "import * as Animated from './Animated';",
+      'export default Animated;',
+      "export { withTiming, withSpring } from './animation';",
+    ].join('\n'),
+    'lib/engine.js': 'export function start() {}',
+    'lib/Animated.js': 'export const View = 1;',
+    'lib/animation/index.js': "export { withTiming } from './timing'; export { withSpring } from './spring';",
+    'lib/animation/timing.js': 'export function withTiming() {}',
+    'lib/animation/spring.js': 'export function withSpring() {}',
+  };
+  beforeAll(() => {
+    for (const [file, code] of Object.entries(files)) {
+      mkdirSync(path.dirname(path.join(pkg, file)), { recursive: true });
+      writeFileSync(path.join(pkg, file), code);
+    }
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  const inApp = (code, platform = 'web') =>
+    transformSync(code, {
+      filename: path.join(dir, 'src', 'screen.js'),
+      babelrc: false,
+      configFile: false,
+      compact: true,
+      caller: { name: 'metro', platform },
+      parserOpts: { plugins: ['typescript'] },
+      plugins: [[namedImports, { webEntries: { anim: 'lib/index.js' } }]],
+    }).code;
+
+  it.each([
+    [
+      'every name moved: the entry stays imported first, for what it does on load',
+      "import { withSpring } from 'anim'; use(withSpring);",
+      'import"anim";import{withSpring}from"../node_modules/anim/lib/animation/spring.js";use(withSpring);',
+    ],
+    [
+      'the default kept from the entry',
+      "import Animated, { withTiming as timing } from 'anim'; use(Animated, timing);",
+      'import Animated from\'anim\';import{withTiming as timing}from"../node_modules/anim/lib/animation/timing.js";use(Animated,timing);',
+    ],
+    [
+      'types kept with the entry, which the build drops: the entry is imported for its load all the same',
+      "import { type Spring, withSpring } from 'anim'; use(withSpring);",
+      'import"anim";import{type Spring}from\'anim\';import{withSpring}from"../node_modules/anim/lib/animation/spring.js";use(withSpring);',
+    ],
+    [
+      're-exported',
+      "export { withTiming } from 'anim';",
+      'import"anim";export{withTiming}from"../node_modules/anim/lib/animation/timing.js";',
+    ],
+  ])('come from their own module: %s', (_, code, expected) => {
+    expect(inApp(code)).toBe(expected);
+  });
+
+  it.each([
+    [
+      're-exports only',
+      "export { withSpring } from './animation';",
+      '"../node_modules/anim/lib/animation/spring.js"',
+    ],
+    // A name the entry defines (here by exporting what it imported) stays with it.
+    ['a name of its own', "import { withSpring } from './animation'; export { withSpring };", "'anim'"],
+  ])('leave out an entry that only hands names out (%s)', (what, entryCode, source) => {
+    // A file per case: the plugin reads each module once.
+    const entry = `lib/${what.replace(/\W/g, '-')}.js`;
+    writeFileSync(path.join(pkg, entry), entryCode);
+    const out = transformSync("import { withSpring } from 'anim'; use(withSpring);", {
+      filename: path.join(dir, 'src', 'screen.js'),
+      babelrc: false,
+      configFile: false,
+      compact: true,
+      caller: { name: 'metro', platform: 'web' },
+      plugins: [[namedImports, { webEntries: { anim: entry } }]],
+    }).code;
+    expect(out).toBe(`import{withSpring}from${source};use(withSpring);`);
+  });
+
+  it('stop the build when an entry file is gone', () => {
+    expect(() =>
+      transformSync("import { a } from 'anim';", {
+        filename: path.join(dir, 'src', 'screen.js'),
+        babelrc: false,
+        configFile: false,
+        caller: { name: 'metro', platform: 'web' },
+        plugins: [[namedImports, { webEntries: { anim: 'lib/moved.js' } }]],
+      }),
+    ).toThrow('bundler: anim/lib/moved.js not found');
+  });
+
+  it.each(['ios', 'android'])('are left to the entry on %s', (platform) => {
+    expect(inApp("import { withSpring } from 'anim'; use(withSpring);", platform)).toBe(
+      "import{withSpring}from'anim';use(withSpring);",
+    );
+  });
+
+  it('leave a package not installed where it is', () => {
+    const code = "import { withSpring } from 'anim'; use(withSpring);";
+    const elsewhere = transformSync(code, {
+      filename: path.join(os.tmpdir(), 'elsewhere', 'screen.js'),
+      babelrc: false,
+      configFile: false,
+      compact: true,
+      caller: { name: 'metro', platform: 'web' },
+      plugins: [[namedImports, { webEntries: { nothere: 'lib/index.js' } }]],
+    }).code;
+    expect(elsewhere).toBe("import{withSpring}from'anim';use(withSpring);");
+  });
+});
+
+describe("the app's config with the installed Reanimated", () => {
+  const root = path.join(__dirname, '..');
+  const web = (code, filename) =>
+    transformSync(code, {
+      filename: path.join(root, filename),
+      cwd: root,
+      compact: true,
+      presets: [],
+      plugins: [
+        [
+          namedImports,
+          require(path.join(root, 'babel.config.js'))({ cache: () => {} }).plugins.find((p) =>
+            String(p[0]).endsWith('namedImports'),
+          )[1],
+        ],
+      ],
+      babelrc: false,
+      configFile: false,
+      caller: { name: 'metro', platform: 'web' },
+    }).code;
+
+  it('takes the SVG elements from their own module, without loading the entry', () => {
+    expect(web("import Svg, { G, Path } from 'react-native-svg'; use(Svg, G, Path);", 'src/x.js')).toBe(
+      'import{default as Svg,G,Path}from"../node_modules/react-native-svg/lib/module/elements.web.js";use(Svg,G,Path);',
+    );
+  });
+
+  // If the entry stops re-exporting these by name, the sheets' springs come back to the first download.
+  it.each([
+    ['withSpring', 'animation/spring/spring.js'],
+    ['withTiming', 'animation/timing.js'],
+    ['useSharedValue', 'hook/useSharedValue.js'],
+  ])('takes %s from %s', (name, file) => {
+    expect(web(`import { ${name} } from 'react-native-reanimated'; use(${name});`, 'src/x.js')).toBe(
+      `import"react-native-reanimated";import{${name}}from"../node_modules/react-native-reanimated/lib/module/${file}";use(${name});`,
+    );
+  });
+});

@@ -34,14 +34,51 @@ const animatedModules = {
 };
 const leftOutLists = path.join(__dirname, 'leftOutLists.js');
 
+// Every Reanimated animated component imports the layout animations' web engine and the CSS
+// animations' one, which kept both in the first download though the app uses neither; on the web,
+// the two component modules get bundler/leftOutWebAnimations.js in their place. Matched by the file
+// an import resolves to (the named-imports plugin takes names from their own modules, so the
+// import's spelling depends on it), folders with a trailing separator.
+const reanimatedFile = (file) => packageFile('react-native-reanimated', `lib/module/${file}`);
+const animatedComponentImports = {
+  [reanimatedFile('createAnimatedComponent/AnimatedComponent.js')]: [
+    reanimatedFile('layoutReanimation/web/index.js').replace(/index\.js$/, ''),
+    reanimatedFile('layoutReanimation/SharedTransition.js'),
+    // Imported for what it does on load, which is nothing on the web (it sets up the phones' engine).
+    reanimatedFile('layoutReanimation/animationsManager.js'),
+  ],
+  [reanimatedFile('css/component/AnimatedComponent.js')]: [
+    reanimatedFile('css/platform.web.js'),
+    reanimatedFile('css/web/index.js').replace(/index\.js$/, ''),
+  ],
+};
+// react-native-svg's web shapes import react-native's Touchable for the few shapes given a press
+// handler; the app presses none: on the web they get bundler/leftOutSvgPresses.js in its place.
+const svgPressImports = {
+  [packageFile('react-native-svg', 'lib/module/web/WebShape.js')]: [
+    packageFile('react-native-svg', 'lib/module/lib/SvgTouchableMixin.js'),
+  ],
+};
+const leftOutSvgPresses = path.join(__dirname, 'leftOutSvgPresses.js');
+
+const leftOut = (file, targets) =>
+  targets.some((target) => (target.endsWith(path.sep) ? file.startsWith(target) : file === target));
+const leftOutWebAnimations = path.join(__dirname, 'leftOutWebAnimations.js');
+
 // Paper draws its own icons with a font of 7,000 glyphs if it finds one; the app shows none of
 // Paper's icons (its text fields have no adornments), so Paper finds none: a glyph table of 180 KB
 // and a font of 1.3 MB stay out of the build.
 const fromPaper = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
 const paperIcons = /vector-icons\/MaterialCommunityIcons$/;
 
+/** What some package modules get on the web in place of what they import (by resolved file). */
+const webStandIns = [
+  [animatedComponentImports, leftOutWebAnimations],
+  [svgPressImports, leftOutSvgPresses],
+];
+
 /**
- * The bundler's resolveRequest: the five rules above, then `previous` (the resolver the config had
+ * The bundler's resolveRequest: the seven rules above, then `previous` (the resolver the config had
  * before, if any) or Metro's own for everything else.
  */
 function withBundlerRules(previous) {
@@ -58,7 +95,13 @@ function withBundlerRules(previous) {
       return { type: 'sourceFile', filePath: navigationColor };
     if (platform === 'web' && animatedModules[context.originModulePath]?.includes(moduleName))
       return { type: 'sourceFile', filePath: leftOutLists };
-    return (previous ?? context.resolveRequest)(context, moduleName, platform);
+    const resolved = (previous ?? context.resolveRequest)(context, moduleName, platform);
+    if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
+    for (const [imports, standIn] of webStandIns) {
+      const targets = imports[context.originModulePath];
+      if (targets && leftOut(resolved.filePath, targets)) return { type: 'sourceFile', filePath: standIn };
+    }
+    return resolved;
   };
 }
 
@@ -70,4 +113,8 @@ module.exports = {
   navigationColor,
   animatedModules,
   leftOutLists,
+  animatedComponentImports,
+  leftOutWebAnimations,
+  svgPressImports,
+  leftOutSvgPresses,
 };
