@@ -251,14 +251,31 @@ async function quietShot(page: Page, name: string): Promise<void> {
   await expectNoSeriousA11yFindings(page, name);
 }
 
+/**
+ * Takes a screenshot of the required-answer toast once it has fully come in, and scans it then: a
+ * scan during its fade reads the text at part opacity and finds a contrast the toast never has.
+ */
+async function toastShot(page: Page, name: string): Promise<void> {
+  await page.getByText(REQUIRED, { exact: true }).evaluate(
+    (text) =>
+      new Promise<void>((resolve) => {
+        const opaque = () => {
+          for (let el: Element | null = text; el; el = el.parentElement)
+            if (getComputedStyle(el).opacity !== '1') return false;
+          return true;
+        };
+        const check = () => (opaque() ? resolve() : requestAnimationFrame(check));
+        check();
+      }),
+  );
+  await screenshot(page, name);
+  await expectNoSeriousA11yFindings(page, name);
+}
+
 /** Answers Survey1 to Survey22, leaving "Next" on the last step to the journey. */
 async function answerSteps(page: Page, { shots = false } = {}): Promise<void> {
   for (let n = 1; n <= 11; n += 1) {
     await rate(page, n);
-    if (n === 1 && shots) {
-      await screenshot(page, 'survey-rating-required');
-      await expectNoSeriousA11yFindings(page, 'survey-rating-required');
-    }
     if (n === 11 && shots) await quietShot(page, 'survey-rating-step');
     await next(page, n);
   }
@@ -341,6 +358,7 @@ describe('the post-tour survey', () => {
     await quietShot(page, 'survey-entry-form-lower');
     await startSurvey(page);
     await expectRequired(page, 1);
+    await toastShot(page, 'survey-rating-required');
     await answerSteps(page, { shots: true });
     await next(page, 22);
 
