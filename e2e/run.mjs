@@ -39,6 +39,7 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
   });
   addFontPreloads(path.join(root, outDir));
   bannerHeadStart.addBannerHeadStart(path.join(root, outDir), { ...process.env, ...appEnv });
+  run('node', ['scripts/firstFrame/index.js', outDir], appEnv);
 }
 
 const server = spawn(

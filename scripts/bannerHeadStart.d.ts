@@ -8,14 +8,20 @@ export interface HeadStartConfig {
   banners: string;
   /** The origins a banner picture may be fetched ahead from. */
   origins: string[];
+  /** The id of the page's first frame of home. */
+  frame: string;
+  /** The selector of the frame's first banner slot. */
+  slot: string;
 }
 export const HEAD_START_KEY: string;
 export const LAUNCH_KEY: string;
+export const FRAME_ID: string;
+export const FRAME_SLOT: string;
 /** What the page's script needs, from the build's environment. */
 export function headStartConfig(env: Readonly<Record<string, string | undefined>>): HeadStartConfig;
 /** The first banner's picture in a banner list reply, when it may be fetched ahead. */
 export function firstPicture(list: unknown, origins: readonly string[]): string | undefined;
-/** The page's own code: asks for the banners and preloads the first picture. */
+/** The page's own code: asks for the banners, preloads the first picture and draws it in the frame. */
 export function startBanners(config: HeadStartConfig): void;
 /** The page's script element for `config`. */
 export function headStartScript(config: HeadStartConfig): string;

@@ -3,6 +3,10 @@
 // run, and fetches the first banner's picture as soon as the reply names it. The app takes that
 // request over (src/api/bannerHeadStart.ts) and reads and checks its reply as its own.
 //
+// The page's first frame of home (scripts/firstFrame) is drawn by the app's own components with the
+// banners still loading; when the reply names a first picture, the script puts it into the frame's
+// first banner slot, so home's largest picture shows before the app's script has run.
+//
 // The addresses come from the build's configuration (the EXPO_PUBLIC_* values, as src/config reads
 // them), so the step is handed the environment the export was made with.
 //
@@ -22,6 +26,9 @@ const HEAD_START_KEY = '__lintaraBannerHeadStart';
 const LAUNCH_KEY = 'hasBeenOpened';
 /** The banner list after the back end's base (src/api/endpoints.ts, `homeBanner`). */
 const BANNER_PATH = 'v1/site/home-banner';
+/** The first frame's element and its first banner slot (scripts/firstFrame, BannerCarousel). */
+const FRAME_ID = 'first-frame';
+const FRAME_SLOT = '[data-testid="home-banner-slot"]';
 
 /** A base address as src/config reads it: trimmed, the default when blank, ending in "/". */
 function baseUrl(value, fallback) {
@@ -48,7 +55,14 @@ function headStartConfig(env) {
   const origins = [
     ...new Set([originOf('EXPO_PUBLIC_IMAGE_URL', images), originOf('EXPO_PUBLIC_LINTARA_API', api)]),
   ];
-  return { key: HEAD_START_KEY, launchKey: LAUNCH_KEY, banners: `${api}${BANNER_PATH}`, origins };
+  return {
+    key: HEAD_START_KEY,
+    launchKey: LAUNCH_KEY,
+    banners: `${api}${BANNER_PATH}`,
+    origins,
+    frame: FRAME_ID,
+    slot: FRAME_SLOT,
+  };
 }
 
 // The two functions below run in the page as they are written here (their source is put into it),
@@ -56,8 +70,8 @@ function headStartConfig(env) {
 
 /**
  * The first banner's picture in a banner list reply, read only as far as finding it: the first
- * entry the app could show (a picture, a link and its kind), and its picture only when it is an
- * http(s) address on one of `origins`. Anything else gives nothing, and the app fetches the picture
+ * entry the app could show (a picture, a link and its kind, an outside link only to a web page),
+ * and its picture only when it is an http(s) address on one of `origins`. Anything else gives nothing, and the app fetches the picture
  * itself once its own checks have passed.
  */
 function firstPicture(list, origins) {
@@ -68,6 +82,7 @@ function firstPicture(list, origins) {
     const picture = entry.mobileImage;
     if (typeof picture !== 'string' || picture === '') continue;
     if (typeof entry.isExternalUrl !== 'boolean' || typeof entry.url !== 'string') continue;
+    if (entry.isExternalUrl && !/^https?:\/\/[^\s]+$/i.test(entry.url)) continue;
     let address;
     try {
       address = new URL(picture);
@@ -82,12 +97,27 @@ function firstPicture(list, origins) {
 
 /**
  * Asks for the banners when the start goes to home, leaves the request for the app under
- * `config.key`, and preloads the first picture. Never throws: the app asks by itself when there is
- * nothing to take over.
+ * `config.key`, preloads the first picture and draws it in the first frame's banner slot, if the
+ * page still shows the frame. Never throws: the app asks by itself when there is nothing to take
+ * over.
  */
 function startBanners(config) {
   try {
     if (!window.localStorage.getItem(config.launchKey)) return;
+    // True once the slot has its picture, or when there is no frame to draw it in.
+    const draw = function (picture) {
+      const frame = document.getElementById(config.frame);
+      const slot = frame && frame.querySelector(config.slot);
+      if (!slot) return document.readyState !== 'loading';
+      if (slot.querySelector('img')) return true;
+      const image = document.createElement('img');
+      image.alt = '';
+      image.className = config.frame + '-picture';
+      image.setAttribute('fetchpriority', 'high');
+      image.src = picture;
+      slot.appendChild(image);
+      return true;
+    };
     const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
     const response = fetch(config.banners, { method: 'GET', signal: controller && controller.signal });
     window[config.key] = {
@@ -111,6 +141,12 @@ function startBanners(config) {
         link.href = picture;
         link.setAttribute('fetchpriority', 'high');
         document.head.appendChild(link);
+        // The frame may not be parsed yet: then once it is, before the app's script runs.
+        if (draw(picture)) return;
+        const later = function () {
+          if (draw(picture)) document.removeEventListener('readystatechange', later);
+        };
+        document.addEventListener('readystatechange', later);
       })
       .catch(function () {});
   } catch {
@@ -156,6 +192,8 @@ if (require.main === module) {
 module.exports = {
   HEAD_START_KEY,
   LAUNCH_KEY,
+  FRAME_ID,
+  FRAME_SLOT,
   headStartConfig,
   firstPicture,
   startBanners,

@@ -121,6 +121,8 @@ describe('the page’s script', () => {
     launchKey: HAS_BEEN_OPENED,
     banners: 'https://api.example.id/v1/site/home-banner',
     origins: ORIGINS,
+    frame: 'first-frame',
+    slot: '[data-testid="home-banner-slot"]',
   };
 
   /** Runs the script as the page would, in a window of its own with `stored` in its storage. */

@@ -150,6 +150,8 @@ function buildAll() {
   });
   addFontPreloads(appDist);
   addBannerHeadStart(appDist, { ...process.env, ...appEnv });
+  // Home's first frame, drawn by the app's own components (scripts/firstFrame).
+  run('node', ['scripts/firstFrame/index.js', appDist], root, appEnv);
   run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', floorDist, '--clear'],
