@@ -17,7 +17,7 @@ const { mkdtempSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { FRAME_ID, LAUNCH_KEY } = require('../bannerHeadStart');
+const { FRAME_ID, FRAME_SLOT, LAUNCH_KEY } = require('../bannerHeadStart');
 
 const root = path.resolve(__dirname, '../..');
 const MARK = '<!-- first frame -->';
@@ -96,10 +96,23 @@ function keepFrame(config) {
   if (style) style.remove();
 }
 
+/**
+ * The drawing without its test ids: they name the live app's elements, which a journey finds by
+ * them, and the frame's copies would stand beside those. The first banner slot keeps its own, for
+ * the head start to draw the picture in.
+ */
+function withoutTestIds(html) {
+  return html.replace(/ data-testid="([^"]*)"/g, (whole, id) =>
+    `[data-testid="${id}"]` === FRAME_SLOT ? whole : '',
+  );
+}
+
 /** The frame's markup, style and script for the page, from what `renderFrames` drew. */
 function framePieces({ frames, styles, fonts }) {
   const config = { frame: FRAME_ID, launchKey: LAUNCH_KEY, widest: WIDEST };
-  const drawn = frames.map(({ width, html }) => `<div data-width="${width}">${html}</div>`).join('');
+  const drawn = frames
+    .map(({ width, html }) => `<div data-width="${width}">${withoutTestIds(html)}</div>`)
+    .join('');
   return {
     // react-native-web's own sheet, by its own id: the app's styles go on being added to it.
     head: `${styles}\n    <style id="${FRAME_ID}-style">${frameStyle(fonts)}</style>`,
@@ -148,4 +161,13 @@ if (require.main === module) {
   );
 }
 
-module.exports = { WIDTHS, renderFrames, frameStyle, keepFrame, framePieces, withFirstFrame, addFirstFrame };
+module.exports = {
+  WIDTHS,
+  renderFrames,
+  frameStyle,
+  keepFrame,
+  withoutTestIds,
+  framePieces,
+  withFirstFrame,
+  addFirstFrame,
+};
