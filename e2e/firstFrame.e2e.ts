@@ -89,6 +89,12 @@ describe('home’s first frame', () => {
         assert.equal(await page.getByRole('button', { name: 'Search destination here...' }).count(), 0);
         assert.equal(await frame(page).getAttribute('aria-hidden'), 'true');
         if (width === 360) framePictureBox = await framePicture(page).boundingBox();
+        // A press before the app is there reaches nothing: a bar along the top says it is coming.
+        const bar = () =>
+          page.evaluate(() => getComputedStyle(document.getElementById('first-frame')!, '::after').content);
+        assert.equal(await bar(), 'none');
+        await page.touchscreen.tap(width / 2, 280);
+        assert.notEqual(await bar(), 'none');
         await screenshot(page, `home-first-frame-${width}`);
         assert.equal(await bannersAsked(), 1);
       } finally {

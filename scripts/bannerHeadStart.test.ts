@@ -8,6 +8,8 @@ import { DEFAULTS } from '../src/config/defaults';
 import { endpoints } from '../src/api/endpoints';
 import { HAS_BEEN_OPENED } from '../src/platform/storage';
 import {
+  FRAME_ID,
+  FRAME_SLOT,
   addBannerHeadStart,
   firstPicture,
   headStartConfig,
@@ -94,6 +96,14 @@ describe('the first picture fetched ahead', () => {
       ],
       'https://img.example.id/3.png',
     ],
+    [
+      'past a banner whose outside link is no web page, as the app leaves it out',
+      [
+        banner({ isExternalUrl: true, url: 'tel:+62000', mobileImage: 'https://img.example.id/tel.png' }),
+        banner({ isExternalUrl: true, url: 'https://lintara.id/promo' }),
+      ],
+      'https://img.example.id/banners/bali.png',
+    ],
     ['none in a reply that is no list', { banners: [banner()] }, undefined],
     ['none in an empty list', [], undefined],
     ['none from another origin', [banner({ mobileImage: 'https://evil.example.com/b.png' })], undefined],
@@ -121,25 +131,55 @@ describe('the page’s script', () => {
     launchKey: HAS_BEEN_OPENED,
     banners: 'https://api.example.id/v1/site/home-banner',
     origins: ORIGINS,
-    frame: 'first-frame',
-    slot: '[data-testid="home-banner-slot"]',
+    frame: FRAME_ID,
+    slot: FRAME_SLOT,
   };
 
-  /** Runs the script as the page would, in a window of its own with `stored` in its storage. */
-  async function runPage(stored: Record<string, string>, reply: () => Promise<Response>) {
+  /** The page's first frame as far as the script sees it: its banner slot, once parsed. */
+  interface FramePage {
+    /** Whether the frame's slot is in the page yet (it is not while the page is still arriving). */
+    slot: boolean;
+    readyState: 'loading' | 'interactive';
+  }
+
+  /**
+   * Runs the script as the page would, in a window of its own with `stored` in its storage;
+   * `frame` is the page's first frame, when it has one.
+   */
+  async function runPage(stored: Record<string, string>, reply: () => Promise<Response>, frame?: FramePage) {
     const links: Record<string, string>[] = [];
+    const drawn: Record<string, string>[] = [];
+    const listeners: (() => void)[] = [];
     const fetch = jest.fn(reply);
     const window: Record<string, unknown> = {
       localStorage: { getItem: (key: string) => stored[key] ?? null },
     };
+    const slot = {
+      querySelector: (selector: string) => (selector === 'img' ? (drawn[0] ?? null) : null),
+      appendChild: (image: Record<string, string>) => drawn.push(image),
+    };
+    const element = () =>
+      ({
+        setAttribute(name: string, value: string) {
+          this[name] = value;
+        },
+      }) as Record<string, unknown>;
     const document = {
+      get readyState() {
+        return frame?.readyState ?? 'interactive';
+      },
       head: { appendChild: (link: Record<string, string>) => links.push(link) },
-      createElement: () =>
-        ({
-          setAttribute(name: string, value: string) {
-            this[name] = value;
-          },
-        }) as Record<string, unknown>,
+      createElement: element,
+      getElementById: (id: string) =>
+        frame && id === config.frame
+          ? { querySelector: (selector: string) => (frame.slot && selector === config.slot ? slot : null) }
+          : null,
+      addEventListener: (type: string, listener: () => void) => {
+        if (type === 'readystatechange') listeners.push(listener);
+      },
+      removeEventListener: (type: string, listener: () => void) => {
+        if (listeners.includes(listener)) listeners.splice(listeners.indexOf(listener), 1);
+      },
     };
     const script = headStartScript(config).replace(/^<script>|<\/script>$/g, '');
     vm.runInNewContext(script, { window, document, fetch, AbortController, URL, Date, Array });
@@ -147,6 +187,13 @@ describe('the page’s script', () => {
     return {
       fetch,
       links,
+      drawn,
+      /** The page goes on arriving: its frame is parsed, and it has stopped loading. */
+      parsed: () => {
+        if (frame) Object.assign(frame, { slot: true, readyState: 'interactive' });
+        for (const listener of [...listeners]) listener();
+        return listeners.length;
+      },
       left: window[config.key] as { url: string; response: Promise<Response> } | undefined,
     };
   }
@@ -193,6 +240,61 @@ describe('the page’s script', () => {
     const { links, left } = await runPage({ [HAS_BEEN_OPENED]: 'true' }, reply);
     expect(links).toEqual([]);
     expect(left?.url).toBe(config.banners);
+  });
+
+  describe('with home’s first frame in the page', () => {
+    const picture = expect.objectContaining({
+      src: 'https://img.example.id/b1.png',
+      alt: '',
+      className: 'first-frame-picture',
+      fetchpriority: 'high',
+    });
+
+    it('draws the first picture in the frame’s banner slot, once', async () => {
+      const { drawn, parsed } = await runPage({ [HAS_BEEN_OPENED]: 'true' }, banners, {
+        slot: true,
+        readyState: 'loading',
+      });
+      expect(drawn).toEqual([picture]);
+      expect(parsed()).toBe(0);
+      expect(drawn).toHaveLength(1);
+    });
+
+    it('draws it once the frame is parsed, when the reply came first', async () => {
+      const { drawn, parsed } = await runPage({ [HAS_BEEN_OPENED]: 'true' }, banners, {
+        slot: false,
+        readyState: 'loading',
+      });
+      expect(drawn).toEqual([]);
+      // Drawn at the page's first change of state, and listened for no more.
+      expect(parsed()).toBe(0);
+      expect(drawn).toEqual([picture]);
+    });
+
+    it.each([
+      ['a picture from another origin', 'https://evil.example.com/b1.png', true],
+      ['an outside link that is no web page', 'https://img.example.id/b1.png', false],
+    ])('leaves the slot’s placeholder for %s', async (_label, mobileImage, webLink) => {
+      const reply = () =>
+        Promise.resolve(
+          new Response(
+            JSON.stringify([
+              { mobileImage, isExternalUrl: true, url: webLink ? 'https://lintara.id/' : 'tel:+62000' },
+            ]),
+          ),
+        );
+      const { drawn, links } = await runPage({ [HAS_BEEN_OPENED]: 'true' }, reply, {
+        slot: true,
+        readyState: 'interactive',
+      });
+      expect([drawn, links]).toEqual([[], []]);
+    });
+  });
+
+  it('draws nothing in a page without the frame (another address, another width)', async () => {
+    const { drawn, links } = await runPage({ [HAS_BEEN_OPENED]: 'true' }, banners);
+    expect(drawn).toEqual([]);
+    expect(links).toHaveLength(1);
   });
 
   it('cannot be ended early by a configured value', () => {

@@ -24,6 +24,8 @@ const MARK = '<!-- first frame -->';
 /** The column's widths the frame is drawn at: common phones, and the column's widest (public/index.html). */
 const WIDTHS = [360, 375, 390, 393, 412, 414, 430, 480];
 const WIDEST = 480;
+/** Home as the app draws it in its own root (HomeScreen's test id). */
+const LIVE_HOME = '#root [data-testid="home-screen"]';
 
 /** Draws home at `widths` (./render.frame.tsx under Jest); its markup per width, styles and faces. */
 async function renderFrames(widths = WIDTHS) {
@@ -69,6 +71,11 @@ function frameStyle(fonts) {
     'display:flex;z-index:1;overflow:hidden;pointer-events:none;background-color:#fafafa}',
     `#${FRAME_ID}>div{display:none;flex:1}`,
     `.${FRAME_ID}-picture{position:absolute;top:0;left:0;width:100%;height:100%;object-fit:cover;z-index:1}`,
+    // A press before the app is there: a bar running along the top says it is on its way.
+    `#${FRAME_ID}.${FRAME_ID}-waiting::after{content:"";position:absolute;top:0;left:0;width:30%;height:3px;`,
+    `z-index:2;background-color:#fff;animation:${FRAME_ID}-waiting 1s linear infinite}`,
+    `@keyframes ${FRAME_ID}-waiting{from{transform:translateX(-100%)}to{transform:translateX(340%)}}`,
+    `@media (prefers-reduced-motion:reduce){#${FRAME_ID}.${FRAME_ID}-waiting::after{animation:none;width:100%}}`,
   ].join('');
 }
 
@@ -86,6 +93,14 @@ function keepFrame(config) {
       const others = frame.querySelectorAll(':scope > div');
       for (let i = 0; i < others.length; i++) if (others[i] !== drawn) others[i].remove();
       drawn.style.display = 'flex';
+      // The frame lets presses through to the app under it; one that comes before the app has
+      // drawn home there reaches nothing, so the frame shows that the app is on its way.
+      const pressed = function () {
+        const shown = document.getElementById(config.frame);
+        if (!shown) document.removeEventListener('pointerdown', pressed, true);
+        else if (!document.querySelector(config.live)) shown.classList.add(config.frame + '-waiting');
+      };
+      document.addEventListener('pointerdown', pressed, true);
       return;
     }
   } catch {
@@ -109,7 +124,7 @@ function withoutTestIds(html) {
 
 /** The frame's markup, style and script for the page, from what `renderFrames` drew. */
 function framePieces({ frames, styles, fonts }) {
-  const config = { frame: FRAME_ID, launchKey: LAUNCH_KEY, widest: WIDEST };
+  const config = { frame: FRAME_ID, launchKey: LAUNCH_KEY, widest: WIDEST, live: LIVE_HOME };
   const drawn = frames
     .map(({ width, html }) => `<div data-width="${width}">${withoutTestIds(html)}</div>`)
     .join('');
