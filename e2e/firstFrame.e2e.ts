@@ -27,7 +27,7 @@ const framePicture = (page: Page) => page.locator('#first-frame .first-frame-pic
 
 interface Opening {
   width?: number;
-  /** Keeps the app's script from arriving at all: the frame alone. */
+  /** Keeps the app's script on its way for as long as the page is open: the frame alone. */
   holdApp?: boolean;
   /** A start after the onboarding (the default), or the very first. */
   returning?: boolean;
@@ -47,18 +47,18 @@ async function open(path: string, { width = 360, holdApp = false, returning = tr
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
-    // The held script's refused request is the only failure expected.
-    if (message.type() === 'error' && !(holdApp && message.text().includes('ERR_FAILED'))) {
-      errors.push(message.text());
-    }
+    if (message.type() === 'error') errors.push(message.text());
   });
   if (returning) await page.addInitScript(() => localStorage.setItem('hasBeenOpened', 'true'));
-  if (holdApp) await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
+  // Held, not refused: a script that fails takes the frame away (see the last case).
+  if (holdApp) await page.route(/\/_expo\/static\/js\//, () => undefined);
   if (slowCpu) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowCpu });
   }
-  await page.goto(`${BASE_URL}${path}`);
+  // With the script held, the page's load never ends: the page is there once it is parsed.
+  await page.goto(`${BASE_URL}${path}`, { waitUntil: holdApp ? 'commit' : 'load' });
+  await page.waitForFunction(() => document.readyState !== 'loading');
   return { page, context, errors };
 }
 
@@ -150,6 +150,18 @@ describe('home’s first frame', () => {
     }
   });
 
+  it('goes when the app’s script cannot be fetched, leaving the page as it was without it', async () => {
+    const { page, context } = await open('/');
+    try {
+      await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
+      await page.reload();
+      await page.waitForLoadState('load');
+      assert.equal(await frame(page).count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
   const notShown: [string, string, Opening][] = [
     ['a first start, which opens the onboarding', '/', { returning: false }],
     ['a page opened at a tour’s address', '/tour/bali-lombok', {}],
@@ -159,7 +171,6 @@ describe('home’s first frame', () => {
     it(`is never shown on ${label}`, async () => {
       const { page, context } = await open(path, { ...opening, holdApp: true });
       try {
-        await page.waitForLoadState('load');
         assert.equal(await frame(page).count(), 0);
         assert.equal(await page.getByText('Explore Your Favorite Destination').count(), 0);
       } finally {

@@ -132,6 +132,33 @@ describe('the page’s script that keeps the frame', () => {
     expect(waiting()).toBe(false);
   });
 
+  it.each([
+    [
+      'the app’s script fails to load',
+      (window: JSDOM['window']) => {
+        const script = window.document.createElement('script');
+        window.document.body.append(script);
+        script.dispatchEvent(new window.Event('error'));
+      },
+    ],
+    [
+      'the app’s script throws',
+      (window: JSDOM['window']) => {
+        window.dispatchEvent(new window.ErrorEvent('error', { message: 'boom' }));
+      },
+    ],
+  ])('takes the frame away when %s', (_label, fail) => {
+    const { window, document } = load('/', 360, 'true');
+    // A picture that fails is no reason: the slot keeps its placeholder.
+    const picture = document.createElement('img');
+    document.getElementById(FRAME_ID)!.append(picture);
+    picture.dispatchEvent(new window.Event('error'));
+    expect(document.getElementById(FRAME_ID)).not.toBeNull();
+    fail(window);
+    expect(document.getElementById(FRAME_ID)).toBeNull();
+    expect(document.getElementById(`${FRAME_ID}-style`)).toBeNull();
+  });
+
   it('takes the frame away when the storage cannot be read', () => {
     const denied = () => {
       throw new Error('denied');

@@ -32,9 +32,16 @@ async function renderFrames(widths = WIDTHS) {
   const { runCLI } = require('jest');
   const dir = mkdtempSync(path.join(os.tmpdir(), 'first-frame-'));
   const out = path.join(dir, 'frame.json');
-  const before = { out: process.env.FIRST_FRAME_OUT, widths: process.env.FIRST_FRAME_WIDTHS };
+  const before = {
+    out: process.env.FIRST_FRAME_OUT,
+    widths: process.env.FIRST_FRAME_WIDTHS,
+    mode: process.env.NODE_ENV,
+  };
   process.env.FIRST_FRAME_OUT = out;
   process.env.FIRST_FRAME_WIDTHS = widths.join(',');
+  // Drawn as the export's code draws: react-native-web then names its style rules as the app's
+  // script does, so the app finds its rules in the frame's sheet instead of adding its own.
+  process.env.NODE_ENV = 'production';
   try {
     const { results } = await runCLI(
       {
@@ -50,10 +57,11 @@ async function renderFrames(widths = WIDTHS) {
     if (!results.success) throw new Error('home could not be drawn for the first frame (see above)');
     return JSON.parse(readFileSync(out, 'utf8'));
   } finally {
-    process.env.FIRST_FRAME_OUT = before.out;
-    process.env.FIRST_FRAME_WIDTHS = before.widths;
-    if (before.out === undefined) delete process.env.FIRST_FRAME_OUT;
-    if (before.widths === undefined) delete process.env.FIRST_FRAME_WIDTHS;
+    const names = { out: 'FIRST_FRAME_OUT', widths: 'FIRST_FRAME_WIDTHS', mode: 'NODE_ENV' };
+    for (const [key, name] of Object.entries(names)) {
+      if (before[key] === undefined) delete process.env[name];
+      else process.env[name] = before[key];
+    }
     rmSync(dir, { recursive: true, force: true });
   }
 }
@@ -86,6 +94,11 @@ function frameStyle(fonts) {
  */
 function keepFrame(config) {
   const frame = document.getElementById(config.frame);
+  const drop = function () {
+    frame.remove();
+    const style = document.getElementById(config.frame + '-style');
+    if (style) style.remove();
+  };
   try {
     const width = Math.min(window.innerWidth, config.widest);
     const drawn = frame.querySelector('[data-width="' + width + '"]');
@@ -101,14 +114,20 @@ function keepFrame(config) {
         else if (!document.querySelector(config.live)) shown.classList.add(config.frame + '-waiting');
       };
       document.addEventListener('pointerdown', pressed, true);
+      // A script that fails to load or run would leave the frame over a page that never comes.
+      window.addEventListener(
+        'error',
+        function (event) {
+          if (event instanceof ErrorEvent || (event.target && event.target.tagName === 'SCRIPT')) drop();
+        },
+        true,
+      );
       return;
     }
   } catch {
     // No storage: the app decides without a frame.
   }
-  frame.remove();
-  const style = document.getElementById(config.frame + '-style');
-  if (style) style.remove();
+  drop();
 }
 
 /**
