@@ -3,7 +3,16 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, byTestId, demo, launch, onScreen, screenshot, waitOnScreen } from './browser';
+import {
+  BASE_URL,
+  byTestId,
+  demo,
+  expectNoSeriousA11yFindings,
+  launch,
+  onScreen,
+  screenshot,
+  waitOnScreen,
+} from './browser';
 
 // The export's page shows home's first frame (home's first screen drawn by the app's own
 // components when the page was built) while the app's script loads, with the first banner's
@@ -88,6 +97,7 @@ describe('home’s first frame', () => {
         // Nothing of it is live: screen readers and the keyboard find the app, not the frame.
         assert.equal(await page.getByRole('button', { name: 'Search destination here...' }).count(), 0);
         assert.equal(await frame(page).getAttribute('aria-hidden'), 'true');
+        await expectNoSeriousA11yFindings(page, `home's first frame at ${width}`);
         if (width === 360) framePictureBox = await framePicture(page).boundingBox();
         // A press before the app is there reaches nothing: a bar along the top says it is coming.
         const bar = () =>
