@@ -57,7 +57,7 @@ module.exports = defineConfig([
     files: [
       'jest/**/*.js',
       'e2e/**/*.{ts,mjs}',
-      'scripts/**/*.ts',
+      'scripts/**/*.{ts,js}',
       'server/**/*.ts',
       'plugins/**/*.js',
       'bundler/**/*.js',

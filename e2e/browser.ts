@@ -92,6 +92,8 @@ export async function openHome(browser: Browser): Promise<OpenedPage> {
   await page.addInitScript(() => localStorage.setItem('hasBeenOpened', 'true'));
   await page.goto(BASE_URL);
   await byTestId(page, 'home-screen').waitFor();
+  // The page's first frame of home lies over the app until the app has drawn its first banner.
+  await page.locator('#first-frame').waitFor({ state: 'detached' });
   return { page, errors, close: () => context.close() };
 }
 

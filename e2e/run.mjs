@@ -5,6 +5,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import bannerHeadStart from '../scripts/bannerHeadStart.js';
 import { addFontPreloads } from '../scripts/fontPreloads.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -37,6 +38,8 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   });
   addFontPreloads(path.join(root, outDir));
+  bannerHeadStart.addBannerHeadStart(path.join(root, outDir), { ...process.env, ...appEnv });
+  run('node', ['scripts/firstFrame/index.js', outDir], appEnv);
 }
 
 const server = spawn(

@@ -32,6 +32,7 @@
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
+import { addBannerHeadStart } from './bannerHeadStart';
 import { addFontPreloads } from './fontPreloads.mjs';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
@@ -136,15 +137,21 @@ function nativeSizes(): { platform: string; raw: number; gzipped: number }[] {
 function buildAll() {
   mkdirSync(work, { recursive: true });
   prepareFloor();
-  // The build bakes the back end's address in.
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', appDist, '--clear'], root, {
-    ...exportEnv,
+  // The build bakes the back end's address in, and so does the page's banner head start.
+  const appEnv = {
     EXPO_PUBLIC_LINTARA_API: `${apiBase}/api/`,
     EXPO_PUBLIC_SELVO_HOST: `${apiBase}/selvo/`,
     EXPO_PUBLIC_IMAGE_URL: `${apiBase}/images/`,
     EXPO_PUBLIC_FALLBACK_IMAGE_URL: `${apiBase}/images/fallback.png`,
+  };
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', appDist, '--clear'], root, {
+    ...exportEnv,
+    ...appEnv,
   });
   addFontPreloads(appDist);
+  addBannerHeadStart(appDist, { ...process.env, ...appEnv });
+  // Home's first frame, drawn by the app's own components (scripts/firstFrame).
+  run('node', ['scripts/firstFrame/index.js', appDist], root, appEnv);
   run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', floorDist, '--clear'],

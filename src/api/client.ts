@@ -124,28 +124,49 @@ async function readBody(response: Response, abort: () => void): Promise<string> 
 }
 
 /**
- * The reply and its whole body, or a rejection once `ms` have passed. The request is aborted
- * then, and the race makes the time hold even on a transport that ignores the abort.
+ * A GET the page itself sent before the app's code had loaded (on the web, its script for the
+ * banners): the reply on its way, and how to end it. The client reads and checks it as a reply to
+ * its own request.
  */
-async function exchange(url: string, init: RequestInit, ms: number): Promise<[Response, string]> {
+export interface ReplyOnItsWay {
+  /** Resolves with the reply's head, as `fetch` does; rejects when no reply came. */
+  response: Promise<Response>;
+  abort: () => void;
+}
+
+/**
+ * The reply and its whole body, or a rejection once `ms` have passed. The request is aborted
+ * then, and the race makes the time hold even on a transport that ignores the abort. With
+ * `onItsWay` nothing is sent: that reply is read instead.
+ */
+async function exchange(
+  url: string,
+  init: RequestInit,
+  ms: number,
+  onItsWay?: ReplyOnItsWay,
+): Promise<[Response, string]> {
   const controller = new AbortController();
   const own = init.signal;
   const forward = () => controller.abort(own?.reason);
   if (own?.aborted) forward();
   else own?.addEventListener('abort', forward);
+  const abort = () => {
+    controller.abort();
+    onItsWay?.abort();
+  };
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       reject(new NoReplyInTime(ms));
-      controller.abort();
+      abort();
     }, ms);
     // Under Node (tests, scripts) a request's deadline alone must not keep the process alive;
     // phones and browsers have no such call.
     (timer as { unref?: () => void }).unref?.();
   });
   const read = (async (): Promise<[Response, string]> => {
-    const response = await fetch(url, { ...init, signal: controller.signal });
-    return [response, await readBody(response, () => controller.abort())];
+    const response = await (onItsWay?.response ?? fetch(url, { ...init, signal: controller.signal }));
+    return [response, await readBody(response, abort)];
   })();
   // Once time is up, the aborted read rejects with nobody waiting on it.
   read.catch(() => undefined);
@@ -169,11 +190,29 @@ async function send(
   return result;
 }
 
+/**
+ * A GET the page sent before the app loaded, read as the client's own: a reply of any status is
+ * the reply, checked as usual. One that never got a reply (refused, dropped, blocked) leaves no
+ * answer from the service, so the GET is sent again as any other.
+ */
+async function sendTakenOver(
+  url: string,
+  onItsWay: ReplyOnItsWay,
+  options: RequestOptions,
+): Promise<HttpResult<unknown>> {
+  const init: RequestInit = { method: 'GET' };
+  const result = await sendOnce(url, init, undefined, options, onItsWay);
+  if (!result.ok && result.error.kind === 'network') return send(url, init, undefined, options);
+  noteOutcome(result);
+  return result;
+}
+
 async function sendOnce(
   url: string,
   init: RequestInit,
   schema?: Schema,
   options: RequestOptions = {},
+  onItsWay?: ReplyOnItsWay,
 ): Promise<HttpResult<unknown>> {
   let response: Response;
   let text: string;
@@ -182,6 +221,7 @@ async function sendOnce(
       url,
       withIdempotencyKey(init, options.idempotencyKey),
       timeLimit(options.timeoutMs),
+      onItsWay,
     );
   } catch (cause) {
     if (cause instanceof NoReplyInTime)
@@ -244,10 +284,15 @@ export interface HttpClient {
    * against its own schema, instead of asking again; later ones ask anew, and an early ask while
    * one is still waiting to be taken sends nothing. Resolves with the reply as it came, or checked
    * against `schema` when one is given: good for a hint (a picture to fetch ahead), never for what
-   * the app stores.
+   * the app stores. `onItsWay`, the same GET the page sent before the app loaded, stands for the
+   * early request when none is waiting yet (see `ReplyOnItsWay`).
    */
-  getEarly<S extends Schema>(url: string, schema: S): Promise<HttpResult<core.output<S>>>;
-  getEarly(url: string): Promise<HttpResult<unknown>>;
+  getEarly<S extends Schema>(
+    url: string,
+    schema: S,
+    onItsWay?: ReplyOnItsWay,
+  ): Promise<HttpResult<core.output<S>>>;
+  getEarly(url: string, schema?: undefined, onItsWay?: ReplyOnItsWay): Promise<HttpResult<unknown>>;
   post<S extends Schema>(
     url: string,
     body: unknown,
@@ -305,11 +350,11 @@ export function createHttpClient({
   return {
     baseURL,
     get,
-    getEarly: (url: string, schema?: Schema) => {
+    getEarly: (url: string, schema?: Schema, onItsWay?: ReplyOnItsWay) => {
       const address = resolve(url);
       let reply = early.get(address)?.reply;
       if (!reply) {
-        reply = sendGet(address);
+        reply = onItsWay ? sendTakenOver(address, onItsWay, { timeoutMs }) : sendGet(address);
         early.set(address, { asked: Date.now(), reply });
       }
       return schema ? reply.then((got) => (got.ok ? checkShape(got.data, got.status, schema) : got)) : reply;

@@ -14,6 +14,7 @@ import { FailureRow } from '@/components/FailureView';
 import { Shimmer } from '@/components/Shimmer';
 import { SlideDots } from '@/components/SlideDots';
 import { colors } from '@/components/theme';
+import { dropFirstFrame, dropFirstFrameAfterPaint } from '@/platform/firstFrame';
 import { preloadImage } from '@/platform/imagePreload';
 import { openExternalUrl, showSystemAlert } from '@/platform/links';
 import { useAppDimensions } from '@/platform/window';
@@ -28,6 +29,12 @@ const BANNER_HEIGHT = 200;
 const AUTOPLAY_INTERVAL = 3000;
 const AUTOPLAY_DELAY = 10;
 const PLACEHOLDERS = [0, 1, 2];
+/**
+ * The longest the web page's first frame (this screen drawn when the page was built, see
+ * platform/firstFrame) stays over the carousel once it is here: it goes as soon as the first
+ * banner is drawn, or the banners fail, and at the latest after this, whatever is on its way.
+ */
+const FIRST_FRAME_LONGEST_MS = 3000;
 const bannerKey = (banner: Banner, index: number) => `${index}-${banner.url}`;
 
 /**
@@ -109,6 +116,19 @@ export function BannerCarousel() {
   // Neighbours fade out completely: only the active banner shows.
   const itemAnimation = useMemo(() => sideBySide(itemWidth, 0), [itemWidth]);
 
+  // The page's first frame gives way to the carousel: at its first picture (below), at its failure
+  // row, when home is left or taken down, and at the latest a little after the carousel came.
+  useEffect(() => {
+    if (failed || !focused) dropFirstFrame();
+  }, [failed, focused]);
+  useEffect(() => {
+    const timer = setTimeout(dropFirstFrame, FIRST_FRAME_LONGEST_MS);
+    return () => {
+      clearTimeout(timer);
+      dropFirstFrame();
+    };
+  }, []);
+
   useEffect(() => {
     if (!hasBanners) return;
     const timer = setTimeout(() => setAutoplayFor(banners), AUTOPLAY_DELAY);
@@ -141,6 +161,8 @@ export function BannerCarousel() {
             // The first banner is on the first screen: the browser fetches it at once.
             priority={index === 0 ? 'high' : 'normal'}
             loading={index === 0 ? 'eager' : undefined}
+            onLoad={index === 0 ? dropFirstFrameAfterPaint : undefined}
+            onError={index === 0 ? dropFirstFrame : undefined}
             cachePolicy="memory-disk"
             {...DECORATIVE_PICTURE}
           />
@@ -186,7 +208,15 @@ export function BannerCarousel() {
               data={PLACEHOLDERS}
               style={carouselStyle}
               itemSize={itemWidth}
-              renderItem={() => <Shimmer width={itemWidth} height={BANNER_HEIGHT} borderRadius={8} />}
+              renderItem={({ index }) => (
+                <Shimmer
+                  width={itemWidth}
+                  height={BANNER_HEIGHT}
+                  borderRadius={8}
+                  // The web page's first frame draws the first picture here before the app runs.
+                  testID={index === 0 ? 'home-banner-slot' : undefined}
+                />
+              )}
             />
           </View>
         )}

@@ -56,5 +56,7 @@ const NOTHING = () => null;
 
 /** The oldest kept copy home shows, for its band. */
 export function useOldestKept(notices: KeptNotices | null): KeptShown | null {
-  return useSyncExternalStore(notices?.subscribe ?? NONE, notices?.oldest ?? NOTHING);
+  const oldest = notices?.oldest ?? NOTHING;
+  // The same read when home is drawn ahead of time (the web export's first frame).
+  return useSyncExternalStore(notices?.subscribe ?? NONE, oldest, oldest);
 }
