@@ -256,18 +256,16 @@ async function quietShot(page: Page, name: string): Promise<void> {
  * scan during its fade reads the text at part opacity and finds a contrast the toast never has.
  */
 async function toastShot(page: Page, name: string): Promise<void> {
-  await page.getByText(REQUIRED, { exact: true }).evaluate(
-    (text) =>
-      new Promise<void>((resolve) => {
-        const opaque = () => {
-          for (let el: Element | null = text; el; el = el.parentElement)
-            if (getComputedStyle(el).opacity !== '1') return false;
-          return true;
-        };
-        const check = () => (opaque() ? resolve() : requestAnimationFrame(check));
-        check();
-      }),
-  );
+  // No named functions in here: the runner's transform would wrap them in a helper the page lacks.
+  await page.getByText(REQUIRED, { exact: true }).evaluate(async (text) => {
+    for (;;) {
+      let opaque = true;
+      for (let el: Element | null = text; el; el = el.parentElement)
+        if (getComputedStyle(el).opacity !== '1') opaque = false;
+      if (opaque) return;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  });
   await screenshot(page, name);
   await expectNoSeriousA11yFindings(page, name);
 }
