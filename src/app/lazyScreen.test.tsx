@@ -1,10 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Profiler } from 'react';
 import { View } from 'react-native';
 
 import { Body1 } from '@/components/Text';
 
-import { drawnAfterBlank, lazyScreen } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 
 function Tours() {
   return <Body1 label="Holiday Packages" />;
@@ -30,27 +29,5 @@ describe('lazyScreen', () => {
     expect(blank().length).toBeGreaterThan(0);
     await act(async () => deliver({ default: Tours }));
     expect(await screen.findByText('Holiday Packages')).toBeTruthy();
-  });
-});
-
-describe('drawnAfterBlank', () => {
-  it('answers with the blank and makes the stack in a later draw of its own', () => {
-    // Commits made so far, and how many there were when the stack was drawn.
-    let commits = 0;
-    const stackDrawnAfter: number[] = [];
-    function Stack() {
-      stackDrawnAfter.push(commits);
-      return <Body1 label="Lintara Survey" />;
-    }
-    const Screen = drawnAfterBlank(Stack);
-    render(
-      <Profiler id="survey" onRender={() => (commits += 1)}>
-        <Screen />
-      </Profiler>,
-    );
-    // Not in the first commit (that one holds the blank), but right after it.
-    expect(stackDrawnAfter[0]).toBe(1);
-    expect(screen.getByText('Lintara Survey')).toBeTruthy();
-    expect(blank()).toHaveLength(0);
   });
 });

@@ -2,7 +2,6 @@ import { lazy, Suspense, useDeferredValue, useState, type ComponentType } from '
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/theme';
-import { useDrawnLater } from '@/utils/drawnLater';
 
 import { withScreenBoundary } from './ScreenErrorBoundary';
 
@@ -41,21 +40,6 @@ export function lazyScreen(
     );
   }
   return withScreenBoundary(LazyScreen);
-}
-
-/**
- * A screen that is a whole stack of its own (the survey's): the tap that opens it answers with the
- * blank, and the stack is made in a draw of its own after that one has been committed, so the push
- * and the making of a navigator are not one long task. Its first screen then draws as it would
- * anywhere (a lazy screen's blank, then the screen).
- */
-export function drawnAfterBlank(Stack: ComponentType): ComponentType {
-  function AfterBlank() {
-    const drawn = useDrawnLater();
-    return drawn ? <Stack /> : <View style={styles.blank} />;
-  }
-  AfterBlank.displayName = `AfterBlank(${Stack.displayName ?? Stack.name})`;
-  return AfterBlank;
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.cWhiteDark } });

@@ -1,6 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { drawnAfterBlank } from './lazyScreen';
 import { modalCardInterpolator, modalTransitionSpec } from './modalTransition';
 import type { MainStackParamList, ModalStackParamList, RootParamList, SurveyStackParamList } from './routes';
 import { MAIN_ROUTES, MODAL_ROUTES, SURVEY_ROUTES } from './routes';
@@ -44,15 +43,12 @@ export function SurveyStack() {
   );
 }
 
-// The survey's stack is made just after the blank its push shows (see drawnAfterBlank).
-const SurveyStackScreen = drawnAfterBlank(SurveyStack);
-
 export function MainNavigator() {
   return (
     <MainStack.Navigator initialRouteName="Home" screenOptions={cardOptions}>
       {MAIN_ROUTES.map((name) =>
         name === 'SurveyStack' ? (
-          <MainStack.Screen key={name} name="SurveyStack" component={SurveyStackScreen} />
+          <MainStack.Screen key={name} name="SurveyStack" component={SurveyStack} />
         ) : (
           <MainStack.Screen key={name} name={name} component={mainScreens[name]} />
         ),
