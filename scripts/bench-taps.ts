@@ -499,6 +499,12 @@ async function measure(
     const eventToPaint = perInput.length ? (tap.perInput ? median(perInput) : Math.max(...perInput)) : 16;
     const tasks = seen.tasks.filter((t) => t.start >= from - 5 && t.start <= until + 300);
     const firstInput = inputs.length ? Math.min(...inputs.map((e) => e.start)) : from;
+    // BENCH_TAPS_TASKS=1 lists each run's long tasks, when each began after the input and how long
+    // it ran, so a tap's work can be told apart: the push, the screen's draw, what follows it.
+    if (process.env.BENCH_TAPS_TASKS === '1')
+      console.log(
+        `  ${tap.label}: ${tasks.map((t) => `+${Math.round(t.start - firstInput)}: ${Math.round(t.duration)} ms`).join(', ') || 'no long task'}; shown at +${Math.round(until - firstInput)}`,
+      );
     return {
       eventToPaint,
       longestTask: tasks.length ? Math.max(...tasks.map((t) => t.duration)) : 0,
@@ -571,7 +577,9 @@ export function printTaps(rows: TapRow[], cpu = 4): void {
   console.log(
     `\nTaps at ${cpu}× CPU, medians of ${rows[0]?.runs.length ?? 0} run(s) (event to next paint; longest task; input to next screen drawn)`,
   );
-  console.log(`${''.padEnd(54)}${'event→paint'.padEnd(14)}${'longest task'.padEnd(15)}shown after`);
+  console.log(
+    `${''.padEnd(54)}${'event→paint'.padEnd(14)}${'longest task'.padEnd(15)}${'shown after'.padEnd(14)}longest task of each run`,
+  );
   for (const row of rows) {
     const ok = runsOf(row);
     if (!ok.length) {
@@ -579,7 +587,7 @@ export function printTaps(rows: TapRow[], cpu = 4): void {
       continue;
     }
     console.log(
-      `${row.label.padEnd(54)}${ms(median(ok.map((r) => r.eventToPaint))).padEnd(14)}${ms(median(ok.map((r) => r.longestTask))).padEnd(15)}${ms(median(ok.map((r) => r.shown)))}`,
+      `${row.label.padEnd(54)}${ms(median(ok.map((r) => r.eventToPaint))).padEnd(14)}${ms(median(ok.map((r) => r.longestTask))).padEnd(15)}${ms(median(ok.map((r) => r.shown))).padEnd(14)}${ok.map((r) => Math.round(r.longestTask)).join(' / ')}`,
     );
   }
 }

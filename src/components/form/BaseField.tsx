@@ -7,14 +7,14 @@ import {
   type TextInput as NativeTextInput,
   type ViewStyle,
 } from 'react-native';
-import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { pressableStyle } from '@/components/buttons/feedback';
 import { Icon } from '@/components/Icon';
 import { Caption } from '@/components/Text';
 import { colors, fonts } from '@/components/theme';
 
-import { FIELD_COLORS, FIELD_THEME, LIGHT_LABEL_THEME } from './fieldTheme';
+import { ErrorLine, OutlinedInput } from './OutlinedInput';
+import type { OutlinedInputProps } from './outlinedInputTypes';
 
 /** Room kept at the right of the text for the clear button. */
 export const CLEAR_ROOM = 44;
@@ -47,7 +47,7 @@ export type BaseFieldProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 } & Pick<
-  TextInputProps,
+  OutlinedInputProps,
   | 'keyboardType'
   | 'returnKeyType'
   | 'autoCapitalize'
@@ -91,25 +91,22 @@ function BaseFieldImpl(
   return (
     <View style={style}>
       <View>
-        <TextInput
+        <OutlinedInput
           ref={ref}
-          mode="outlined"
           label={label}
-          accessibilityLabel={label}
           value={value}
           onChangeText={onChangeText}
           onFocus={onFocus}
           onBlur={onBlur}
           onSubmitEditing={onSubmitEditing}
           error={hasError}
-          theme={lightLabel ? LIGHT_LABEL_THEME : FIELD_THEME}
-          {...FIELD_COLORS}
+          lightLabel={lightLabel}
+          height={height}
           contentStyle={[
             styles.text,
             onClear !== undefined && styles.roomForClear,
             textTopInset !== undefined && { paddingTop: textTopInset },
           ]}
-          style={[styles.input, height !== undefined && { height }]}
           testID={testID}
           {...inputProps}
         />
@@ -129,17 +126,9 @@ function BaseFieldImpl(
         <Caption label={hint} color={colors.cGrey} style={styles.hint} testID={testID && `${testID}-hint`} />
       ) : null}
       {hasError || reserveError ? (
-        <HelperText
-          type="error"
-          visible={hasError}
-          style={styles.error}
-          testID={testID && `${testID}-error`}
-          // Read out as it appears, so a refusal or a check is heard where it is shown.
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
-        >
+        <ErrorLine visible={hasError} style={styles.error} testID={testID && `${testID}-error`}>
           {error}
-        </HelperText>
+        </ErrorLine>
       ) : null}
     </View>
   );
@@ -151,7 +140,6 @@ export const BaseField = memo(forwardRef(BaseFieldImpl));
 const OUTLINE_TOP = 6;
 
 const styles = StyleSheet.create({
-  input: { backgroundColor: colors.cWhite },
   text: { fontFamily: fonts.regular },
   roomForClear: { paddingRight: CLEAR_ROOM },
   clear: {

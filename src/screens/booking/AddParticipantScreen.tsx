@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Activity, memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation';
 import type { MainStackParamList } from '@/app/routes';
@@ -30,7 +30,7 @@ import {
 import type { GuestType } from '@/utils';
 
 import BookingScreen from './BookingScreen';
-import { CHECKOUT_FAILED, waitForCheckout } from './checkoutFlow';
+import { CHECKOUT_FAILED, sincePress, waitForCheckout } from './checkoutFlow';
 import { CONTENT_TOP, useRoomAbovePanel } from './layout';
 import { canDeleteRoom, GUEST_LINES, roomSteppers, type StepperLook } from './roomRules';
 
@@ -160,24 +160,39 @@ function useContinue() {
     [dispatch],
   );
 
-  return useCallback(async () => {
-    const body = buildCheckoutBody(store.getState().TourDetailReducer);
-    if (!body || waiting.current) return;
-    const controller = new AbortController();
-    waiting.current = controller;
-    dispatch(handleSpinner(true));
-    const result = await waitForCheckout(dispatch(submitTour(body)), { signal: controller.signal });
-    if (result.status === 'cancelled') return;
-    waiting.current = null;
-    dispatch(handleSpinner(false));
-    if (result.status === 'ready') {
-      navigateTo('Booking');
-      return;
-    }
-    // A reply that still comes after the wait was given up on must not set the token.
-    if (result.status === 'timeout') dispatch(checkoutAbandoned());
-    showMessage({ message: CHECKOUT_FAILED, type: 'warning' });
-  }, [dispatch, store, navigateTo]);
+  return useCallback(
+    async (sincePressMs: number) => {
+      const body = buildCheckoutBody(store.getState().TourDetailReducer);
+      if (!body || waiting.current) return;
+      const controller = new AbortController();
+      waiting.current = controller;
+      dispatch(handleSpinner(true));
+      const result = await waitForCheckout(dispatch(submitTour(body)), {
+        signal: controller.signal,
+        sincePressMs,
+      });
+      if (result.status === 'cancelled') return;
+      waiting.current = null;
+      dispatch(handleSpinner(false));
+      if (result.status === 'ready') {
+        navigateTo('Booking');
+        return;
+      }
+      // A reply that still comes after the wait was given up on must not set the token.
+      if (result.status === 'timeout') dispatch(checkoutAbandoned());
+      showMessage({ message: CHECKOUT_FAILED, type: 'warning' });
+    },
+    [dispatch, store, navigateTo],
+  );
+}
+
+/**
+ * How long ago "Continue" was pressed: the least wait counts from the press, not from the end of
+ * its handling. Only the browser's event stamps are on a clock the page can read (performance.now).
+ */
+function pressAge(event: GestureResponderEvent | undefined): number {
+  if (Platform.OS !== 'web' || typeof performance === 'undefined') return 0;
+  return sincePress(event?.timeStamp, performance.now());
 }
 
 /** `AddParticipant`: rooms of adults and children, then the checkout. */
@@ -247,7 +262,7 @@ export default function AddParticipantScreen() {
         buttonTitle="Continue"
         disabledTitle="Loading..."
         disabled={loading}
-        pressed={() => void onContinue()}
+        pressed={(event?: GestureResponderEvent) => void onContinue(pressAge(event))}
         onHeight={room.onHeight}
         testID="add-participant-price-panel"
       />

@@ -1,6 +1,6 @@
 import type { CheckoutOutcome } from '@/store/tourFlow';
 
-import { waitForCheckout, type CheckoutWait } from './checkoutFlow';
+import { sincePress, waitForCheckout, type CheckoutWait } from './checkoutFlow';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -32,6 +32,16 @@ describe('waitForCheckout', () => {
     const seen = track(waitForCheckout(r.promise));
     r.release({ status: 'stored', token: 'T1' });
     await at(999);
+    expect(seen.result).toBeUndefined();
+    await at(1);
+    expect(seen.result).toEqual({ status: 'ready', token: 'T1' });
+  });
+
+  it('counts the second from the press, so the time its handling took is not waited twice', async () => {
+    const r = reply();
+    const seen = track(waitForCheckout(r.promise, { sincePressMs: 40 }));
+    r.release({ status: 'stored', token: 'T1' });
+    await at(959);
     expect(seen.result).toBeUndefined();
     await at(1);
     expect(seen.result).toEqual({ status: 'ready', token: 'T1' });
@@ -77,5 +87,17 @@ describe('waitForCheckout', () => {
     r.release({ status: 'stored', token: 'late' });
     await at(2000);
     expect(seen.result).toEqual({ status: 'cancelled' });
+  });
+});
+
+describe('sincePress', () => {
+  it.each<[string, number | undefined, number, number]>([
+    ['a press handled 40 ms ago', 1000, 1040, 40],
+    ['a stamp missing', undefined, 1040, 0],
+    ['a stamp not a number', NaN, 1040, 0],
+    ['a stamp from the future (another clock)', 2000, 1040, 0],
+    ['a stamp from longer ago than the wait (another clock)', 1000, 5000, 0],
+  ])('%s', (_label, stamp, now, since) => {
+    expect(sincePress(stamp, now)).toBe(since);
   });
 });

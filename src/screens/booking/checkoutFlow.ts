@@ -12,6 +12,11 @@ export type CheckoutWait =
 
 export interface WaitOptions {
   minimumMs?: number;
+  /**
+   * Time that already passed between the press and the call (the press's own handling); it counts
+   * towards the least wait, which runs from the press.
+   */
+  sincePressMs?: number;
   timeoutMs?: number;
   /** Aborted when the screen that waits goes away. */
   signal?: AbortSignal;
@@ -24,7 +29,12 @@ export interface WaitOptions {
  */
 export function waitForCheckout(
   outcome: Promise<CheckoutOutcome>,
-  { minimumMs = CHECKOUT_MIN_WAIT_MS, timeoutMs = CHECKOUT_TIMEOUT_MS, signal }: WaitOptions = {},
+  {
+    minimumMs = CHECKOUT_MIN_WAIT_MS,
+    timeoutMs = CHECKOUT_TIMEOUT_MS,
+    sincePressMs = 0,
+    signal,
+  }: WaitOptions = {},
 ): Promise<CheckoutWait> {
   return new Promise((resolve) => {
     let settled: CheckoutWait | null = null;
@@ -44,10 +54,13 @@ export function waitForCheckout(
     signal?.addEventListener('abort', onAbort);
 
     timers.push(
-      setTimeout(() => {
-        minimumPassed = true;
-        if (settled) finish(settled);
-      }, minimumMs),
+      setTimeout(
+        () => {
+          minimumPassed = true;
+          if (settled) finish(settled);
+        },
+        minimumMs - Math.min(Math.max(sincePressMs, 0), minimumMs),
+      ),
       setTimeout(() => finish({ status: 'timeout' }), timeoutMs),
     );
     void outcome.then((result) => {
@@ -55,4 +68,19 @@ export function waitForCheckout(
       if (minimumPassed) finish(settled);
     });
   });
+}
+
+/**
+ * How long ago a press happened, from its event's time stamp and the clock it is on (in the
+ * browser both are the page's own clock). 0 for a stamp that is missing, from the future or from
+ * longer ago than a press's handling could take, so a strange stamp never shortens the wait.
+ */
+export function sincePress(
+  timeStamp: number | undefined,
+  now: number,
+  limitMs = CHECKOUT_MIN_WAIT_MS,
+): number {
+  if (timeStamp === undefined || !Number.isFinite(timeStamp) || !Number.isFinite(now)) return 0;
+  const since = now - timeStamp;
+  return since > 0 && since < limitMs ? since : 0;
 }
