@@ -152,4 +152,24 @@ describe('Carousel', () => {
     expect(snapped).toHaveBeenLastCalledWith(1);
     expect(offered()).toEqual(['Lombok']);
   });
+
+  it('draws its slides again for new items, not for autoplay switched off and on', () => {
+    const drawn = jest.fn();
+    const renderItem = ({ item }: { item: string }) => {
+      drawn(item);
+      return <Body1 label={item} />;
+    };
+    const style = { width: WIDTH, height: 100 };
+    const carousel = (props: { autoplay: boolean; data?: string[] }) => (
+      <Carousel data={ITEMS} itemSize={WIDTH} style={style} loop renderItem={renderItem} {...props} />
+    );
+    render(carousel({ autoplay: true }));
+    drawn.mockClear();
+    // What home does when a screen opens over it and closes again.
+    screen.rerender(carousel({ autoplay: false }));
+    screen.rerender(carousel({ autoplay: true }));
+    expect(drawn).not.toHaveBeenCalled();
+    screen.rerender(carousel({ autoplay: true, data: ['Flores', 'Sumba'] }));
+    expect(drawn).toHaveBeenCalledWith('Flores');
+  });
 });

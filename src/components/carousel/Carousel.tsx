@@ -255,9 +255,10 @@ function CarouselView<T>({
             look={look}
             width={itemSize}
             height={style.height}
-          >
-            {(relativeProgress) => renderItem({ item, index, relativeProgress })}
-          </Slide>
+            item={item}
+            index={index}
+            renderItem={renderItem}
+          />
         );
       })}
     </View>
@@ -271,7 +272,7 @@ function CarouselView<T>({
  */
 export const Carousel = memo(CarouselView) as typeof CarouselView;
 
-type SlideProps = {
+type SlideProps<T> = {
   slot: number;
   slides: number;
   loop: boolean;
@@ -279,10 +280,27 @@ type SlideProps = {
   look: CarouselItemAnimation;
   width: number;
   height: number;
-  children: (relativeProgress: SharedValue<number>) => ReactElement;
+  item: T;
+  index: number;
+  renderItem: (info: CarouselRenderInfo<T>) => ReactElement;
 };
 
-function Slide({ slot, slides, loop, position, look, width, height, children }: SlideProps) {
+/**
+ * One slide. It draws again only when what it shows changes: switching autoplay on or off (home
+ * does so each time a screen is opened over it) leaves the slides and their pictures as they are.
+ */
+const Slide = memo(function Slide<T>({
+  slot,
+  slides,
+  loop,
+  position,
+  look,
+  width,
+  height,
+  item,
+  index,
+  renderItem,
+}: SlideProps<T>) {
   const place = useDerivedValue(() => relativePlace(slot, position.value, slides, loop));
   const animated = useAnimatedStyle(() => look(place.value));
   // Only the current slide is offered to screen readers and the keyboard.
@@ -295,10 +313,10 @@ function Slide({ slot, slides, loop, position, look, width, height, children }: 
   );
   return (
     <Animated.View style={[styles.slide, { width, height }, animated]} {...hiddenWhen(!current)}>
-      {children(place)}
+      {renderItem({ item, index, relativeProgress: place })}
     </Animated.View>
   );
-}
+}) as <T>(props: SlideProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
   frame: {
