@@ -22,7 +22,8 @@
  * address before the app knows addresses) is shown as "n/a". A benchmark, not a test: nothing is
  * asserted; it fails only when it cannot run.
  *
- * Options: --taps TEXT measures only the taps whose label holds it, --runs N (3), --skip-build to reuse the exports of the last run, --port P (4322: the demo
+ * Options: --throttling devtools runs Lighthouse on a throttled load instead of its model (see
+ * `throttling` below), --taps TEXT measures only the taps whose label holds it, --runs N (3), --skip-build to reuse the exports of the last run, --port P (4322: the demo
  * back end; P+1 serves the app, P+2 the floor app, P+3 is Lighthouse's browser), --floor DIR (the
  * floor app's sources), --reports DIR to keep each Lighthouse report (JSON; the browser's
  * DevTools and the Lighthouse viewer open them), --detail to name the components drawn while
@@ -61,6 +62,15 @@ const tourFromHomeOnly = process.argv.includes('--tour-from-home');
 const reportsDir = option('reports', '');
 const pages = option('pages', 'home,tour,floor,scroll,taps,native').split(',');
 const tapCpu = Number(option('tap-cpu', '4'));
+/**
+ * Lighthouse's throttling: "simulate" (its default: an unthrottled load, then a model of the slow
+ * phone) or "devtools" (the load itself runs on the throttled network and CPU). The model decides
+ * which requests the largest paint waited for from the unthrottled load's order of events, so a
+ * page whose paint needs no script can still be counted as waiting for it when, on this fast
+ * machine, the script happened to arrive first; the throttled load shows what the phone would see.
+ */
+const throttling = option('throttling', 'simulate') as 'simulate' | 'devtools';
+if (throttling !== 'simulate' && throttling !== 'devtools') throw new Error('--throttling simulate|devtools');
 const floorSource = path.resolve(option('floor', path.join(root, '..', 'shared', 'floor-app')));
 const work = path.join(os.tmpdir(), 'lintara-bench-web');
 const appDist = path.join(work, 'app-export');
@@ -592,6 +602,7 @@ async function lighthouseRun(url: string, reportName: string): Promise<Lighthous
       {
         extends: 'lighthouse:default',
         settings: {
+          throttlingMethod: throttling,
           formFactor: 'mobile',
           screenEmulation: { mobile: true, width: 360, height: 780, deviceScaleFactor: 2, disabled: false },
         },
