@@ -84,7 +84,7 @@ function exportsName(file, name, platform, seen = new Set()) {
     if (node.type === 'ExportDefaultDeclaration' && name === 'default') return true;
     if (node.type === 'ExportNamedDeclaration') {
       const { declaration, specifiers } = node;
-      if (specifiers.some((spec) => spec.exported.name === name)) return true;
+      if (specifiers.some((specifier) => specifier.exported.name === name)) return true;
       if (declaration?.id?.name === name) return true;
       if (declaration?.declarations?.some((d) => d.id.name === name)) return true;
     }
@@ -115,16 +115,16 @@ function definition(file, name, platform, { entry = false } = {}) {
   if (body === null) return here;
   for (const node of body) {
     if (!isReExport(node)) continue;
-    const spec =
+    const specifier =
       node.type === 'ExportNamedDeclaration'
         ? node.specifiers.find((s) => s.exported.name === name)
         : node.exported?.name === name && node;
-    if (!spec) continue;
+    if (!specifier) continue;
     const next = moduleFile(file, node.source.value, platform);
     if (!next) return here;
     // `export * as ns from './m'`: the name is the namespace of that module.
-    if (spec.type !== 'ExportSpecifier') return { file: next, namespace: true };
-    return definition(next, spec.local.name, platform);
+    if (specifier.type !== 'ExportSpecifier') return { file: next, namespace: true };
+    return definition(next, specifier.local.name, platform);
   }
   if (name === 'default') return here;
   for (const node of body) {

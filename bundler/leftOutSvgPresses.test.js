@@ -31,7 +31,7 @@ function pressedShapes(file, code = readFileSync(file, 'utf8')) {
   traverse(ast, {
     ImportDeclaration({ node }) {
       if (node.source.value === 'react-native-svg')
-        for (const spec of node.specifiers) svgNames.add(spec.local.name);
+        for (const specifier of node.specifiers) svgNames.add(specifier.local.name);
     },
   });
   if (!svgNames.size) return found;

@@ -33,10 +33,10 @@ function webImports(file) {
     .filter((node) => node.type === 'ImportDeclaration' && node.importKind !== 'type')
     .map((node) => ({
       source: node.source.value,
-      names: node.specifiers.map((spec) =>
-        spec.type === 'ImportSpecifier'
-          ? spec.imported.name
-          : spec.type === 'ImportDefaultSpecifier'
+      names: node.specifiers.map((specifier) =>
+        specifier.type === 'ImportSpecifier'
+          ? specifier.imported.name
+          : specifier.type === 'ImportDefaultSpecifier'
             ? 'default'
             : '*',
       ),
@@ -51,8 +51,8 @@ const layoutBuilders = (() => {
   return list
     .replace(/\/\/.*$|\/\*[\s\S]*?\*\//gm, '')
     .split(',')
-    .map((spec) =>
-      spec
+    .map((specifier) =>
+      specifier
         .trim()
         .split(/\s+as\s+/)
         .pop(),

@@ -103,7 +103,9 @@ module.exports = function namedImports(api, { packages = [], webPackages = [], w
     // happen first.
     const valuesLeft =
       first === declaration &&
-      original.specifiers.some((spec) => spec.importKind !== 'type' && spec.exportKind !== 'type');
+      original.specifiers.some(
+        (specifier) => specifier.importKind !== 'type' && specifier.exportKind !== 'type',
+      );
     if (first && !valuesLeft && startsOnLoad(entry))
       first.insertBefore(t.importDeclaration([], t.stringLiteral(packageName)));
   }
@@ -121,13 +123,13 @@ module.exports = function namedImports(api, { packages = [], webPackages = [], w
     const barrel = entry ?? moduleFile(filename, node.source.value, platform);
     if (!barrel) return;
     const moved = new Map();
-    const kept = node.specifiers.filter((spec) => {
+    const kept = node.specifiers.filter((specifier) => {
       // A default import is the name `default`, which a barrel may hand out from another module
       // (on the web: the phones' bundles stay as they were).
-      const isDefault = platform === 'web' && isImport && t.isImportDefaultSpecifier(spec);
-      const named = isDefault || (isImport ? t.isImportSpecifier(spec) : t.isExportSpecifier(spec));
-      if (!named || spec.importKind === 'type' || spec.exportKind === 'type') return true;
-      const from = isDefault ? t.identifier('default') : isImport ? spec.imported : spec.local;
+      const isDefault = platform === 'web' && isImport && t.isImportDefaultSpecifier(specifier);
+      const named = isDefault || (isImport ? t.isImportSpecifier(specifier) : t.isExportSpecifier(specifier));
+      if (!named || specifier.importKind === 'type' || specifier.exportKind === 'type') return true;
+      const from = isDefault ? t.identifier('default') : isImport ? specifier.imported : specifier.local;
       const found = definition(barrel, t.isIdentifier(from) ? from.name : from.value, platform, {
         entry: barrel === entry,
       });
@@ -142,11 +144,11 @@ module.exports = function namedImports(api, { packages = [], webPackages = [], w
         .specifiers.push(
           found.namespace
             ? isImport
-              ? t.importNamespaceSpecifier(t.cloneNode(spec.local))
-              : t.exportNamespaceSpecifier(t.cloneNode(spec.exported))
+              ? t.importNamespaceSpecifier(t.cloneNode(specifier.local))
+              : t.exportNamespaceSpecifier(t.cloneNode(specifier.exported))
             : isImport
-              ? t.importSpecifier(t.cloneNode(spec.local), t.identifier(found.name))
-              : t.exportSpecifier(t.identifier(found.name), t.cloneNode(spec.exported)),
+              ? t.importSpecifier(t.cloneNode(specifier.local), t.identifier(found.name))
+              : t.exportSpecifier(t.identifier(found.name), t.cloneNode(specifier.exported)),
         );
       return false;
     });
