@@ -14,7 +14,7 @@ import { Caption } from '@/components/Text';
 import { colors, fonts } from '@/components/theme';
 
 import { ErrorLine, OutlinedInput } from './OutlinedInput';
-import type { OutlinedInputProps } from './outlinedInputTypes';
+import type { NativeInputOption, OutlinedInputProps } from './outlinedInputTypes';
 
 /** Room kept at the right of the text for the clear button. */
 export const CLEAR_ROOM = 44;
@@ -46,18 +46,7 @@ export type BaseFieldProps = {
   onSubmitEditing?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-} & Pick<
-  OutlinedInputProps,
-  | 'keyboardType'
-  | 'returnKeyType'
-  | 'autoCapitalize'
-  | 'autoComplete'
-  | 'textContentType'
-  | 'inputMode'
-  | 'multiline'
-  | 'submitBehavior'
-  | 'editable'
->;
+} & Pick<OutlinedInputProps, NativeInputOption>;
 
 /**
  * The one outlined text field of the app: floating label, the app's outline colours and face, an

@@ -18,8 +18,10 @@ export type OutlinedInputProps = {
   /** Styles of the typed text (its face, room kept at its sides). */
   contentStyle?: StyleProp<TextStyle>;
   testID?: string;
-} & Pick<
-  TextInputProps,
+} & Pick<TextInputProps, NativeInputOption>;
+
+/** The native input's own options, which the field wrappers hand down to the input as they are. */
+export type NativeInputOption =
   | 'keyboardType'
   | 'returnKeyType'
   | 'autoCapitalize'
@@ -28,8 +30,7 @@ export type OutlinedInputProps = {
   | 'inputMode'
   | 'multiline'
   | 'submitBehavior'
-  | 'editable'
->;
+  | 'editable';
 
 export type ErrorLineProps = {
   visible: boolean;
