@@ -1,8 +1,6 @@
-import http from 'http';
-import type { AddressInfo } from 'net';
-
 import { HEAD_START_KEY, takeBannerHeadStart } from './bannerHeadStart';
 import { createHttpClient, EARLY_REPLY_MS } from './client';
+import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import * as z from '@/utils/schema';
 
 // The page's script asks for the banners before the app has loaded and leaves the request under
@@ -56,13 +54,12 @@ describe('what the page left', () => {
 
 describe('the request taken over by the client', () => {
   const Banners = z.array(z.object({ mobileImage: z.string() }));
-  let server: http.Server;
+  let server: LocalServer;
   let base: string;
   let asked: string[] = [];
-  const held: http.ServerResponse[] = [];
 
   beforeAll(async () => {
-    server = http.createServer((req, res) => {
+    server = await startLocalServer((req, res, hold) => {
       asked.push(req.url ?? '');
       const reply = (status: number, text: string) => {
         res.writeHead(status, { 'Content-Type': 'application/json' });
@@ -78,23 +75,15 @@ describe('the request taken over by the client', () => {
         case '/not-banners':
           return reply(200, JSON.stringify({ banners: [] }));
         case '/silent':
-          return held.push(res);
+          return hold(res);
         default:
           return reply(404, '');
       }
     });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    base = server.base;
   });
 
-  afterAll(
-    () =>
-      new Promise<void>((resolve) => {
-        for (const res of held) res.destroy();
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  );
+  afterAll(() => server.close());
 
   beforeEach(() => {
     asked = [];

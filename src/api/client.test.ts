@@ -14,9 +14,10 @@ import {
   requestJson,
   http as shared,
 } from './client';
+import { startLocalServer, type LocalServer } from '@/testing/localServer';
 import * as z from '@/utils/schema';
 
-// A small server of our own, so every failure the client must report can be produced on demand.
+// What the tests' own server (src/testing/localServer.ts) was sent.
 interface Received {
   method?: string;
   url?: string;
@@ -24,14 +25,12 @@ interface Received {
   body: string;
 }
 
-let server: http.Server;
+let server: LocalServer;
 let base: string;
 let received: Received[] = [];
-/** Replies held open by the paths that never finish answering; ended when the file is done. */
-const held: http.ServerResponse[] = [];
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
+  server = await startLocalServer((req, res, hold) => {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
     req.on('end', () => {
@@ -56,12 +55,12 @@ beforeAll(async () => {
         case '/drop':
           return req.socket.destroy();
         case '/silent':
-          return held.push(res);
+          return hold(res);
         case '/stalled-body':
           // The head and the start of the body arrive, the rest never does.
           res.writeHead(200, { 'Content-Type': 'application/json' });
           res.write('[{"slug": "bali-4d3n"');
-          return held.push(res);
+          return hold(res);
         case '/huge': {
           // Streamed in chunks with no length given, so only counting while reading can stop it.
           res.writeHead(200, { 'Content-Type': 'application/json' });
@@ -90,18 +89,10 @@ beforeAll(async () => {
       }
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  base = server.base;
 });
 
-afterAll(
-  () =>
-    new Promise<void>((resolve) => {
-      for (const res of held) res.destroy();
-      server.closeAllConnections();
-      server.close(() => resolve());
-    }),
-);
+afterAll(() => server.close());
 beforeEach(() => {
   received = [];
 });
